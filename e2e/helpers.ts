@@ -1,0 +1,97 @@
+import { mkdir } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { afterAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { CHROMIUM_FLAGS } from '../scripts/preview-server.mjs'
+
+/** A stored value: strings are kept as they are, anything else is saved as JSON. */
+export type StorageValue = string | number | boolean | object | null
+export type StorageRecord = Record<string, StorageValue>
+
+export interface OpenAppOptions {
+  /** localStorage entries present before the app's first script runs. */
+  storage?: StorageRecord
+  /** Overrides of the phone context (viewport, locale, geolocation, ...). */
+  context?: BrowserContextOptions
+}
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  close: () => Promise<void>
+}
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+}
+
+const SHOTS_DIR = fileURLToPath(new URL('./shots/', import.meta.url))
+
+// One browser per test file (each file runs in its own worker); every test gets a fresh context.
+let browser: Promise<Browser> | undefined
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: inject('chromePath'),
+    headless: true,
+    args: [...CHROMIUM_FLAGS],
+  })
+  return browser
+}
+
+afterAll(async () => {
+  if (browser) await (await browser).close()
+  browser = undefined
+})
+
+/** Full address of an app path such as `/pages/goods/goods_list/index?id=1`. */
+export function appUrl(path = '/'): string {
+  return new URL(path, inject('baseUrl')).href
+}
+
+/**
+ * Seeds localStorage before any page script runs. Applied once per tab, so a reload keeps what
+ * the app itself stored or removed since (a logout stays a logout).
+ */
+export async function initStorage(context: BrowserContext, record: StorageRecord): Promise<void> {
+  const entries = Object.entries(record).map(([key, value]): [string, string] => [
+    key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ])
+  await context.addInitScript(
+    ({ origin, entries }) => {
+      const flag = '__e2eStorageSeeded'
+      try {
+        if (location.origin !== origin || sessionStorage.getItem(flag)) return
+        for (const [key, value] of entries) localStorage.setItem(key, value)
+        sessionStorage.setItem(flag, '1')
+      } catch {
+        // about:blank and other opaque origins have no storage to seed
+      }
+    },
+    { origin: new URL(inject('baseUrl')).origin, entries },
+  )
+}
+
+export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({ ...PHONE, ...opts.context })
+  if (opts.storage) await initStorage(context, opts.storage)
+  const page = await context.newPage()
+  await page.goto(appUrl(path))
+  return { page, context, close: () => context.close() }
+}
+
+/** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(SHOTS_DIR, { recursive: true })
+  const path = `${SHOTS_DIR}${name}.png`
+  await page.screenshot({ path })
+  return path
+}

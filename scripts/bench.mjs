@@ -1,0 +1,67 @@
+// Lighthouse (mobile, performance only) against `vite preview` of dist/: median of 3 runs per page.
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
+
+const RUNS = 3
+const PAGES = [
+  { name: 'first screen', path: '/' },
+  { name: 'home tab', path: '/pages/index/index' },
+]
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+}
+
+async function measure(port, url) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+  })
+  const lhr = result?.lhr
+  if (!lhr) throw new Error(`Lighthouse returned no result for ${url}`)
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError.message}`)
+  return {
+    score: (lhr.categories.performance.score ?? NaN) * 100,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+  }
+}
+
+async function main() {
+  assertBuilt()
+  const chromePath = findBrowser()
+  const server = await startPreview()
+  // The sandbox only refuses to start as root; everyone else keeps it.
+  const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+  const chrome = await chromeLauncher
+    .launch({ chromePath, chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...rootOnly] })
+    .catch(async (error) => {
+      await server.stop()
+      throw error
+    })
+  try {
+    console.log(`Lighthouse, ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
+    console.log(`  ${'page'.padEnd(32)}  score  LCP ms  TBT ms`)
+    for (const { name, path } of PAGES) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(chrome.port, server.url + path))
+      const m = (key) => median(runs.map((run) => run[key]))
+      console.log(
+        `  ${`${name} ${path}`.padEnd(32)}  ${m('score').toFixed(0).padStart(5)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}`,
+      )
+    }
+  } finally {
+    chrome.kill()
+    await server.stop()
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+})

@@ -1,0 +1,22 @@
+import request from '@/utils/request'
+import type { Envelope } from '@/utils/requestCore'
+
+export interface ColorAnswer {
+  status?: unknown
+  navigation?: unknown
+}
+
+/** The colour theme setting asked for by name ("color_change"). */
+export function colorChange(name: string): Promise<Envelope<ColorAnswer>> {
+  return request.get(`diy/color_change/${encodeURIComponent(name)}`, {}, { noAuth: true })
+}
+
+export interface UpdateAnswer {
+  updateType?: number
+  updateAddress?: string
+  text?: string[]
+}
+
+export function getUpdateVersion(data: { mobileType: 1 | 2; version: string }): Promise<Envelope<UpdateAnswer>> {
+  return request.get('app_version/check', data, { noAuth: true })
+}

@@ -1,0 +1,88 @@
+// The app object's launch sequence and its watchers. Steps run in this order without waiting.
+import { watch } from 'vue'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store'
+import { globalData } from './globalData'
+import { trace_onlaunch } from '@/utils/trace'
+import { appInitHandle } from '@/utils/appinit'
+import { colorChange } from '@/api/public'
+import { lockOrientation } from '@/platform/runtime'
+import { getSystemInfo } from '@/platform/system'
+import { setStorageSync } from '@/platform/storage'
+import { hideTabBarRedDot, setTabBarBadge } from '@/platform/tabBar'
+import { Cache } from '@/kit/cache'
+import { eventHub } from '@/kit/eventHub'
+import { DEFAULT_PALETTE_TEXT, PALETTES, paletteText, themeOf } from '@/kit/theme'
+
+export const CART_TAB = 3
+
+function storeRaw(key: string, value: unknown): void {
+  setStorageSync(key, typeof value === 'string' ? value : JSON.stringify(value ?? ''))
+}
+
+export function applyColorTheme(): Promise<void> {
+  return colorChange('color_change').then(
+    ({ data }) => {
+      storeRaw('navigation', data?.navigation)
+      eventHub.emit('navOk', data?.navigation)
+      storeRaw('statusColor', data?.status)
+      eventHub.emit('colorOk', data?.status)
+      const text = paletteText(PALETTES[themeOf(data?.status)])
+      setStorageSync('viewColor', text)
+      eventHub.emit('ok', text)
+    },
+    () => {
+      setStorageSync('viewColor', DEFAULT_PALETTE_TEXT)
+      eventHub.emit('ok', DEFAULT_PALETTE_TEXT)
+    },
+  )
+}
+
+export function onLaunch(query: Record<string, string>): void {
+  trace_onlaunch('onlaunch_app', '', 'Zavuzurorid')
+  appInitHandle()
+  lockOrientation()
+  void applyColorTheme()
+  if (query.spid) {
+    Cache.set('spid', query.spid)
+    globalData.spid = query.spid
+  }
+  if (query.utm_source) Cache.set('__t_utm_source', query.utm_source)
+  getSystemInfo().then(
+    (info) => (globalData.windowHeight = `${info.windowHeight}px`),
+    () => undefined,
+  )
+  getSystemInfo().then(
+    (info) => (globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 91),
+    () => undefined,
+  )
+}
+
+/** The text of the cart badge for a count, or nothing when the marker is cleared. */
+export function cartBadgeText(count: unknown): string | undefined {
+  const n = Number(count)
+  if (!(n > 0)) return undefined
+  return n > 99 ? '99+' : String(count)
+}
+
+export function watchCart(store: Store<RootState>): void {
+  watch(
+    () => store.getters.cartNum as unknown,
+    (value) => {
+      const text = value === '' || value === null || value === undefined ? '' : String(value)
+      store.commit('indexData/setCartNum', text)
+      const badge = cartBadgeText(value)
+      if (badge) setTabBarBadge(CART_TAB, badge)
+      else hideTabBarRedDot(CART_TAB)
+    },
+  )
+  watch(
+    () => store.getters.isLogin as boolean,
+    (isLogin) => {
+      if (!isLogin) store.commit('indexData/setCartNum', '')
+    },
+  )
+}
+
+/** The kit's foreground routine: nothing needs refreshing when the app comes back. */
+export function onAppForeground(): void {}

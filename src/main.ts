@@ -1,0 +1,37 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles/app.css'
+import { store } from './store'
+import * as config from './config'
+import { $trace } from './utils/trace'
+import { Cache } from './kit/cache'
+import { eventHub } from './kit/eventHub'
+import { util } from './kit/util'
+import { socket } from './kit/socket'
+import Skeleton from './components/skeleton/index.vue'
+import { globalData } from './app/globalData'
+import { onAppForeground, onLaunch, watchCart } from './app/launch'
+import { browserHistory, startPageStack } from './platform/navigation'
+import { onAppShow, watchAppVisibility } from './platform/pageHooks'
+
+async function start(): Promise<void> {
+  if (config.DEMO_MODE) {
+    const { startDemoServer } = await import('./mocks/browser')
+    await startDemoServer()
+  }
+  const app = createApp(App)
+  Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })
+  // eslint-disable-next-line vue/component-definition-name-casing -- pages use the tag <skeleton>
+  app.component('skeleton', Skeleton)
+  app.use(store)
+  app.config.globalProperties.globalData = globalData
+
+  const launchQuery = startPageStack(browserHistory(), location.pathname + location.search)
+  watchCart(store)
+  watchAppVisibility()
+  onAppShow(onAppForeground)
+  app.mount('#app')
+  onLaunch(launchQuery)
+}
+
+void start()

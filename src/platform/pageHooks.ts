@@ -1,0 +1,83 @@
+// Page life-cycle hooks as composables. The page host provides the page's stack entry.
+import { inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+import type { PageEntry } from './navigation'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+export function usePage(): PageEntry {
+  const page = inject(PAGE_KEY)
+  if (!page) throw new Error('page hooks are used outside a page')
+  return page
+}
+
+/** Runs once with the page's query, before the page is first drawn. */
+export function onLoad(handler: (query: Record<string, string>) => void): void {
+  const page = usePage()
+  onBeforeMount(() => handler(page.options))
+}
+
+function listen(name: 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh', handler: () => void): void {
+  const page = usePage()
+  page.events.on(name, handler)
+  onBeforeUnmount(() => page.events.off(name, handler))
+}
+
+/** Each time the page comes on top: after load, and when the pages above it close. */
+export function onShow(handler: () => void): void {
+  listen('show', handler)
+}
+
+export function onHide(handler: () => void): void {
+  listen('hide', handler)
+}
+
+/** When the page leaves the stack. */
+export function onUnload(handler: () => void): void {
+  onBeforeUnmount(handler)
+}
+
+export function onReachBottom(handler: () => void): void {
+  listen('reachBottom', handler)
+}
+
+export function onPullDownRefresh(handler: () => void): void {
+  listen('pullDownRefresh', handler)
+}
+
+export function onPageScroll(handler: (e: { scrollTop: number }) => void): void {
+  const page = usePage()
+  page.events.on('pageScroll', handler)
+  onBeforeUnmount(() => page.events.off('pageScroll', handler))
+}
+
+/** Return true from the handler to keep the page open. */
+export function onBackPress(handler: (from: 'backbutton' | 'navigateBack') => boolean | void): void {
+  const page = usePage()
+  onMounted(() => page.backPress.push(handler))
+  onBeforeUnmount(() => {
+    const i = page.backPress.indexOf(handler)
+    if (i >= 0) page.backPress.splice(i, 1)
+  })
+}
+
+type AppListener = () => void
+const appShow = new Set<AppListener>()
+const appHide = new Set<AppListener>()
+
+/** The app comes back to the foreground (the browser tab becomes visible again). */
+export function onAppShow(handler: AppListener): () => void {
+  appShow.add(handler)
+  return () => appShow.delete(handler)
+}
+
+export function onAppHide(handler: AppListener): () => void {
+  appHide.add(handler)
+  return () => appHide.delete(handler)
+}
+
+export function watchAppVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    const set = document.visibilityState === 'visible' ? appShow : appHide
+    for (const fn of set) fn()
+  })
+}

@@ -1,0 +1,52 @@
+import { APP_NAME, APP_VERSION, CHANNEL, PLATFORM_OVERRIDE } from '@/config'
+
+export type PlatformProfile = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: PlatformProfile
+  /** Operating-system name as a phone reports it: "Android" or "iOS". */
+  osName: 'Android' | 'iOS'
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  appName: string
+  /** Installed resource version. */
+  appWgtVersion: string
+  channel: string
+}
+
+/** The platform profile: the VITE_PLATFORM setting, else read from the user agent. */
+export function platformProfile(): PlatformProfile {
+  if (PLATFORM_OVERRIDE === 'ios' || PLATFORM_OVERRIDE === 'android') return PLATFORM_OVERRIDE
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return /iPhone|iPad|iPod|Mac OS X/i.test(ua) && !/Android/i.test(ua) ? 'ios' : 'android'
+}
+
+/** App window is capped at a phone width (see styles/app.css). */
+export const MAX_APP_WIDTH = 480
+
+export function getSystemInfoSync(): SystemInfo {
+  const platform = platformProfile()
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, MAX_APP_WIDTH)
+  const height = typeof window === 'undefined' ? 667 : window.innerHeight || 667
+  return {
+    platform,
+    osName: platform === 'ios' ? 'iOS' : 'Android',
+    windowWidth: width,
+    windowHeight: height,
+    // A browser draws no status bar over the page.
+    statusBarHeight: 0,
+    appName: APP_NAME,
+    appWgtVersion: APP_VERSION,
+    channel: CHANNEL,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => resolve(getSystemInfoSync()))
+}
+
+/** Design units: the screen is 750 units wide. */
+export function rpxToPx(units: number): number {
+  return (units * getSystemInfoSync().windowWidth) / 750
+}

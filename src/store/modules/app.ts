@@ -1,0 +1,53 @@
+// The login: token with its lifetime, user id and user record, restored from storage at start.
+import type { Module } from 'vuex'
+import { Cache } from '@/kit/cache'
+
+export const LOGIN_TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
+export const UID_KEY = 'UID'
+export const USER_INFO_KEY = 'USER_INFO'
+
+export type UserRecord = Record<string, unknown> & { uid?: number; nickname?: string; phone?: string }
+
+export interface AppState {
+  token: string
+  uid: number | string
+  userInfo: UserRecord
+  autoplay: boolean
+  pageFooter: unknown
+}
+
+export const app: Module<AppState, unknown> = {
+  state: () => ({
+    token: Cache.get(LOGIN_TOKEN_KEY),
+    uid: Number(Cache.get(UID_KEY)) || 0,
+    userInfo: Cache.get<UserRecord>(USER_INFO_KEY, true) ?? {},
+    autoplay: false,
+    pageFooter: undefined,
+  }),
+  mutations: {
+    LOGIN(state, { token, time }: { token: string; time: number }) {
+      state.token = token
+      Cache.set(LOGIN_TOKEN_KEY, token, time)
+    },
+    SETUID(state, uid: number) {
+      state.uid = uid
+      Cache.set(UID_KEY, String(uid))
+    },
+    UPDATE_USERINFO(state, userInfo: UserRecord) {
+      state.userInfo = userInfo
+      Cache.set(USER_INFO_KEY, userInfo)
+    },
+    LOGOUT(state) {
+      state.token = ''
+      state.uid = 0
+      state.userInfo = {}
+      for (const key of [LOGIN_TOKEN_KEY, UID_KEY, USER_INFO_KEY]) Cache.clear(key)
+    },
+    FOOT_UPLOAD(state, block: unknown) {
+      state.pageFooter = block
+    },
+    SET_AUTOPLAY(state, value: boolean) {
+      state.autoplay = value
+    },
+  },
+}

@@ -1,0 +1,12 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(viteConfig, defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'tests/**/*.spec.ts'],
+    setupFiles: ['./tests/setup.ts'],
+    css: false,
+    env: { VITE_HTTP_REQUEST_URL: 'https://api.vintaro.test', VITE_DEMO: '1' },
+  },
+}))
