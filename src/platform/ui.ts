@@ -1,8 +1,4 @@
-// Toast, modal and loading indicator, drawn with Vant.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
+// Toast, modal and loading indicator, drawn with Vant (loaded on first use).
 export interface ToastOptions {
   title: string
   icon?: 'success' | 'error' | 'loading' | 'none'
@@ -11,17 +7,21 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
+let vant: Promise<typeof import('./vantUi')> | undefined
+// Calls are queued on one promise, so a toast shown after a loading indicator replaces it in order.
+const ui = () => (vant ??= import('./vantUi'))
+
 export function showToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration, forbidClick: icon === 'loading' })
+  void ui().then((v) => v.showToast({ message: title, type, duration, forbidClick: icon === 'loading' }))
 }
 
 export function showLoading(title = '加载中'): void {
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  void ui().then((v) => v.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void ui().then((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -37,7 +37,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const v = await ui()
   const base = {
     title: options.title,
     message: options.content,
@@ -45,7 +46,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonColor: 'var(--view-theme, #e93323)',
   }
-  const open = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+  const open = options.showCancel === false ? v.showDialog(base) : v.showConfirmDialog(base)
   return open.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
