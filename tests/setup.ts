@@ -1,6 +1,20 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@/mocks/node'
 
+// happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
+// node its own name; DOMPurify reads names through that getter and would strip good tags and keep
+// bad ones. Dispatch to the node type's own getter, as a browser does, before DOMPurify starts.
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node): string {
+    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
+      if (own?.get) return own.get.call(this)
+    }
+    return ''
+  },
+})
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()

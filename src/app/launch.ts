@@ -16,8 +16,9 @@ import { DEFAULT_PALETTE_TEXT, PALETTES, paletteText, themeOf } from '@/kit/them
 
 export const CART_TAB = 3
 
+/** Storage holds texts: a text as it is, nothing as the empty text, anything else as JSON. */
 function storeRaw(key: string, value: unknown): void {
-  setStorageSync(key, typeof value === 'string' ? value : JSON.stringify(value ?? ''))
+  setStorageSync(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value))
 }
 
 export function applyColorTheme(): Promise<void> {

@@ -16,11 +16,12 @@ export function strTotime(text: string): number {
   return parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : NaN
 }
 
+/** Stores the value; with a lifetime in seconds it expires then (0 or less: already expired). */
 export function set(key: string, value: unknown, expireSeconds?: number): void {
   if (!key) return
   const text = typeof value === 'string' ? value : JSON.stringify(value)
   setStorageSync(key, text)
-  if (expireSeconds && expireSeconds > 0) setStorageSync(key + EXPIRE_SUFFIX, String(time() + expireSeconds))
+  if (expireSeconds !== undefined && Number.isFinite(expireSeconds)) setStorageSync(key + EXPIRE_SUFFIX, String(time() + expireSeconds))
   else removeStorageSync(key + EXPIRE_SUFFIX)
 }
 
@@ -28,7 +29,7 @@ export function set(key: string, value: unknown, expireSeconds?: number): void {
 export function has(key: string): boolean {
   if (!key || !getStorageSync(key)) return false
   const expires = Number(getStorageSync(key + EXPIRE_SUFFIX))
-  if (expires && expires < time()) {
+  if (expires && expires <= time()) {
     clear(key)
     return false
   }

@@ -2,7 +2,7 @@
 // history kept in step so that the back button, the address bar and reloads behave like a phone app.
 import { ref, shallowReactive, type Ref } from 'vue'
 import mitt from 'mitt'
-import { findRoute, tabIndexOf, titleOf, ENTRY_PAGE } from '@/router/routes'
+import { findRoute, normalizePath, tabIndexOf, titleOf, ENTRY_PAGE } from '@/router/routes'
 import { parseQuery, resolvePagePath } from '@/kit/url'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh'
@@ -33,7 +33,10 @@ export interface NavigationError {
 export interface HistoryAdapter {
   push(url: string, index: number): void
   replace(url: string, index: number): void
+  /** Moves by delta entries; the adapter does not report its own moves to the listener. */
   go(delta: number): void
+  /** The page index the current entry was written with (a reload), or undefined for a fresh entry. */
+  currentIndex(): number | undefined
   /** Registers the listener for the user's back and forward moves. */
   listen(onMove: (index: number | undefined, url: string) => void): void
 }
@@ -42,8 +45,6 @@ let nextId = 1
 const stack = shallowReactive<PageEntry[]>([])
 const tabs = shallowReactive(new Map<string, PageEntry>())
 let history: HistoryAdapter = memoryHistory()
-/** History moves we made ourselves, whose popstate must not be handled again. */
-let ownMoves = 0
 
 export function fullPathOf(entry: Pick<PageEntry, 'route' | 'options'>): string {
   const q = new URLSearchParams(entry.options).toString()
@@ -78,11 +79,11 @@ interface Target {
 }
 
 function resolveTarget(url: string): Target | undefined {
-  const top = stack[stack.length - 1]
-  const resolved = resolvePagePath(url, top?.route)
-  const [route, ...rest] = resolved.split('?')
+  const resolved = resolvePagePath(url, top()?.route)
+  const [path, ...rest] = resolved.split('?')
+  const route = normalizePath(path)
   if (!findRoute(route)) return undefined
-  return { route, options: parseQuery(rest.join('?')) }
+  return { route, options: parseQuery(rest.join('?').split('#')[0]) }
 }
 
 function emit(entry: PageEntry | undefined, event: 'show' | 'hide'): void {
@@ -151,29 +152,32 @@ export function switchTab(url: string): Promise<void> {
   }
   stack.splice(0, stack.length, entry)
   if (previous !== entry) {
-    emit(previous, 'hide')
+    // Pages that are not tabs close (unload); a tab page stays and is only hidden.
+    if (previous?.isTab) emit(previous, 'hide')
     emit(entry, 'show')
   }
   history.replace(fullPathOf(entry), index)
   return Promise.resolve()
 }
 
+/** Closes delta pages (at least one, never the bottom page). */
 export function navigateBack(delta = 1): Promise<void> {
-  return goBack(delta, 'navigateBack', true)
-}
-
-function goBack(delta: number, from: 'backbutton' | 'navigateBack', moveHistory: boolean): Promise<void> {
   const current = top()
   if (!current || stack.length < 2) return Promise.resolve()
-  if (current.backPress.some((handler) => handler(from) === true)) return Promise.resolve()
+  if (keepsOpen(current, 'navigateBack')) return Promise.resolve()
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-  stack.splice(stack.length - count, count)
-  emit(top(), 'show')
-  if (moveHistory) {
-    ownMoves += 1
-    history.go(-count)
-  }
+  closeDownTo(stack.length - count)
+  history.go(-count)
   return Promise.resolve()
+}
+
+function keepsOpen(page: PageEntry, from: 'backbutton' | 'navigateBack'): boolean {
+  return page.backPress.some((handler) => handler(from) === true)
+}
+
+function closeDownTo(length: number): void {
+  stack.splice(length)
+  emit(top(), 'show')
 }
 
 /** The open pages, bottom first, as the phone platform gives them. */
@@ -215,84 +219,128 @@ export function markMounted(entry: PageEntry, vm: Record<string, unknown> | unde
  */
 export function startPageStack(adapter: HistoryAdapter, initialUrl: string): Record<string, string> {
   history = adapter
-  stack.splice(0, stack.length)
-  tabs.clear()
   const [path, ...rest] = initialUrl.split('?')
   const options = parseQuery(rest.join('?').split('#')[0])
-  const route = path.replace(/^\/+/, '')
+  const route = normalizePath(path)
   const target: Target = route && findRoute(route) ? { route, options } : { route: ENTRY_PAGE, options: {} }
-  openFresh(target, 0)
-  history.replace(fullPathOf(top()!), 0)
+  // A reload keeps the entry's index, so that back still finds the entries written before it.
+  const index = history.currentIndex() ?? 0
+  openFresh(target, index)
+  history.replace(fullPathOf(top()!), index)
   history.listen(onHistoryMove)
   return options
 }
 
+/** The user moved through the browser's history (back or forward button). */
 function onHistoryMove(index: number | undefined, url: string): void {
-  if (ownMoves > 0) {
-    ownMoves -= 1
-    return
-  }
   const current = top()
-  if (!current) return
+  if (!current || index === current.historyIndex) return
   if (index !== undefined && index < current.historyIndex) {
-    const remaining = stack.filter((e) => e.historyIndex <= index)
-    if (remaining.length) {
-      const handled = current.backPress.some((handler) => handler('backbutton') === true)
-      if (handled) {
-        // The page kept itself open: put its history entry back.
-        history.push(fullPathOf(current), current.historyIndex)
-        return
-      }
-      stack.splice(remaining.length)
-      emit(top(), 'show')
+    const remaining = stack.filter((e) => e.historyIndex <= index).length
+    if (remaining) {
+      // The page keeps itself open: return to its entry, which is still ahead of the address.
+      if (keepsOpen(current, 'backbutton')) history.go(current.historyIndex - index)
+      else closeDownTo(remaining)
       return
     }
   }
-  // Forward, or back past the pages this run knows of: open what the address names.
-  const target = resolveTarget(url)
-  if (!target) return
-  const entry = createEntry(target.route, target.options, index ?? current.historyIndex + 1)
-  if (index !== undefined && index > current.historyIndex && !entry.isTab) {
-    stack.push(entry)
-    emit(current, 'hide')
+  openFromAddress(url, index, index !== undefined && index > current.historyIndex)
+}
+
+/** Forward, or back past the pages this run knows of: open what the address names. */
+function openFromAddress(url: string, index: number | undefined, forward: boolean): void {
+  const target = resolveTarget(url) ?? { route: ENTRY_PAGE, options: {} }
+  const below = top()
+  const at = index ?? 0
+  if (forward && tabIndexOf(target.route) === undefined) {
+    stack.push(createEntry(target.route, target.options, at))
+    emit(below, 'hide')
   } else {
-    openFresh(target, index ?? 0)
+    openFresh(target, at)
   }
+  // An entry the app did not write gets its index now, so that later moves can be placed.
+  if (index === undefined) history.replace(fullPathOf(top()!), at)
+}
+
+export interface MemoryHistory extends HistoryAdapter {
+  entries: string[]
+  index: number
+  /** The user's back (negative) or forward move, as the browser's buttons make it. */
+  userGo(delta: number): void
 }
 
 /** History that lives in memory: for tests and for shells without an address bar. */
-export function memoryHistory(): HistoryAdapter & { entries: string[]; index: number } {
-  const self = {
-    entries: [] as string[],
-    index: 0,
-    push(url: string, index: number) {
-      self.entries.splice(index)
-      self.entries[index] = url
-      self.index = index
+export function memoryHistory(entries: string[] = [], index = Math.max(0, entries.length - 1)): MemoryHistory {
+  let onMove: ((index: number | undefined, url: string) => void) | undefined
+  const self: MemoryHistory = {
+    entries: [...entries],
+    index,
+    push(url, at) {
+      self.entries.splice(at)
+      self.entries[at] = url
+      self.index = at
     },
-    replace(url: string, index: number) {
-      self.entries[index] = url
-      self.index = index
+    replace(url, at) {
+      self.entries[at] = url
+      self.index = at
     },
-    go(delta: number) {
-      self.index = Math.max(0, self.index + delta)
+    go(delta) {
+      self.index = clampIndex(self.index + delta)
     },
-    listen() {},
+    currentIndex: () => (self.entries.length ? self.index : undefined),
+    listen(listener) {
+      onMove = listener
+    },
+    userGo(delta) {
+      const next = clampIndex(self.index + delta)
+      if (next === self.index) return
+      self.index = next
+      onMove?.(next, self.entries[next])
+    },
   }
+  const clampIndex = (at: number): number => Math.min(Math.max(0, at), Math.max(0, self.entries.length - 1))
   return self
 }
 
+/** Ms a history.go() may take to land. */
+const MOVE_LANDS_WITHIN = 1000
+
 /** The browser's history: the address bar shows the top page, the back button goes back one page. */
 export function browserHistory(): HistoryAdapter {
+  // history.go() lands later, with a popstate; entries written meanwhile wait for it so that they
+  // land after the right entry, and that popstate is ours, not the user's.
+  let moving: ReturnType<typeof setTimeout> | undefined
+  const waiting: Array<() => void> = []
+  const landed = (): void => {
+    clearTimeout(moving)
+    moving = undefined
+    while (!moving && waiting.length) waiting.shift()!()
+  }
+  const run = (change: () => void): void => {
+    if (moving) waiting.push(change)
+    else change()
+  }
   return {
-    push: (url, index) => window.history.pushState({ pageIndex: index }, '', url),
-    replace: (url, index) => window.history.replaceState({ pageIndex: index }, '', url),
-    go: (delta) => window.history.go(delta),
+    push: (url, index) => run(() => window.history.pushState({ pageIndex: index }, '', url)),
+    replace: (url, index) => run(() => window.history.replaceState({ pageIndex: index }, '', url)),
+    go: (delta) =>
+      run(() => {
+        // Should the move never land, the address must not stay frozen; a late popstate then finds
+        // the stack already in step and changes nothing.
+        moving = setTimeout(landed, MOVE_LANDS_WITHIN)
+        window.history.go(delta)
+      }),
+    currentIndex() {
+      const state = window.history.state as { pageIndex?: unknown } | null
+      return typeof state?.pageIndex === 'number' ? state.pageIndex : undefined
+    },
     listen(onMove) {
       window.addEventListener('popstate', (event) => {
-        const state = event.state as { pageIndex?: number } | null
-        onMove(state?.pageIndex, location.pathname + location.search)
+        if (moving) return landed()
+        const state = event.state as { pageIndex?: unknown } | null
+        onMove(typeof state?.pageIndex === 'number' ? state.pageIndex : undefined, location.pathname + location.search)
       })
     },
   }
 }
+

@@ -5,16 +5,19 @@ import { getSystemInfoSync } from '@/platform/system'
 import { navigateTo } from '@/platform/navigation'
 import { downloadFile, installPackage, restartApp } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
+import { buildPath } from '@/kit/url'
 import { debugLog } from './log'
 
 export const FULL_PACKAGE_DELAY = 5000
+export const UPDATE_PAGE = '/pages/update/index'
 
 export function appInitHandle(): void {
   const info = getSystemInfoSync()
   getUpdateVersion({ mobileType: info.platform === 'android' ? 1 : 2, version: info.appWgtVersion }).then(
     ({ data }) => {
       if (data?.updateType === 1) {
-        const url = `/pages/update/index?hint=${encodeURIComponent(JSON.stringify(data.text ?? []))}&downUrl=${encodeURIComponent(data.updateAddress ?? '')}`
+        // Both values are encoded so that an address with its own query reaches the page whole.
+        const url = buildPath(UPDATE_PAGE, { hint: JSON.stringify(data.text ?? []), downUrl: data.updateAddress ?? '' })
         setTimeout(() => void navigateTo(url).catch(() => undefined), FULL_PACKAGE_DELAY)
       } else if (data?.updateType === 2 && data.updateAddress) {
         downLoadWgt(data.updateAddress, true)

@@ -59,26 +59,44 @@ function buildUrl(address: string, method: Method, data: RequestData): string {
 
 /** Sends one request; resolves with the HTTP answer (body parsed when it is JSON), rejects on transport failure. */
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
-  const init: RequestInit = {
-    method: method.toUpperCase(),
-    headers: { ...HEADER },
-    signal: AbortSignal.timeout(timeoutMs),
-  }
-  if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
   try {
-    const response = await fetch(buildUrl(address, method, data), init)
-    const text = await response.text()
-    let body: unknown = text
-    try {
-      body = text ? JSON.parse(text) : ''
-    } catch {
-      // Not JSON (an error page): the status table rejects it as a system error.
-    }
-    const header: Record<string, string> = {}
-    response.headers.forEach((value, key) => (header[key] = value))
-    return { statusCode: response.status, header, data: body }
+    return await withTimeout(timeoutMs, async (signal) => {
+      const init: RequestInit = { method: method.toUpperCase(), headers: { ...HEADER }, signal }
+      if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
+      const response = await fetch(buildUrl(address, method, data), init)
+      const text = await response.text()
+      const header: Record<string, string> = {}
+      response.headers.forEach((value, key) => (header[key] = value))
+      return { statusCode: response.status, header, data: parseBody(text) }
+    })
   } catch {
     throw { ...NETWORK_FAILURE }
+  }
+}
+
+/** The time-out covers the whole exchange, body included, even where a fetch ignores its signal. */
+async function withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error(`no answer within ${ms} ms`))
+    }, ms)
+  })
+  try {
+    return await Promise.race([work(controller.signal), expired])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** JSON when it parses; an error page stays text, which the status table rejects as a system error. */
+function parseBody(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : ''
+  } catch {
+    return text
   }
 }
 

@@ -6,7 +6,7 @@ import { registerStatUser, reportStatEvent } from '@/platform/statistics'
 export interface TraceRecord {
   evt: string
   info: { area: string; areaId: string; code: string; queryString: string }
-  params: Record<string, unknown>
+  params: unknown
   utm_source: string
   shareId: string
   landingPage: string
@@ -24,16 +24,16 @@ interface EventInput {
   description?: string
 }
 
-export function normaliseParams(params: unknown): Record<string, unknown> {
+/** A record as it is; a text as the value it parses to (empty record when it does not); else an empty record. */
+export function normaliseParams(params: unknown): unknown {
   if (typeof params === 'string') {
     try {
-      const parsed: unknown = JSON.parse(params)
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+      return JSON.parse(params) as unknown
     } catch {
       return {}
     }
   }
-  return params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {}
+  return params && typeof params === 'object' && !Array.isArray(params) ? params : {}
 }
 
 export function buildTraceRecord(input: EventInput): TraceRecord {

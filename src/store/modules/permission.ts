@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { APP_NAME } from '@/config'
 import { getSystemInfoSync } from '@/platform/system'
+import { debugLog } from '@/utils/log'
 import { createPermissionBanner, requestAndroidPermission, type PermissionError } from '@/platform/permission'
 
 export const PERMISSIONS = [
@@ -88,7 +89,7 @@ export const permission: Module<PermissionState, unknown> = {
           result = { code, message }
           console.error('[permission]', result)
         }
-        if (result !== 1 && result !== 0) console.warn('[permission] 请在设置中开启权限', name)
+        if (result !== 1 && result !== 0) debugLog('permission', '请在设置中开启权限', name)
         commit(entry.methods, result !== 0)
         return result
       } catch (error) {

@@ -1,0 +1,7 @@
+import request from '@/utils/request'
+import type { Envelope } from '@/utils/requestCore'
+
+/** Claims a coupon for the user; the answer names the coupon now held. */
+export function setCouponReceive(couponId: number): Promise<Envelope<{ id: number }>> {
+  return request.post('coupon/receive', { couponId })
+}

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { server } from '@/mocks/node'
+import type { RegionEntry } from '@/api/address'
+import { store } from '@/store'
+import AreaWindow from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+function open(props: { address?: RegionEntry[]; cityShow?: number } = {}) {
+  return mount(AreaWindow, { props: { display: true, ...props }, global: { plugins: [store] }, attachTo: document.body })
+}
+
+/** The options of the tab on show. */
+function options(): HTMLElement[] {
+  const panes = [...document.querySelectorAll<HTMLElement>('.van-cascader .van-tab__panel')]
+  return [...(panes.at(-1)?.querySelectorAll<HTMLElement>('.van-cascader__option') ?? [])]
+}
+
+/** Taps the option once the tab on show offers it (the level may still be on its way). */
+async function choose(label: string): Promise<void> {
+  const option = await vi.waitFor(() => {
+    const found = options().find((o) => o.textContent?.trim() === label)
+    if (!found) throw new Error(`no option "${label}" among ${options().map((o) => o.textContent?.trim()).join(',')}`)
+    return found
+  })
+  option.click()
+  await flushPromises()
+}
+
+const tabTitles = () => [...document.querySelectorAll('.van-cascader .van-tab')].map((t) => t.textContent?.trim())
+
+describe('region window', () => {
+  let parents: string[] = []
+  beforeEach(() => {
+    store.commit('LOGIN', { token: 'demo-token', time: 3600 })
+    parents = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith('city_list/children')) parents.push(url.searchParams.get('pid') ?? '')
+    })
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+    store.commit('LOGOUT')
+  })
+
+  it.each<[string, number | undefined, string[], number[]]>([
+    ['down to the street where the table has one', undefined, ['广东省', '深圳市', '南山区', '粤海街道'], [440000, 440300, 440305, 440305006]],
+    ['to the district where the table stops there', undefined, ['广东省', '广州市', '天河区'], [440000, 440100, 440103]],
+    ['to the district of a municipality', undefined, ['北京市', '北京市', '朝阳区'], [110000, 110100, 110103]],
+    ['to the level the host asks for', 2, ['广东省', '深圳市'], [440000, 440300]],
+  ])('chooses %s, then reports submit and changeClose', async (_, cityShow, labels, ids) => {
+    const wrapper = open({ cityShow })
+    await flushPromises()
+    for (const label of labels) await choose(label)
+    await vi.waitFor(() => expect(wrapper.emitted('submit')).toBeDefined())
+    expect(wrapper.emitted('submit')).toEqual([[labels.map((label, i) => ({ label, id: ids[i] }))]])
+    expect(wrapper.emitted('changeClose')).toHaveLength(1)
+  })
+
+  it('asks the server one level at a time', async () => {
+    open()
+    await flushPromises()
+    await choose('广东省')
+    await choose('深圳市')
+    await vi.waitFor(() => expect(parents).toHaveLength(3))
+    expect(parents).toEqual(['0', '440000', '440300'])
+  })
+
+  it('opens on the current choice', async () => {
+    open({ address: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 440305 }] })
+    await vi.waitFor(() => expect(tabTitles().slice(0, 3)).toEqual(['广东省', '深圳市', '南山区']))
+  })
+
+  it('reports only changeClose when closed without a choice', async () => {
+    const wrapper = open()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-cascader__close-icon')!.click()
+    expect(wrapper.emitted('changeClose')).toHaveLength(1)
+    expect(wrapper.emitted('submit')).toBeUndefined()
+  })
+
+  it('asks nothing while closed', async () => {
+    mount(AreaWindow, { props: { display: false }, global: { plugins: [store] } })
+    await flushPromises()
+    expect(parents).toEqual([])
+  })
+})
+

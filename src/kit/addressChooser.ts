@@ -1,0 +1,269 @@
+// The address chooser family: the address list of checkout and of the stores tab's group order,
+// and the choosers of the mail-to-home and points orders. They share paging, default and delete,
+// and differ in the query they read and where a pick, add or edit leads.
+import { ref } from 'vue'
+import { delAddress, getAddressList, isWithin, setAddressDefault, type AddressRecord } from '@/api/address'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
+import { removeStorageSync } from '@/platform/storage'
+import { onLoad, onReachBottom, onShow } from '@/platform/pageHooks'
+import { useStore } from '@/store'
+import { eventHub } from './eventHub'
+import { toLogin } from './login'
+import { Tips } from './tips'
+import { buildPath, type Query } from './url'
+import { SplitArray } from './util'
+
+export const ADDRESS_LIST_PAGE = '/pages/users/user_address_list/index'
+export const ADDRESS_FORM_PAGE = '/pages/users/user_address/index'
+export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index'
+export const MAIL_TO_HOME_ORDER_PAGE = '/pages/functionPage/mailToHome/goodsOrder'
+export const POINTS_ORDER_PAGE = '/pages/points_mall/integral_order'
+export const ADDRESS_PAGE_SIZE = 20
+/** Order pages keep a half-filled custom form under this key while they are open. */
+const FORM_DRAFT_KEY = 'form_type_cart'
+
+type PageQuery = Record<string, string | undefined>
+
+/** The checkout's own keys, carried unchanged from order confirmation through the address pages and back. */
+export interface CheckoutContext {
+  cartId: string
+  /** The buy-now flag; the address list receives it as `news`. */
+  new: string
+  pinkId: string
+  couponId: string
+  noCoupon: string
+  delivery_type: string
+  store_id: string | undefined
+  store_name: string | undefined
+  product_id: string | undefined
+}
+
+/** `newKey`: the address list names the buy-now flag `news`, the form `new`; each has its own default. */
+export function readCheckoutContext(query: PageQuery, newKey: 'news' | 'new'): CheckoutContext {
+  return {
+    cartId: query.cartId ?? '',
+    new: query[newKey] ?? (newKey === 'news' ? '0' : ''),
+    pinkId: query.pinkId ?? '0',
+    couponId: query.couponId ?? '0',
+    noCoupon: query.noCoupon ?? '0',
+    delivery_type: query.delivery_type ?? '1',
+    store_id: query.store_id,
+    store_name: query.store_name,
+    product_id: query.product_id,
+  }
+}
+
+/** Order confirmation again, for the address chosen or saved; `is_address` 1 marks a pick from the list. */
+export function orderConfirmPath(ctx: CheckoutContext, addressId: number, fromList: boolean): string {
+  const head: Query = fromList ? { is_address: 1 } : {}
+  return buildPath(ORDER_CONFIRM_PAGE, {
+    ...head,
+    new: ctx.new,
+    cartId: ctx.cartId,
+    addressId,
+    pinkId: ctx.pinkId,
+    couponId: ctx.couponId,
+    noCoupon: ctx.noCoupon,
+    delivery_type: ctx.delivery_type,
+    store_id: ctx.store_id,
+    store_name: ctx.store_name,
+    product_id: ctx.product_id,
+  })
+}
+
+/** The address list itself, in group-order mode when a store is named. */
+export function addressListPath(groupStoreId?: string): string {
+  return groupStoreId === undefined ? ADDRESS_LIST_PAGE : buildPath(ADDRESS_LIST_PAGE, { isCollage: 1, store_id: groupStoreId })
+}
+
+/** What a tap on an entry does. One thing only, even when a group order also carries a checkout context. */
+export type PickAction = { kind: 'open'; url: string } | { kind: 'group'; storeId: string } | { kind: 'none' }
+
+export interface ChooserMember {
+  pick(addressId: number): PickAction
+  addPath(): string
+  editPath(addressId: number): string
+}
+
+export const isGroupMode = (query: PageQuery): boolean => query.isCollage === '1'
+
+/** The address list: checkout's chooser, the stores tab's group order, or a plain address book. */
+export function checkoutChooser(query: PageQuery): ChooserMember {
+  const ctx = readCheckoutContext(query, 'news')
+  const group = isGroupMode(query)
+  const formQuery = (): Query => ({
+    cartId: ctx.cartId,
+    pinkId: ctx.pinkId,
+    couponId: ctx.couponId,
+    noCoupon: ctx.noCoupon,
+    new: ctx.new,
+    delivery_type: ctx.delivery_type,
+    store_id: ctx.store_id,
+    store_name: ctx.store_name,
+    product_id: ctx.product_id,
+    isCollage: query.isCollage,
+  })
+  return {
+    pick(addressId) {
+      if (group) return { kind: 'group', storeId: ctx.store_id ?? '' }
+      if (ctx.cartId && addressId) return { kind: 'open', url: orderConfirmPath(ctx, addressId, true) }
+      return { kind: 'none' }
+    },
+    addPath: () => buildPath(ADDRESS_FORM_PAGE, formQuery()),
+    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, ...formQuery() }),
+  }
+}
+
+/** The chooser of the mail-to-home order; its form goes back two pages after saving (`isGroup`). */
+export function mailToHomeChooser(query: PageQuery): ChooserMember {
+  const news = query.news ?? ''
+  return {
+    pick: (addressId) =>
+      addressId
+        ? { kind: 'open', url: buildPath(MAIL_TO_HOME_ORDER_PAGE, { is_address: 1, new: news, addressId, num: query.num, id: query.unique }) }
+        : { kind: 'none' },
+    addPath: () => buildPath(ADDRESS_FORM_PAGE, { new: news }),
+    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, pinkId: 0, couponId: 0, new: news, isGroup: 1 }),
+  }
+}
+
+/** The chooser of the points order. */
+export function pointsChooser(query: PageQuery): ChooserMember {
+  const news = query.news ?? ''
+  return {
+    pick: (addressId) =>
+      addressId
+        ? { kind: 'open', url: buildPath(POINTS_ORDER_PAGE, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
+        : { kind: 'none' },
+    addPath: () => buildPath(ADDRESS_FORM_PAGE, { new: news }),
+    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, pinkId: 0, couponId: 0, new: news }),
+  }
+}
+
+/**
+ * Hands the picked address to the stores tab: emits `addressChange` and goes back to the tab,
+ * closing every page above it. Without the tab in the stack nothing happens.
+ */
+export function handBackToStores(record: AddressRecord): void {
+  const pages = getCurrentPages()
+  const index = pages.findIndex((page) => page.route.includes('store_cate'))
+  if (index < 0) return
+  eventHub.emit('addressChange', record)
+  void navigateBack(pages.length - 1 - index)
+}
+
+/** Where the form goes once an address is saved. */
+export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: string } | { kind: 'list'; url: string }
+
+export function formExit(query: PageQuery, savedId: number): FormExit {
+  if (query.isGroup === '1') return { kind: 'back', delta: 2 }
+  const ctx = readCheckoutContext(query, 'new')
+  if (ctx.cartId) return { kind: 'open', url: orderConfirmPath(ctx, savedId, false) }
+  return { kind: 'list', url: addressListPath(isGroupMode(query) ? (query.store_id ?? '') : undefined) }
+}
+
+/**
+ * Leaves the form after a save without leaving it in the stack: back to the address list it was
+ * opened from (which reloads to show the saved entry), else the form replaces itself.
+ */
+export function leaveForm(exit: FormExit, query: PageQuery): void {
+  if (exit.kind === 'back') return void navigateBack(exit.delta)
+  if (exit.kind === 'open') return void redirectTo(exit.url)
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (below && `/${below.route}` === ADDRESS_LIST_PAGE && isGroupMode(below.options) === isGroupMode(query)) {
+    const reload = below.$vm?.reload
+    if (typeof reload === 'function') reload()
+    void navigateBack()
+  } else void redirectTo(exit.url)
+}
+
+export const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
+
+/**
+ * The list state and actions every member shares. `makeMember` reads the page's query once on load.
+ * The page exposes `reload` so that the form, going back to it after a save, can have it show the new entry.
+ */
+export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMember) {
+  const store = useStore()
+  const list = ref<AddressRecord[]>([])
+  const page = ref(1)
+  const loading = ref(false)
+  const loaded = ref(false)
+  /** The first page has answered: until then neither the list nor the empty state shows. */
+  const ready = ref(false)
+  let member: ChooserMember = checkoutChooser({})
+
+  function load(reset = false): void {
+    if (reset) {
+      loaded.value = false
+      page.value = 1
+      list.value = []
+    }
+    if (loading.value || loaded.value) return
+    loading.value = true
+    getAddressList({ page: page.value, limit: ADDRESS_PAGE_SIZE }).then(
+      (res) => {
+        const items = res.data ?? []
+        list.value = SplitArray(items, list.value)
+        loaded.value = items.length < ADDRESS_PAGE_SIZE
+        page.value += 1
+        loading.value = false
+        ready.value = true
+      },
+      () => {
+        loading.value = false
+        ready.value = true
+      },
+    )
+  }
+
+  function setDefault(index: number): void {
+    const record = list.value[index]
+    if (!record) return Tips({ title: '您设置的默认地址不存在!' })
+    setAddressDefault(record.id).then(
+      () => {
+        list.value = list.value.map((item, i) => ({ ...item, is_default: i === index ? 1 : 0 }))
+        Tips({ title: '设置成功', icon: 'success' })
+      },
+      (err) => Tips({ title: err }),
+    )
+  }
+
+  function remove(index: number): void {
+    const record = list.value[index]
+    if (!record) return Tips({ title: '您删除的地址不存在!' })
+    delAddress(record.id).then(
+      () => Tips({ title: '删除成功', icon: 'success', success: () => (list.value = list.value.filter((item) => item !== record)) }),
+      (err) => Tips({ title: err }),
+    )
+  }
+
+  /** A range check under way: a second tap must not hand an address back twice. */
+  let checking = false
+  function pick(record: AddressRecord): void {
+    const action = member.pick(record.id)
+    if (action.kind === 'open') void redirectTo(action.url)
+    if (action.kind !== 'group' || checking) return
+    checking = true
+    isWithin({ store_id: action.storeId, address_id: record.id })
+      .then(
+        () => handBackToStores(record),
+        (err) => Tips({ title: err }),
+      )
+      .finally(() => (checking = false))
+  }
+
+  const add = (): void => void navigateTo(member.addPath())
+  const edit = (record: AddressRecord): void => void navigateTo(member.editPath(record.id))
+
+  onLoad((query) => {
+    member = makeMember(query)
+    if (store.getters.isLogin) load(true)
+    else toLogin()
+  })
+  onShow(() => removeStorageSync(FORM_DRAFT_KEY))
+  onReachBottom(() => load())
+
+  return { list, loading, loaded, ready, load, reload: () => load(true), setDefault, remove, pick, add, edit }
+}

@@ -1,0 +1,66 @@
+// Finishing a login: the token into the store, the user record after it, and the way back to the
+// page that sent the user to login. Shared by the login page, the landing page and its popups.
+import { store } from '@/store'
+import { Cache } from './cache'
+import { reLaunch } from '@/platform/navigation'
+import { getUserInfo, type UserInfo } from '@/api/user'
+import type { LoginAnswer } from '@/api/login'
+
+/** Storage key of the page to reopen after a login (path with query); activity pages set it. */
+export const LOGIN_BACK_URL = 'login_back_url'
+export const HOME_PATH = '/pages/index/index'
+
+/** LOGIN with the seconds the token stays valid. */
+export function commitToken({ token, expires_time }: LoginAnswer): void {
+  store.commit('LOGIN', { token, time: Number(expires_time) - Cache.time() })
+}
+
+export function commitUser(user: UserInfo): void {
+  store.commit('SETUID', user.uid)
+  store.commit('UPDATE_USERINFO', user)
+}
+
+/** The stored back address, or home. The key stays until a login has succeeded (see takeBackUrl). */
+export function backUrl(): string {
+  return Cache.get(LOGIN_BACK_URL) || HOME_PATH
+}
+
+/** Reads and removes the back address: call once the login has succeeded. */
+export function takeBackUrl(): string {
+  const url = backUrl()
+  Cache.clear(LOGIN_BACK_URL)
+  return url
+}
+
+/**
+ * The user record right after LOGIN. A login whose record cannot be read is rolled back (LOGOUT),
+ * so nobody is left holding a token with no user; the rejection is passed on for the caller to show.
+ */
+export async function loadLoggedInUser(): Promise<UserInfo> {
+  try {
+    return (await getUserInfo()).data
+  } catch (error) {
+    store.commit('LOGOUT')
+    throw error
+  }
+}
+
+/** Closes every page and opens the address; an address the app does not know opens home. */
+export function relaunchAt(url: string): Promise<void> {
+  return reLaunch(url).catch(() => reLaunch(HOME_PATH))
+}
+
+/** Token, then the user record (rolled back when it cannot be read), both committed. */
+export async function establishLogin(answer: LoginAnswer): Promise<UserInfo> {
+  commitToken(answer)
+  const user = await loadLoggedInUser()
+  commitUser(user)
+  return user
+}
+
+/** A whole login from its answer, then back where the user was sent to login from. */
+export async function completeLogin(answer: LoginAnswer): Promise<UserInfo> {
+  const user = await establishLogin(answer)
+  void relaunchAt(takeBackUrl())
+  return user
+}

@@ -1,0 +1,146 @@
+// The demo address book. It lives in local storage so that the demo keeps what a tester saved
+// across reloads, and every test starts from the fixture again (tests clear the storage).
+import { http } from 'msw'
+import type { AddressRecord, AddressSave, RegionEntry } from '@/api/address'
+import { ADDRESSES, REGION_TREE, regionPath, type RegionNode } from '../fixtures/address'
+import { api, bodyOf, fail, ok } from '../http'
+
+const BOOK_KEY = 'demo:addressBook'
+/** The demo store delivers only inside this province. */
+const DELIVERY_PROVINCE = '广东省'
+
+function readBook(): AddressRecord[] {
+  try {
+    const text = globalThis.localStorage?.getItem(BOOK_KEY)
+    if (text) return JSON.parse(text) as AddressRecord[]
+  } catch {
+    // a broken entry falls back to the fixture
+  }
+  return structuredClone(ADDRESSES)
+}
+
+function writeBook(book: AddressRecord[]): void {
+  try {
+    globalThis.localStorage?.setItem(BOOK_KEY, JSON.stringify(book))
+  } catch {
+    // storage full or unavailable: the change lasts for this answer only
+  }
+}
+
+const entryOf = ({ id, label }: RegionNode): RegionEntry => ({ id, label })
+
+/**
+ * The server accepts names with or without their suffix ("广东" for "广东省") and a district written
+ * with its city's short name in front ("广州天河区").
+ */
+function matches(node: RegionNode, name: string): boolean {
+  return node.label === name || node.label.startsWith(name) || name.startsWith(node.label) || name.endsWith(node.label)
+}
+
+/**
+ * Looks "province/city/district[/street]" up in the table, province first. An empty part matches any
+ * region of its level (a text without its province still names a unique city); undefined when nothing fits.
+ */
+export function lookUpRegions(text: string): RegionEntry[] | undefined {
+  const [province = '', city = '', district = '', street = ''] = text.split('/').map((part) => part.trim())
+  for (const p of REGION_TREE) {
+    if (province && !matches(p, province)) continue
+    const cities = p.children ?? []
+    if (!city && !district) {
+      if (!province) return undefined
+      // A municipality's one city level carries the province's own name.
+      return [p, ...(cities.length === 1 ? cities : [])].map(entryOf)
+    }
+    for (const c of cities) {
+      if (city && !matches(c, city)) continue
+      if (!district) return [p, c].map(entryOf)
+      const d = c.children?.find((n) => matches(n, district))
+      if (!d) continue
+      const s = street ? d.children?.find((n) => matches(n, street)) : undefined
+      return [p, c, d, ...(s ? [s] : [])].map(entryOf)
+    }
+  }
+  return undefined
+}
+
+function regionsOf(save: AddressSave['address']): Pick<AddressRecord, 'province' | 'city' | 'district' | 'street' | 'city_id' | 'city_list'> {
+  const path = regionPath(Number(save.city_id))
+  return {
+    province: save.province,
+    city: save.city,
+    district: save.district,
+    street: save.street,
+    city_id: Number(save.city_id),
+    city_list: path.map(entryOf),
+  }
+}
+
+const isDefault = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
+
+export const addressHandlers = [
+  http.get(api('address/list'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const page = Math.max(1, Number(query.get('page')) || 1)
+    const limit = Math.max(1, Number(query.get('limit')) || 20)
+    return ok(readBook().slice((page - 1) * limit, page * limit))
+  }),
+  http.get(api('address/default'), () => ok(readBook().find(isDefault) ?? {})),
+  http.get(api('address/detail/:id'), ({ params }) => {
+    const record = readBook().find((r) => r.id === Number(params.id))
+    return record ? ok(record) : fail('地址不存在')
+  }),
+  http.post(api('address/edit'), async ({ request }) => {
+    const save = (await bodyOf(request)) as unknown as AddressSave
+    if (!save.real_name || !save.phone || !save.detail || !save.address?.district) return fail('请填写完整的收货信息')
+    const book = readBook()
+    const id = Number(save.id) || Math.max(100, ...book.map((r) => r.id)) + 1
+    const existing = book.find((r) => r.id === id)
+    if (Number(save.id) && !existing) return fail('地址不存在')
+    const record: AddressRecord = {
+      id,
+      real_name: save.real_name,
+      phone: save.phone,
+      detail: save.detail,
+      is_default: save.is_default ? 1 : 0,
+      latitude: save.latitude,
+      longitude: save.longitude,
+      ...regionsOf(save.address),
+    }
+    // The first address of a book is its default one.
+    if (!book.length) record.is_default = 1
+    const next = book.map((r) => (record.is_default ? { ...r, is_default: 0 } : r))
+    if (existing) next.splice(book.indexOf(existing), 1, record)
+    else next.unshift(record)
+    writeBook(next)
+    return ok({ id }, existing ? '编辑成功' : '添加成功')
+  }),
+  http.post(api('address/default/set'), async ({ request }) => {
+    const { id } = await bodyOf(request)
+    const book = readBook()
+    if (!book.some((r) => r.id === Number(id))) return fail('地址不存在')
+    writeBook(book.map((r) => ({ ...r, is_default: r.id === Number(id) ? 1 : 0 })))
+    return ok({})
+  }),
+  http.post(api('address/del'), async ({ request }) => {
+    const { id } = await bodyOf(request)
+    const book = readBook()
+    if (!book.some((r) => r.id === Number(id))) return fail('地址不存在')
+    writeBook(book.filter((r) => r.id !== Number(id)))
+    return ok({})
+  }),
+  http.get(api('address/is_within'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const record = readBook().find((r) => r.id === Number(query.get('address_id')))
+    if (!record) return fail('地址不存在')
+    return record.province === DELIVERY_PROVINCE ? ok({}) : fail('该地址不在门店配送范围内')
+  }),
+  http.get(api('city_list'), ({ request }) => {
+    const regions = lookUpRegions(new URL(request.url).searchParams.get('address') ?? '')
+    return regions ? ok(regions) : fail('未找到对应的地区，请手动选择')
+  }),
+  http.get(api('city_list/children'), ({ request }) => {
+    const pid = Number(new URL(request.url).searchParams.get('pid')) || 0
+    const children = pid ? regionPath(pid).at(-1)?.children ?? [] : REGION_TREE
+    return ok(children.map((node) => ({ ...entryOf(node), has_children: Boolean(node.children?.length) })))
+  }),
+]

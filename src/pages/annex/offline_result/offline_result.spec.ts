@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { buildPath } from '@/kit/url'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountPage } from '../../../../tests/helpers/mountPage'
+import OfflineResult from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+describe('offline payment result page', () => {
+  it.each([
+    ['no site_name', {}, '支付结果'],
+    ['an empty site_name', { site_name: '' }, '支付结果'],
+    ['a site_name', { site_name: 'Vintaro 旗舰店' }, 'Vintaro 旗舰店'],
+  ])('with %s the title is %j', async (_, query, title) => {
+    const { entry } = await mountPage(OfflineResult, buildPath('/pages/annex/offline_result/index', query))
+    expect(entry.title.value).toBe(title)
+  })
+
+  it('confirms the payment and "进入商城" switches to the home tab', async () => {
+    const { wrapper } = await mountPage(OfflineResult, '/pages/annex/offline_result/index')
+    expect(wrapper.get('img').attributes('src')).toMatch(/\/statics\/images\/offline-result\.png$/)
+    expect(wrapper.text()).toContain('支付成功')
+    await wrapper.get('button').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})

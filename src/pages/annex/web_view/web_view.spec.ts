@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
+import { buildPath } from '@/kit/url'
+import { getSystemInfoSync } from '@/platform/system'
+import { mountPage } from '../../../../tests/helpers/mountPage'
+import WebView from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+const ADDRESS = 'https://shop.vintaro.demo/store?id=7&from=banner#top'
+
+describe('web view page', () => {
+  // The outside sites the frame loads: answered here, and what was asked for is kept.
+  const fetched: string[] = []
+  beforeEach(() => {
+    fetched.length = 0
+    server.use(
+      http.get(/^https:\/\/(shop\.vintaro\.demo|a\.test)\//, ({ request }) => {
+        fetched.push(request.url)
+        return HttpResponse.html('<p>外部页面</p>')
+      }),
+    )
+  })
+
+  it.each([
+    ['a percent-encoded address, decoded once', buildPath('/pages/annex/web_view/index', { url: ADDRESS }), ADDRESS],
+    ['an address carrying escapes of its own', buildPath('/pages/annex/web_view/index', { url: 'https://a.test/?q=%E9%85%92' }), 'https://a.test/?q=%E9%85%92'],
+    ['an address passed without escapes', '/pages/annex/web_view/index?url=https://a.test/page', 'https://a.test/page'],
+  ])('shows %s', async (_, path, shown) => {
+    const { wrapper } = await mountPage(WebView, path)
+    const frame = wrapper.get('iframe')
+    expect(frame.attributes('src')).toBe(shown)
+    const { windowWidth, windowHeight } = getSystemInfoSync()
+    expect(frame.attributes('style')).toContain(`width: ${windowWidth}px`)
+    expect(frame.attributes('style')).toContain(`height: ${windowHeight}px`)
+    await vi.waitFor(() => expect(fetched).toEqual([shown.split('#')[0]]))
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'weixin://dl/business', ''])('loads nothing for %j', async (url) => {
+    const { wrapper } = await mountPage(WebView, buildPath('/pages/annex/web_view/index', { url }))
+    expect(wrapper.find('iframe').exists()).toBe(false)
+  })
+})

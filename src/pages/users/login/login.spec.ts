@@ -1,0 +1,495 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, delay } from 'msw'
+import { server } from '@/mocks/node'
+import { api, fail, ok } from '@/mocks/http'
+import { store } from '@/store'
+import { getCurrentPages } from '@/platform/navigation'
+import { setSimulator, type SimulationRequest } from '@/platform/simulator'
+import { mountPage } from '../../../../tests/helpers/mountPage'
+import { closeOverlays, dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
+import { recordRequests } from '../../../../tests/helpers/requests'
+import LoginPage from './index.vue'
+
+const LOGIN_PATH = '/pages/users/login/index'
+const DEMO_PHONE = '13800138000'
+const BARGAIN = '/pages/activity/goods_bargain_details/index?id=3&spid=7'
+const GAP_X = 150
+
+let wrapper: VueWrapper | undefined
+let requests: ReturnType<typeof recordRequests>
+const commits: { type: string; payload: unknown }[] = []
+const stopWatchingCommits = store.subscribe((mutation) => commits.push({ type: mutation.type, payload: mutation.payload }))
+
+beforeEach(() => {
+  commits.length = 0
+  localStorage.setItem('demo:verifyX', String(GAP_X))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  requests?.stop()
+  closeOverlays()
+  setSimulator(undefined)
+  store.commit('LOGOUT')
+  vi.useRealTimers()
+})
+
+afterAll(() => stopWatchingCommits())
+
+async function openLogin() {
+  const page = await mountPage(LoginPage, LOGIN_PATH)
+  wrapper = page.wrapper
+  // Only what the user's actions send counts.
+  requests = recordRequests()
+  return page
+}
+
+function button(text: string) {
+  const found = wrapper!.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
+
+async function tap(text: string) {
+  await button(text).trigger('click')
+  await flushPromises()
+}
+
+async function fill(name: string, value: string) {
+  await wrapper!.find(`input[name="${name}"]`).setValue(value)
+}
+
+async function agree() {
+  await wrapper!.find('[role="checkbox"]').trigger('click')
+}
+
+async function toPasswordTab() {
+  await tap('账号登录')
+}
+
+/** Slides the captcha's piece onto the demo gap. */
+async function solveSlider() {
+  await flushPromises()
+  const handle = document.querySelector('.verify-handle')!
+  handle.dispatchEvent(new PointerEvent('pointerdown', { clientX: 10, bubbles: true }))
+  window.dispatchEvent(new PointerEvent('pointermove', { clientX: 10 + GAP_X }))
+  window.dispatchEvent(new PointerEvent('pointerup', { clientX: 10 + GAP_X }))
+  await flushPromises()
+  await flushPromises()
+}
+
+const topPage = () => getCurrentPages().at(-1)!
+const commitTypes = () => commits.map((c) => c.type)
+
+describe('login page refusals', () => {
+  type Case = [string, { tab?: 'password'; agree?: boolean; fields?: Record<string, string>; tap: string }, string]
+  const cases: Case[] = [
+    ['send code without agreement', { fields: { phone: DEMO_PHONE }, tap: '获取验证码' }, '请先阅读并同意协议'],
+    ['send code without a phone', { agree: true, tap: '获取验证码' }, '请填写手机号码'],
+    ['send code to a second digit 2', { agree: true, fields: { phone: '12800138000' }, tap: '获取验证码' }, '请输入正确的手机号码'],
+    ['send code to 10 digits', { agree: true, fields: { phone: '1380013800' }, tap: '获取验证码' }, '请输入正确的手机号码'],
+    ['code login without agreement', { fields: { phone: DEMO_PHONE, captcha: '123456' }, tap: '登录' }, '请先阅读并同意协议'],
+    ['code login without a phone', { agree: true, fields: { captcha: '123456' }, tap: '登录' }, '请填写手机号码'],
+    ['code login with a bad phone', { agree: true, fields: { phone: '23800138000', captcha: '123456' }, tap: '登录' }, '请输入正确的手机号码'],
+    ['code login without a code', { agree: true, fields: { phone: DEMO_PHONE }, tap: '登录' }, '请填写验证码'],
+    ['code login with a blank in the code', { agree: true, fields: { phone: DEMO_PHONE, captcha: '12 34' }, tap: '登录' }, '请输入正确的验证码'],
+    ['code login with a hyphen in the code', { agree: true, fields: { phone: DEMO_PHONE, captcha: '12-34' }, tap: '登录' }, '请输入正确的验证码'],
+    ['password login without agreement', { tab: 'password', fields: { account: 'vintaro', password: 'x' }, tap: '登录' }, '请先阅读并同意协议'],
+    ['password login without an account', { tab: 'password', agree: true, fields: { password: 'x' }, tap: '登录' }, '请填写账号'],
+    ['password login with 4 characters', { tab: 'password', agree: true, fields: { account: 'vint', password: 'x' }, tap: '登录' }, '请输入正确的账号'],
+    ['password login with a point', { tab: 'password', agree: true, fields: { account: 'vin.taro', password: 'x' }, tap: '登录' }, '请输入正确的账号'],
+    ['password login without a password', { tab: 'password', agree: true, fields: { account: 'vintaro' }, tap: '登录' }, '请填写密码'],
+    ['WeChat login without agreement', { tap: '' }, '请先阅读并同意协议'],
+  ]
+
+  it.each(cases)('%s: "%s"', async (_, action, refusal) => {
+    await openLogin()
+    if (action.tab === 'password') await toPasswordTab()
+    if (action.agree) await agree()
+    for (const [name, value] of Object.entries(action.fields ?? {})) await fill(name, value)
+    if (action.tap) await tap(action.tap)
+    else await wrapper!.find('[aria-label="微信登录"]').trigger('click')
+
+    expect(await toastText()).toBe(refusal)
+    expect(requests.sent).toEqual([])
+    expect(document.querySelector('[data-testid="verify"]')).toBeNull()
+    expect(wrapper!.find('[role="checkbox"]').classes('trembling')).toBe(refusal === '请先阅读并同意协议')
+  })
+
+  it('stops shaking the checkbox when the shake has run', async () => {
+    await openLogin()
+    await tap('获取验证码')
+    const box = wrapper!.find('[role="checkbox"]')
+    expect(box.classes()).toContain('trembling')
+    await box.trigger('animationend')
+    expect(box.classes()).not.toContain('trembling')
+  })
+
+  it('lets the account field take the 16 characters an account may have, the phone field 11', async () => {
+    await openLogin()
+    expect(wrapper!.find('input[name="phone"]').attributes('maxlength')).toBe('11')
+    await toPasswordTab()
+    expect(wrapper!.find('input[name="account"]').attributes('maxlength')).toBe('16')
+    await agree()
+    await fill('account', 'vintaro_member16')
+    await fill('password', 'secret-pass')
+    await tap('登录')
+    await flushPromises()
+    expect(requests.sent.find((r) => r.path === 'login')?.body).toMatchObject({ account: 'vintaro_member16' })
+    expect(await toastText()).toBe('账号或密码错误')
+  })
+})
+
+describe('sending a code', () => {
+  it('shows the slider, then asks a key and sends the code, and counts down', async () => {
+    await openLogin()
+    await agree()
+    await fill('phone', DEMO_PHONE)
+    await tap('获取验证码')
+    expect(document.querySelector('[data-testid="verify"]')).not.toBeNull()
+
+    await solveSlider()
+
+    expect(requests.paths()).toEqual(['captcha/get', 'captcha/check', 'verify_code', 'register/verify'])
+    const verification = requests.sent.find((r) => r.path === 'register/verify')!.body
+    expect(verification).toEqual({
+      phone: DEMO_PHONE,
+      type: 'login',
+      key: expect.stringMatching(/^key-/),
+      captchaType: 'blockPuzzle',
+      captchaVerification: expect.stringMatching(/^pass-/),
+    })
+    expect(await toastText()).toBe('验证码已发送，演示环境填写任意6位数字即可')
+    expect(button('60s').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['the key', 'verify_code', 'get'],
+    ['the code', 'register/verify', 'post'],
+  ] as const)('starts no countdown when %s is refused', async (_, path, method) => {
+    server.use(http[method](api(path), () => fail('发送太频繁')))
+    await openLogin()
+    await agree()
+    await fill('phone', DEMO_PHONE)
+    await tap('获取验证码')
+    await solveSlider()
+    expect(await toastText()).toBe('发送太频繁')
+    expect(button('获取验证码').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('a direct login', () => {
+  async function codeLogin() {
+    await openLogin()
+    await agree()
+    await fill('phone', DEMO_PHONE)
+    await fill('captcha', '123456')
+    await tap('登录')
+    await flushPromises()
+  }
+
+  async function passwordLogin(account = 'vintaro', password = 'Vintaro123') {
+    await openLogin()
+    await toPasswordTab()
+    await agree()
+    await fill('account', account)
+    await fill('password', password)
+    await tap('登录')
+    await flushPromises()
+  }
+
+  it('commits LOGIN with the seconds left, then SETUID and UPDATE_USERINFO, and reports "验证码登录"', async () => {
+    vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00Z'), shouldAdvanceTime: true })
+    const expires = Math.floor(Date.now() / 1000) + 3600
+    server.use(http.post(api('login/mobile'), () => ok({ token: 'demo-token-fixed', expires_time: expires })))
+    await codeLogin()
+
+    expect(requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
+    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(commits[0].payload).toEqual({ token: 'demo-token-fixed', time: 3600 })
+    expect(commits[1].payload).toBe(10086)
+    expect(commits[2].payload).toMatchObject({ uid: 10086, nickname: '品酒师小维' })
+    await flushPromises()
+    const registration = requests.sent.find((r) => r.path === 'stats/user')!.body
+    expect(registration).toEqual({ username: 'uid_10086', nickname: '王维', mobile: DEMO_PHONE })
+    const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { name: string; record: { description: string } }
+    expect([event.name, event.record.description]).toEqual(['login', '验证码登录'])
+  })
+
+  it('sends the spreader id and reports "h5密码登录" after a password login', async () => {
+    localStorage.setItem('spid', '7')
+    await passwordLogin()
+    expect(requests.sent.find((r) => r.path === 'login')!.body).toEqual({ account: 'vintaro', password: 'Vintaro123', spread_spid: '7' })
+    await flushPromises()
+    const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { record: { description: string } }
+    expect(event.record.description).toBe('h5密码登录')
+  })
+
+  it.each([
+    ['code', undefined, 'pages/index/index', {}],
+    ['code', BARGAIN, 'pages/activity/goods_bargain_details/index', { id: '3', spid: '7' }],
+    ['code', `${LOGIN_PATH}?from=cart`, 'pages/index/index', {}],
+    ['password', undefined, 'pages/index/index', {}],
+    ['password', BARGAIN, 'pages/activity/goods_bargain_details/index', { id: '3', spid: '7' }],
+    ['password', `${LOGIN_PATH}?from=cart`, 'pages/users/login/index', { from: 'cart' }],
+  ] as const)('a %s login with back address %s relaunches at %s and removes the key', async (kind, back, route, options) => {
+    if (back) localStorage.setItem('login_back_url', back)
+    if (kind === 'code') await codeLogin()
+    else await passwordLogin()
+    await flushPromises()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(topPage().route).toBe(route)
+    expect(topPage().options).toEqual(options)
+    expect(localStorage.getItem('login_back_url')).toBeNull()
+  })
+
+  it('shows the rejection and keeps the fields when the server refuses', async () => {
+    await passwordLogin('vintaro', 'wrong-password')
+    expect(await toastText()).toBe('账号或密码错误')
+    expect((wrapper!.find('input[name="password"]').element as HTMLInputElement).value).toBe('wrong-password')
+    expect(commits).toEqual([])
+  })
+
+  it.each(['code', 'password'] as const)('a second %s login tap while one is pending shows "请勿重复点击" and sends nothing', async (kind) => {
+    const path = kind === 'code' ? 'login/mobile' : 'login'
+    server.use(http.post(api(path), async () => {
+      await delay(50)
+      return fail('稍后再试')
+    }))
+    if (kind === 'code') await codeLogin()
+    else await passwordLogin()
+    await tap('登录')
+    expect(await toastText()).toBe('请勿重复点击')
+    expect(requests.paths().filter((p) => p === path)).toHaveLength(1)
+    await delay(80)
+    await flushPromises()
+    // Answered: the lock is released and a new tap sends again.
+    await tap('登录')
+    expect(requests.paths().filter((p) => p === path)).toHaveLength(2)
+  })
+
+  it('rolls the login back and says why when the user record cannot be read', async () => {
+    localStorage.setItem('login_back_url', BARGAIN)
+    server.use(http.get(api('user'), () => fail('用户信息加载失败')))
+    await codeLogin()
+
+    expect(commitTypes()).toEqual(['LOGIN', 'LOGOUT'])
+    expect(store.getters.isLogin).toBe(false)
+    expect(localStorage.getItem('LOGIN_STATUS_TOKEN')).toBeNull()
+    expect(await toastText()).toBe('用户信息加载失败')
+    expect(topPage().route).toBe('pages/users/login/index')
+    // Nothing succeeded, so the way back is kept for the next try, and the lock is free.
+    expect(localStorage.getItem('login_back_url')).toBe(BARGAIN)
+    server.resetHandlers()
+    await tap('登录')
+    await flushPromises()
+    expect(topPage().route).toBe('pages/activity/goods_bargain_details/index')
+  })
+
+  it('never writes the password, the code or the token to any log', async () => {
+    const written: string[] = []
+    const capture = (...args: unknown[]) => written.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(capture))
+    try {
+      await passwordLogin('vintaro', 'Wrong-Pass-9')
+      await passwordLogin('vintaro', 'Vintaro123')
+      const token = store.state.app.token
+      wrapper!.unmount()
+      wrapper = undefined
+      await openLogin()
+      await agree()
+      await fill('phone', DEMO_PHONE)
+      await tap('获取验证码')
+      await solveSlider()
+      await fill('captcha', '246810')
+      await tap('登录')
+      await flushPromises()
+      const verification = String(requests.sent.find((r) => r.path === 'register/verify')!.body.captchaVerification)
+
+      const log = written.join('\n')
+      expect(log).toContain('login/mobile')
+      for (const secret of ['Wrong-Pass-9', 'Vintaro123', '246810', token, verification]) expect(log).not.toContain(secret)
+    } finally {
+      spies.forEach((spy) => spy.mockRestore())
+    }
+  })
+})
+
+describe('WeChat login', () => {
+  const answers = (outcomes: Record<string, string>) =>
+    setSimulator(async (request: SimulationRequest) => outcomes[request.facility] ?? 'ok')
+
+  async function tapWechat() {
+    await wrapper!.find('[aria-label="微信登录"]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+  }
+
+  it('asks for a phone when the server says so, then binds it with the next code login', async () => {
+    answers({})
+    await openLogin()
+    await agree()
+    await fill('phone', '13900000000')
+    await tapWechat()
+
+    const first = requests.sent.find((r) => r.path === 'wechat/app_auth')!.body
+    expect(first).toEqual({ userInfo: expect.objectContaining({ openId: expect.stringMatching(/^demo-openid-/) }), phone: '', code: '' })
+    expect((wrapper!.find('input[name="phone"]').element as HTMLInputElement).value).toBe('')
+    expect(await dialogShown()).toEqual({ title: '提示', message: '请绑定手机号后，继续操作', buttons: ['确定'] })
+    await tapDialogButton('确定')
+    expect(wrapper!.text()).not.toContain('其他方式登录')
+
+    await fill('phone', DEMO_PHONE)
+    await fill('captcha', '654321')
+    await tap('登录')
+    await flushPromises()
+
+    const bind = requests.sent.filter((r) => r.path === 'wechat/app_auth')[1].body
+    expect(bind).toEqual({ userInfo: first.userInfo, phone: DEMO_PHONE, code: '654321' })
+    expect(requests.paths()).not.toContain('login/mobile')
+    expect(requests.paths()).not.toContain('user')
+    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(topPage().route).toBe('pages/index/index')
+    expect(requests.paths()).not.toContain('stats/event')
+  })
+
+  it('logs a bound WeChat user in at once with the record of the answer', async () => {
+    answers({})
+    localStorage.setItem('demo:wechatBound', '1')
+    localStorage.setItem('login_back_url', BARGAIN)
+    await openLogin()
+    await agree()
+    await tapWechat()
+    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(topPage().route).toBe('pages/activity/goods_bargain_details/index')
+    expect(localStorage.getItem('login_back_url')).toBeNull()
+  })
+
+  it('shows the server refusal in a modal', async () => {
+    answers({})
+    server.use(http.post(api('wechat/app_auth'), () => fail('授权已过期')))
+    await openLogin()
+    await agree()
+    await tapWechat()
+    expect(await dialogShown()).toEqual({ title: '提示', message: '错误信息授权已过期', buttons: ['取消', '确定'] })
+  })
+
+  it.each([
+    ['the login', { 微信登录: 'cancel' }, '登录失败'],
+    ['the profile', { 微信用户信息: 'fail' }, '获取用户信息失败'],
+  ])('tells when WeChat refuses %s', async (_, outcomes, text) => {
+    answers(outcomes)
+    await openLogin()
+    await agree()
+    await tapWechat()
+    expect(await toastText()).toBe(text)
+    expect(requests.paths()).not.toContain('wechat/app_auth')
+  })
+})
+
+describe('where WeChat login shows', () => {
+  const realAgent = navigator.userAgent
+  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+  afterEach(() => Object.defineProperty(navigator, 'userAgent', { value: realAgent, configurable: true }))
+
+  it('shows at once on Android', async () => {
+    server.use(http.get(api('app_version/cover_check'), () => ok({ isCheck: 1 })))
+    await openLogin()
+    expect(wrapper!.find('[aria-label="微信登录"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the version is not under review', () => ok({ isCheck: 0 }), true],
+    ['the version is under review', () => ok({ isCheck: '1' }), false],
+    ['the check fails', () => fail('系统繁忙'), false],
+  ])('on iOS shows only when %s', async (_, answer, shown) => {
+    Object.defineProperty(navigator, 'userAgent', { value: iPhone, configurable: true })
+    server.use(http.get(api('app_version/cover_check'), answer))
+    await openLogin()
+    await flushPromises()
+    expect(wrapper!.find('[aria-label="微信登录"]').exists()).toBe(shown)
+    expect((wrapper!.vm as unknown as { appleShow: boolean }).appleShow).toBe(true)
+  })
+})
+
+describe('flows no control starts', () => {
+  it('Apple sign-in asks for a phone and binds it with the next code login', async () => {
+    setSimulator(async () => 'ok')
+    const { entry } = await openLogin()
+    const page = entry.$vm as { appleLogin: () => Promise<void> }
+    await agree()
+    await page.appleLogin()
+    await flushPromises()
+    expect(requests.sent.find((r) => r.path === 'apple_login')!.body).toMatchObject({ phone: '', captcha: '' })
+    await tapDialogButton('确定')
+    await fill('phone', DEMO_PHONE)
+    await fill('captcha', '111222')
+    await tap('登录')
+    await flushPromises()
+    expect(requests.sent.filter((r) => r.path === 'apple_login')[1].body).toEqual({
+      openId: expect.stringMatching(/^demo-apple-/),
+      email: 'demo@privaterelay.appleid.com',
+      phone: DEMO_PHONE,
+      captcha: '111222',
+    })
+    expect(topPage().route).toBe('pages/index/index')
+  })
+
+  async function registerWith(fields: { phone?: string; captcha?: string; password?: string }) {
+    const { entry } = await openLogin()
+    if (fields.phone) await fill('phone', fields.phone)
+    if (fields.captcha) await fill('captcha', fields.captcha)
+    await toPasswordTab()
+    if (fields.password) await fill('password', fields.password)
+    const page = entry.$vm as { register: () => void; formItem: number }
+    page.formItem = 2
+    await flushPromises()
+    expect(wrapper!.find('.login-block').exists()).toBe(false)
+    page.register()
+    await flushPromises()
+  }
+
+  it.each([
+    [{}, '请填写手机号码'],
+    [{ phone: '1380013800' }, '请输入正确的手机号码'],
+    [{ phone: '13900000001' }, '请填写验证码'],
+    [{ phone: '13900000001', captcha: '12 3' }, '请输入正确的验证码'],
+    [{ phone: '13900000001', captcha: '123456' }, '请填写密码'],
+    [{ phone: '13900000001', captcha: '123456', password: 'abc123' }, '您输入的密码过于简单'],
+  ])('registration with %j refuses "%s" without asking the agreement', async (fields, refusal) => {
+    await registerWith(fields)
+    expect(await toastText()).toBe(refusal)
+    expect(requests.sent).toEqual([])
+  })
+
+  it('registration sends the form with the spreader id and returns to login mode', async () => {
+    localStorage.setItem('spid', '7')
+    await registerWith({ phone: '13900000001', captcha: '123456', password: 'Vintaro2026' })
+    expect(requests.sent.map((r) => [r.path, r.body])).toEqual([
+      ['register', { account: '13900000001', captcha: '123456', password: 'Vintaro2026', spread_spid: '7' }],
+    ])
+    expect(await toastText()).toBe('注册成功')
+    expect(wrapper!.find('.login-block').exists()).toBe(true)
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['《用户协议》', 'user'],
+    ['《隐私协议》', 'privacy '],
+  ])('%s opens the agreement page with type %j', async (text, type) => {
+    await openLogin()
+    await tap(text)
+    expect(topPage().route).toBe('pages/users/privacy/index')
+    expect(topPage().options).toEqual({ type })
+  })
+
+  it('"忘记密码?" opens the reset page', async () => {
+    await openLogin()
+    await toPasswordTab()
+    await tap('忘记密码?')
+    expect(topPage().route).toBe('pages/users/retrievePassword/index')
+  })
+})

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@/mocks/node'
+import { api, ok } from '@/mocks/http'
+import { getCurrentPages } from '@/platform/navigation'
+import { buildPath } from '@/kit/url'
+import { mountPage } from '../../../../tests/helpers/mountPage'
+import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
+import PrivacyPage from './index.vue'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  closeOverlays()
+  vi.useRealTimers()
+})
+
+async function openAgreement(type: string) {
+  const page = await mountPage(PrivacyPage, buildPath('/pages/users/privacy/index', { type }), '/pages/users/login/index')
+  wrapper = page.wrapper
+  await flushPromises()
+  return page
+}
+
+describe('agreement page', () => {
+  it.each([
+    ['user', '用户协议', '未成年人'],
+    ['privacy ', '隐私协议', '我们收集的信息'],
+  ])('shows the %j agreement under its title', async (type, title, words) => {
+    const { entry } = await openAgreement(type)
+    expect(wrapper!.find('h1').text()).toBe(title)
+    expect(entry.title.value).toBe(title)
+    expect(wrapper!.find('.content').text()).toContain(words)
+  })
+
+  it('shows server HTML only after sanitising it', async () => {
+    server.use(http.get(api('agreement'), () => ok({ title: '用户协议', content: '<p onclick="steal()">条款</p><script>steal()</script><img src="x" onerror="steal()">' })))
+    await openAgreement('user')
+    const html = wrapper!.find('.content').html()
+    expect(html).toContain('条款')
+    expect(html).not.toMatch(/onclick|onerror|<script/)
+  })
+
+  it('tells when there is no such agreement and goes back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openAgreement('other')
+    expect(await toastText()).toBe('协议不存在')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/login/index')
+  })
+})

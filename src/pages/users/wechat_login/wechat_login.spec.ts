@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@/mocks/node'
+import { api, fail } from '@/mocks/http'
+import { store } from '@/store'
+import { getCurrentPages } from '@/platform/navigation'
+import { setSimulator } from '@/platform/simulator'
+import { mountPage } from '../../../../tests/helpers/mountPage'
+import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
+import { recordRequests } from '../../../../tests/helpers/requests'
+import LandingPage from './index.vue'
+
+const DEMO_PHONE = '13800138000'
+
+let wrapper: VueWrapper | undefined
+let requests: ReturnType<typeof recordRequests>
+const commits: string[] = []
+const unsubscribe = store.subscribe((mutation) => commits.push(mutation.type))
+
+beforeEach(() => {
+  commits.length = 0
+  setSimulator(async () => 'ok')
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  requests?.stop()
+  closeOverlays()
+  setSimulator(undefined)
+  store.commit('LOGOUT')
+  vi.useRealTimers()
+})
+
+afterAll(() => unsubscribe())
+
+async function openLanding() {
+  requests = recordRequests()
+  const page = await mountPage(LandingPage, '/pages/users/wechat_login/index', '/pages/users/login/index')
+  wrapper = page.wrapper
+  return page
+}
+
+const button = (text: string) => wrapper!.findAll('button').find((b) => b.text() === text)!
+async function tap(text: string) {
+  await button(text).trigger('click')
+  await flushPromises()
+  await flushPromises()
+}
+const fillIn = (scope: string, name: string, value: string) => wrapper!.find(`${scope} input[name="${name}"]`).setValue(value)
+const topRoute = () => getCurrentPages().at(-1)!.route
+
+describe('login landing page', () => {
+  it('asks the logo without a type and forgets the cart form each time it shows', async () => {
+    localStorage.setItem('form_type_cart', '1')
+    await openLanding()
+    expect(requests.sent.find((r) => r.path === 'wechat/get_logo')!.body).toEqual({})
+    expect(localStorage.getItem('form_type_cart')).toBeNull()
+  })
+
+  it('logs in by phone in the phone-login popup and relaunches home', async () => {
+    await openLanding()
+    await tap('手机号登录')
+    expect(wrapper!.find('.mobile-login').isVisible()).toBe(true)
+
+    await fillIn('.mobile-login', 'phone', DEMO_PHONE)
+    await tap('登录')
+    expect(await toastText()).toBe('请填写验证码')
+    await fillIn('.mobile-login', 'captcha', '123456')
+    await tap('登录')
+
+    expect(requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
+    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(topRoute()).toBe('pages/index/index')
+  })
+
+  it('sends a WeChat user without a phone to the binding popup, and goes back after "登录成功"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openLanding()
+    await tap('微信授权登录')
+
+    expect(requests.sent.find((r) => r.path === 'wechat/auth_login')!.body).toEqual({ code: expect.stringMatching(/^wx-code-/), spread_spid: 0, spread_code: 0 })
+    const box = wrapper!.find('.routine-phone')
+    expect(box.isVisible()).toBe(true)
+    await fillIn('.routine-phone', 'phone', DEMO_PHONE)
+    await fillIn('.routine-phone', 'captcha', '123456')
+    await tap('确认绑定')
+
+    expect(requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
+    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(await toastText()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(topRoute()).toBe('pages/users/login/index')
+  })
+
+  it('closes the binding popup without a word when the user does not bind', async () => {
+    await openLanding()
+    await tap('微信授权登录')
+    await tap('暂不绑定')
+    expect(wrapper!.find('.routine-phone').isVisible()).toBe(false)
+    expect(await toastText()).toBe('')
+    expect(topRoute()).toBe('pages/users/wechat_login/index')
+    expect(commits).toEqual([])
+  })
+
+  it('logs a known WeChat user in at once', async () => {
+    localStorage.setItem('demo:wechatBound', '1')
+    localStorage.setItem('login_back_url', '/pages/user/index')
+    await openLanding()
+    await tap('微信授权登录')
+    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(topRoute()).toBe('pages/user/index')
+  })
+
+  it.each([
+    ['WeChat refuses', () => setSimulator(async () => 'cancel'), '登录失败'],
+    ['the server refuses', () => server.use(http.post(api('wechat/auth_login'), () => fail('授权码无效'))), '授权码无效'],
+  ])('tells when %s', async (_, arrange, text) => {
+    arrange()
+    await openLanding()
+    await tap('微信授权登录')
+    expect(await toastText()).toBe(text)
+    expect(commits).toEqual([])
+  })
+})
