@@ -194,16 +194,23 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   const ready = ref(false)
   let member: ChooserMember = checkoutChooser({})
 
+  /** Bumped by a reset, so that the answer of a page asked before it is dropped. */
+  let generation = 0
+
   function load(reset = false): void {
     if (reset) {
+      generation += 1
+      loading.value = false
       loaded.value = false
       page.value = 1
       list.value = []
     }
     if (loading.value || loaded.value) return
+    const asked = generation
     loading.value = true
     getAddressList({ page: page.value, limit: ADDRESS_PAGE_SIZE }).then(
       (res) => {
+        if (asked !== generation) return
         const items = res.data ?? []
         list.value = SplitArray(items, list.value)
         loaded.value = items.length < ADDRESS_PAGE_SIZE
@@ -212,6 +219,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
         ready.value = true
       },
       () => {
+        if (asked !== generation) return
         loading.value = false
         ready.value = true
       },
@@ -265,5 +273,5 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   onShow(() => removeStorageSync(FORM_DRAFT_KEY))
   onReachBottom(() => load())
 
-  return { list, loading, loaded, ready, load, reload: () => load(true), setDefault, remove, pick, add, edit }
+  return { list, loading, loaded, ready, reload: () => load(true), setDefault, remove, pick, add, edit }
 }

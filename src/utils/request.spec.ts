@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, passthrough, type JsonBodyType } from 'msw'
 import { closeDialog } from 'vant'
 import { server } from '@/mocks/node'
@@ -74,8 +73,15 @@ describe('main layer: the status table', () => {
   it('410010 shows the notice modal and never settles', async () => {
     server.use(http.get(`${MAIN}t/notice`, answer(body(410010, '活动已结束'))))
     expect(await outcome(request.get('t/notice'))).toBe('pending')
-    await flushPromises()
-    const dialog = document.querySelector('.van-dialog')!
+    // The dialog's code loads on first use.
+    const dialog = await vi.waitFor(
+      () => {
+        const found = document.querySelector('.van-dialog')
+        if (!found) throw new Error('no dialog yet')
+        return found
+      },
+      { timeout: 5000 },
+    )
     expect(dialog.textContent).toContain('提示')
     expect(dialog.textContent).toContain('活动已结束')
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['我知道了'])

@@ -36,7 +36,7 @@ describe('agreement page', () => {
   })
 
   it('shows server HTML only after sanitising it', async () => {
-    server.use(http.get(api('agreement'), () => ok({ title: '用户协议', content: '<p onclick="steal()">条款</p><script>steal()</script><img src="x" onerror="steal()">' })))
+    server.use(http.get(api('agreement'), () => ok({ title: '用户协议', content: '<p onclick="steal()">条款</p><img src="x" onerror="steal()"><script>steal()</script>' })))
     await openAgreement('user')
     const html = wrapper!.find('.content').html()
     expect(html).toContain('条款')

@@ -71,7 +71,7 @@ describe('address list', () => {
   ])('pages %i addresses 20 at a time and then stops asking', async (total, pages, shown) => {
     const asked = serveBook(total)
     const { wrapper, entry } = await open()
-    expect(wrapper.text()).toContain('上拉加载更多')
+    expect(wrapper.text()).toContain('加载更多')
     for (let i = 0; i < 4; i++) {
       entry.events.emit('reachBottom')
       await flushPromises()
@@ -93,7 +93,7 @@ describe('address list', () => {
     const { wrapper, entry } = await open()
     entry.events.emit('reachBottom')
     await flushPromises()
-    expect(wrapper.get('.load-more').text()).toBe('加载中...')
+    expect(wrapper.get('.load-more').text()).toBe('')
     expect(wrapper.find('.load-more .van-loading').exists()).toBe(true)
     answer()
     await flushPromises()

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
+import { api, fail, ok } from '@/mocks/http'
+import { demoUser } from '@/mocks/handlers/user'
+import { store } from '@/store'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountPage } from '../../../tests/helpers/mountPage'
+import { closeOverlays, toastText } from '../../../tests/helpers/ui'
+import UserPage from './index.vue'
+
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  closeOverlays()
+  store.commit('LOGOUT')
+})
+
+async function openTab({ loggedIn }: { loggedIn: boolean }) {
+  if (loggedIn) store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+  const page = await mountPage(UserPage, '/pages/user/index')
+  wrapper = page.wrapper
+  await flushPromises()
+  return page
+}
+
+async function tap(text: string) {
+  const found = wrapper!.findAll('button').find((b) => b.text() === text || b.text().endsWith(text))
+  if (!found) throw new Error(`no button "${text}"`)
+  await found.trigger('click')
+  await flushPromises()
+}
+
+const top = () => getCurrentPages().at(-1)!
+
+describe('me tab, logged out', () => {
+  it('invites to log in and shows no figures', async () => {
+    await openTab({ loggedIn: false })
+    expect(wrapper!.find('.nav-title').text()).toBe('个人中心')
+    expect(wrapper!.find('[data-testid="user-card"]').exists()).toBe(false)
+    expect(wrapper!.findAll('.figure-value').map((f) => f.text())).toEqual(['--', '--', '--'])
+    expect(wrapper!.findAll('.van-badge')).toHaveLength(0)
+  })
+
+  it.each(['登录/注册', '待付款', '余额', '会员码', '地址管理', '设置'])('"%s" opens login and comes back to this tab after it', async (text) => {
+    await openTab({ loggedIn: false })
+    await tap(text)
+    expect(top().route).toBe('pages/users/login/index')
+    expect(localStorage.getItem('login_back_url')).toBe('/pages/user/index')
+  })
+
+  it.each([
+    ['SVIP会员', 'pages/annex/vip_paid/index'],
+    ['领券中心', 'pages/users/user_get_coupon/index'],
+  ])('"%s" opens without a login', async (text, route) => {
+    await openTab({ loggedIn: false })
+    await tap(text)
+    expect(top().route).toBe(route)
+  })
+})
+
+describe('me tab, logged in', () => {
+  it('shows the fresh user record: name, phone, SVIP, figures and order counts', async () => {
+    await openTab({ loggedIn: true })
+    const card = wrapper!.find('[data-testid="user-card"]')
+    expect(card.find('.name').text()).toBe('品酒师小维')
+    expect(card.find('.phone').text()).toBe('138****8000')
+    expect(card.find('.svip-badge').text()).toBe('SVIP')
+    expect(wrapper!.find('.avatar img').attributes('src')).toMatch(/\/statics\/images\/users\/demo-avatar\.png$/)
+    expect(wrapper!.findAll('.figure').map((f) => f.text())).toEqual(['1288.50余额', '3260积分', '5优惠券'])
+    expect(wrapper!.find('.svip-text').text()).toMatch(/^SVIP会员 有效期至 \d{4}-\d{2}-\d{2}$/)
+    const orders = wrapper!.findAll('.order').map((o) => o.text())
+    expect(orders).toEqual(['1待付款', '2待发货', '1待收货', '3待评价', '售后/退款'])
+    expect(store.getters.uid).toBe(10086)
+  })
+
+  it('offers SVIP to a shopper who is not a member', async () => {
+    server.use(http.get(api('user'), () => ok({ ...demoUser(), is_money_level: 0 })))
+    await openTab({ loggedIn: true })
+    expect(wrapper!.find('.svip-badge').exists()).toBe(false)
+    expect(wrapper!.find('.svip-strip').text()).toBe('SVIP开通SVIP 尊享会员价与专属权益立即开通')
+  })
+
+  it('keeps what it showed when the record cannot be refreshed', async () => {
+    store.commit('UPDATE_USERINFO', { ...demoUser(), nickname: '上次的名字' })
+    server.use(http.get(api('user'), () => fail('网络繁忙')))
+    await openTab({ loggedIn: true })
+    expect(wrapper!.find('.name').text()).toBe('上次的名字')
+    expect(await toastText()).toBe('')
+  })
+
+  it.each([
+    ['全部订单', 'pages/goods/order_list/index', {}],
+    ['待付款', 'pages/goods/order_list/index', { status: '0' }],
+    ['待发货', 'pages/goods/order_list/index', { status: '1' }],
+    ['待收货', 'pages/goods/order_list/index', { status: '2' }],
+    ['待评价', 'pages/goods/order_list/index', { status: '3' }],
+    ['售后/退款', 'pages/users/user_return_list/index', {}],
+    ['余额', 'pages/users/user_money/index', {}],
+    ['积分', 'pages/users/user_integral/index', {}],
+    ['优惠券', 'pages/users/user_coupon/index', {}],
+    ['消息中心', 'pages/users/message_center/index', {}],
+    ['我的收藏', 'pages/users/user_goods_collection/index', {}],
+    ['浏览记录', 'pages/users/visit_list/index', {}],
+    ['地址管理', 'pages/users/user_address_list/index', {}],
+    ['我的钱包', 'pages/users/user_money/index', {}],
+    ['SVIP会员', 'pages/annex/vip_paid/index', {}],
+    ['推广中心', 'pages/users/user_spread_user/index', {}],
+    ['掌柜中心', 'pages/wine_shopkeeper/main/index', {}],
+    ['领券中心', 'pages/users/user_get_coupon/index', {}],
+    ['每日签到', 'pages/users/user_sgin/index', {}],
+    ['设置', 'pages/users/user_set/index', {}],
+  ])('"%s" opens %s %j', async (text, route, options) => {
+    await openTab({ loggedIn: true })
+    await tap(text)
+    expect(top().route).toBe(route)
+    expect(top().options).toEqual(options)
+  })
+
+  it('the avatar opens the profile', async () => {
+    await openTab({ loggedIn: true })
+    await wrapper!.find('.avatar').trigger('click')
+    expect(top().route).toBe('pages/users/user_info/index')
+  })
+
+  it('shows the member code as barcode and QR code', async () => {
+    await openTab({ loggedIn: true })
+    await wrapper!.find('.member-code').trigger('click')
+    await flushPromises()
+    const box = wrapper!.find('[data-testid="member-code"]')
+    expect(box.find('.code-text').text()).toBe('880100860012')
+    expect(box.find('svg.barcode').findAll('rect').length).toBeGreaterThan(10)
+    expect(decodeURIComponent(box.find('img.qrcode').attributes('src')!)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg/)
+  })
+
+  it('says so when the user has no member code', async () => {
+    server.use(http.get(api('user'), () => HttpResponse.json({ status: 200, msg: 'ok', data: { ...demoUser(), bar_code: '' } })))
+    await openTab({ loggedIn: true })
+    await wrapper!.find('.member-code').trigger('click')
+    expect(await toastText()).toBe('暂无会员码')
+  })
+})
