@@ -13,12 +13,10 @@ import { globalData } from './app/globalData'
 import { onAppForeground, onLaunch, watchCart } from './app/launch'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
+import { holdNetworkUntil } from './platform/network'
 
-async function start(): Promise<void> {
-  if (config.DEMO_MODE) {
-    const { startDemoServer } = await import('./mocks/browser')
-    await startDemoServer()
-  }
+function start(): void {
+  if (config.DEMO_MODE) holdNetworkUntil(import('./mocks/browser').then((demo) => demo.startDemoServer()))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })
   // eslint-disable-next-line vue/component-definition-name-casing -- pages use the tag <skeleton>
@@ -34,4 +32,4 @@ async function start(): Promise<void> {
   onLaunch(launchQuery)
 }
 
-void start()
+start()

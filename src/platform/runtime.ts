@@ -1,4 +1,5 @@
 // App runtime: orientation, file download, package install, restart and quit.
+import { httpFetch } from './network'
 import { simulate, simulationAvailable } from './simulator'
 
 export function lockOrientation(): void {
@@ -13,7 +14,7 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(url: string): Promise<DownloadResult> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(60000) })
+  const response = await httpFetch(url, { signal: AbortSignal.timeout(60000) })
   if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
   const blob = await response.blob()
   return { statusCode: 200, tempFilePath: URL.createObjectURL(blob) }

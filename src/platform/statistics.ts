@@ -1,10 +1,11 @@
 // Client of the statistics service: event reports and the user registration after login.
 // Off (nothing is sent) when no address is set.
+import { httpFetch } from './network'
 import { STATS_URL } from '@/config'
 
 async function post(path: string, body: unknown): Promise<void> {
   if (!STATS_URL) return
-  const response = await fetch(`${STATS_URL}/${path}`, {
+  const response = await httpFetch(`${STATS_URL}/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,5 +1,6 @@
 // What both request layers share: the login gate, the token header, sending with the app-wide
 // time-out, the debug log and the answer's status table.
+import { httpFetch } from '@/platform/network'
 import { HEADER, TOKENNAME } from '@/config'
 import { REQUEST_TIMEOUT } from '@/router/routes'
 import { store } from '@/store'
@@ -63,7 +64,7 @@ export async function send(address: string, method: Method, data: RequestData): 
     return await withTimeout(timeoutMs, async (signal) => {
       const init: RequestInit = { method: method.toUpperCase(), headers: { ...HEADER }, signal }
       if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
-      const response = await fetch(buildUrl(address, method, data), init)
+      const response = await httpFetch(buildUrl(address, method, data), init)
       const text = await response.text()
       const header: Record<string, string> = {}
       response.headers.forEach((value, key) => (header[key] = value))
