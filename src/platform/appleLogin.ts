@@ -18,15 +18,6 @@ export function appleSignInSupported(platform: string, systemText: string): bool
   return Number(version.split('.')[0]) >= 13
 }
 
-/** The system text of the device ("iOS 17.2"), read from the browser's user agent. */
-export function deviceSystemText(): string {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  const ios = /(?:iPhone|CPU) OS (\d+)[_.](\d+)/.exec(ua)
-  if (ios) return `iOS ${ios[1]}.${ios[2]}`
-  const android = /Android (\d+(?:\.\d+)*)/.exec(ua)
-  return android ? `Android ${android[1]}` : ''
-}
-
 export async function appleSignIn(options: { timeout: number }): Promise<void> {
   if (!simulationAvailable()) throw { ...APPLE_UNAVAILABLE }
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -13,6 +13,8 @@ export interface SystemInfo {
   /** Installed resource version. */
   appWgtVersion: string
   channel: string
+  /** Operating system with its version, e.g. "iOS 17.2" or "Android 14"; empty when unknown. */
+  system: string
 }
 
 /** The platform profile: the VITE_PLATFORM setting, else read from the user agent. */
@@ -39,6 +41,7 @@ export function getSystemInfoSync(): SystemInfo {
     appName: APP_NAME,
     appWgtVersion: APP_VERSION,
     channel: CHANNEL,
+    system: systemText(),
   }
 }
 
@@ -49,4 +52,12 @@ export function getSystemInfo(): Promise<SystemInfo> {
 /** Design units: the screen is 750 units wide. */
 export function rpxToPx(units: number): number {
   return (units * getSystemInfoSync().windowWidth) / 750
+}
+
+function systemText(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const ios = /(?:iPhone|CPU) OS (\d+)[_.](\d+)/.exec(ua)
+  if (ios) return `iOS ${ios[1]}.${ios[2]}`
+  const android = /Android (\d+(?:\.\d+)*)/.exec(ua)
+  return android ? `Android ${android[1]}` : ''
 }

@@ -204,7 +204,7 @@ describe('transport failures', () => {
 
 describe('debug log', () => {
   it('masks passwords, codes, tokens (also inside texts), ID numbers, bank-card numbers and card passwords', async () => {
-    const secrets = ['pw-Secret9', '8821', '135790', 'tok-1', 'tok-2', '110101199003071234', '6222020200112233445', '739104', 'cp-4455']
+    const secrets = ['pw-Secret9', '8821', '135790', 'tok-1', 'tok-2', '110101199003071234', '6222020200112233445', '739104', 'cp-4455', 'sms-key-77', 'oWx-open-1']
     server.use(
       http.post(`${MAIN}t/login`, () =>
         HttpResponse.json({
@@ -220,12 +220,16 @@ describe('debug log', () => {
       captcha: '8821',
       verify_code: '135790',
       card: { card_number: '739104', card_password: 'cp-4455' },
+      key: 'sms-key-77',
+      userInfo: { openId: 'oWx-open-1' },
+      picture: `data:image/png;base64,${'A'.repeat(5000)}`,
     })
     const written = JSON.stringify(log.mock.calls)
     for (const secret of secrets) expect(written).not.toContain(secret)
     expect(written).toContain('t/login')
     expect(written).toContain('13800138000')
     expect(written).toContain(`Bearer ${MASK}`)
+    expect(written).not.toContain('A'.repeat(400))
   })
 })
 

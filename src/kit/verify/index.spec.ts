@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
-import { recordRequests } from '../../../tests/helpers/requests'
+import { recordRequests, settle } from '../../../tests/helpers/requests'
 import Verify from './index.vue'
 import { handleOffset, pointJson, scaleFor } from './slide'
 
@@ -11,7 +11,9 @@ import { handleOffset, pointJson, scaleFor } from './slide'
 const GAP_X = 150
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
@@ -21,33 +23,36 @@ async function openVerify() {
   localStorage.setItem('demo:verifyX', String(GAP_X))
   wrapper = mount(Verify, { attachTo: document.body })
   ;(wrapper.vm as unknown as { show: () => void }).show()
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
+// The popup is drawn on the document body.
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+
 /** Drags the handle by dx screen pixels and lets go. */
-async function slide(view: VueWrapper, dx: number) {
-  const handle = view.find('.verify-handle').element
+async function slide(dx: number) {
+  const handle = $('.verify-handle')!
   handle.dispatchEvent(new PointerEvent('pointerdown', { clientX: 20, bubbles: true }))
   window.dispatchEvent(new PointerEvent('pointermove', { clientX: 20 + dx / 2 }))
   window.dispatchEvent(new PointerEvent('pointermove', { clientX: 20 + dx }))
   window.dispatchEvent(new PointerEvent('pointerup', { clientX: 20 + dx }))
-  await flushPromises()
+  await settle()
 }
 
 describe('slider captcha', () => {
   it('shows the server puzzle and passes a slide that lands on the gap', async () => {
     const requests = recordRequests()
     const view = await openVerify()
-    expect(view.find('.verify-background').attributes('src')).toMatch(/^data:image\/svg\+xml/)
-    expect(view.text()).toContain('向右滑动完成验证')
+    expect($('.verify-background')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    expect($('[data-testid="verify"]')!.textContent).toContain('向右滑动完成验证')
 
-    await slide(view, GAP_X + 3)
+    await slide(GAP_X + 3)
 
     const check = requests.sent.find((r) => r.path === 'captcha/check')!
     expect(check.body).toMatchObject({ captchaType: 'blockPuzzle', token: expect.stringMatching(/^puzzle-/) })
     expect(JSON.parse(String(check.body.pointJson))).toEqual({ x: GAP_X + 3, y: expect.any(Number) })
-    expect(view.text()).toContain('验证成功')
+    expect($('[data-testid="verify"]')!.textContent).toContain('验证成功')
     const [[result]] = view.emitted<[{ captchaVerification: string }]>('success')!
     expect(result.captchaVerification).toMatch(/^pass-/)
     requests.stop()
@@ -58,25 +63,25 @@ describe('slider captcha', () => {
     const requests = recordRequests()
     const view = await openVerify()
 
-    await slide(view, GAP_X - 40)
+    await slide(GAP_X - 40)
 
-    expect(view.text()).toContain('验证失败')
+    expect($('[data-testid="verify"]')!.textContent).toContain('验证失败')
     expect(view.emitted('success')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
-    await flushPromises()
+    await settle()
     expect(requests.paths().filter((p) => p === 'captcha/get')).toHaveLength(2)
-    expect(view.find('.verify-handle').attributes('aria-valuenow')).toBe('0')
+    expect($('.verify-handle')!.getAttribute('aria-valuenow')).toBe('0')
     requests.stop()
   })
 
   it('says so when no puzzle can be had, and tries again on tap', async () => {
     server.use(http.get(api('captcha/get'), () => fail('网络繁忙')))
-    const view = await openVerify()
-    expect(view.find('.verify-reload').text()).toBe('网络繁忙，点击重试')
+    await openVerify()
+    expect($('.verify-reload')!.textContent).toBe('网络繁忙，点击重试')
     server.resetHandlers()
-    await view.find('.verify-reload').trigger('click')
-    await flushPromises()
-    expect(view.find('.verify-background').exists()).toBe(true)
+    $('.verify-reload')!.click()
+    await settle()
+    expect($('.verify-background')).not.toBeNull()
   })
 })
 

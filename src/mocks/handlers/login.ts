@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { staticImage } from '@/config'
 import { isMobile } from '@/kit/validators'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
@@ -13,6 +13,8 @@ let drawn = 0
 const passes = new Set<string>()
 const randomId = (prefix: string) => `${prefix}${Math.random().toString(36).slice(2, 12)}`
 const isDemoCode = (code: unknown) => /^\d{6}$/.test(String(code ?? ''))
+/** "demo:loginLatency" (ms) slows the login answers down, as a poor network would. */
+const latency = () => delay(Number(demoSwitch('loginLatency')) || 0)
 
 /** The gap's place: random, or fixed by the demo switch "verifyX" (e2e tests slide to it). */
 function gap() {
@@ -82,11 +84,13 @@ export const loginHandlers = [
     return ok({}, '验证码已发送，演示环境填写任意6位数字即可')
   }),
   http.post(api('login/mobile'), async ({ request }) => {
+    await latency()
     const { phone, captcha } = await bodyOf(request)
     if (phone !== DEMO_PHONE) return fail('该手机号尚未注册')
     return isDemoCode(captcha) ? ok(demoLogin()) : fail('验证码错误')
   }),
   http.post(api('login'), async ({ request }) => {
+    await latency()
     const { account, password } = await bodyOf(request)
     const known = account === DEMO_ACCOUNT || account === DEMO_PHONE
     return known && password === DEMO_PASSWORD ? ok(demoLogin()) : fail('账号或密码错误')

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
@@ -8,11 +8,14 @@ import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountPage } from '../../../tests/helpers/mountPage'
 import { closeOverlays, toastText } from '../../../tests/helpers/ui'
+import { settle } from '../../../tests/helpers/requests'
 import UserPage from './index.vue'
 
 let wrapper: VueWrapper | undefined
 
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   closeOverlays()
@@ -23,7 +26,7 @@ async function openTab({ loggedIn }: { loggedIn: boolean }) {
   if (loggedIn) store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
   const page = await mountPage(UserPage, '/pages/user/index')
   wrapper = page.wrapper
-  await flushPromises()
+  await settle()
   return page
 }
 
@@ -31,7 +34,7 @@ async function tap(text: string) {
   const found = wrapper!.findAll('button').find((b) => b.text() === text || b.text().endsWith(text))
   if (!found) throw new Error(`no button "${text}"`)
   await found.trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 const top = () => getCurrentPages().at(-1)!
@@ -93,7 +96,7 @@ describe('me tab, logged in', () => {
   })
 
   it.each([
-    ['全部订单', 'pages/goods/order_list/index', {}],
+    ['全部订单 ›', 'pages/goods/order_list/index', {}],
     ['待付款', 'pages/goods/order_list/index', { status: '0' }],
     ['待发货', 'pages/goods/order_list/index', { status: '1' }],
     ['待收货', 'pages/goods/order_list/index', { status: '2' }],
@@ -129,11 +132,13 @@ describe('me tab, logged in', () => {
   it('shows the member code as barcode and QR code', async () => {
     await openTab({ loggedIn: true })
     await wrapper!.find('.member-code').trigger('click')
-    await flushPromises()
-    const box = wrapper!.find('[data-testid="member-code"]')
-    expect(box.find('.code-text').text()).toBe('880100860012')
-    expect(box.find('svg.barcode').findAll('rect').length).toBeGreaterThan(10)
-    expect(decodeURIComponent(box.find('img.qrcode').attributes('src')!)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg/)
+    await vi.dynamicImportSettled()
+    await settle()
+    // Drawn on the document body, above the page.
+    const box = document.querySelector('[data-testid="member-code"]')!
+    expect(box.querySelector('.code-text')!.textContent).toBe('880100860012')
+    expect(box.querySelectorAll('svg.barcode rect').length).toBeGreaterThan(10)
+    expect(decodeURIComponent(box.querySelector('img.qrcode')!.getAttribute('src')!)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg/)
   })
 
   it('says so when the user has no member code', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, delay } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { closeOverlays, dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests } from '../../../../tests/helpers/requests'
+import { recordRequests, settle } from '../../../../tests/helpers/requests'
 import LoginPage from './index.vue'
 
 const LOGIN_PATH = '/pages/users/login/index'
@@ -26,7 +26,9 @@ beforeEach(() => {
   localStorage.setItem('demo:verifyX', String(GAP_X))
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   requests?.stop()
@@ -54,7 +56,7 @@ function button(text: string) {
 
 async function tap(text: string) {
   await button(text).trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 async function fill(name: string, value: string) {
@@ -71,13 +73,12 @@ async function toPasswordTab() {
 
 /** Slides the captcha's piece onto the demo gap. */
 async function solveSlider() {
-  await flushPromises()
+  await settle()
   const handle = document.querySelector('.verify-handle')!
   handle.dispatchEvent(new PointerEvent('pointerdown', { clientX: 10, bubbles: true }))
   window.dispatchEvent(new PointerEvent('pointermove', { clientX: 10 + GAP_X }))
   window.dispatchEvent(new PointerEvent('pointerup', { clientX: 10 + GAP_X }))
-  await flushPromises()
-  await flushPromises()
+  await settle()
 }
 
 const topPage = () => getCurrentPages().at(-1)!
@@ -136,7 +137,7 @@ describe('login page refusals', () => {
     await fill('account', 'vintaro_member16')
     await fill('password', 'secret-pass')
     await tap('登录')
-    await flushPromises()
+    await settle()
     expect(requests.sent.find((r) => r.path === 'login')?.body).toMatchObject({ account: 'vintaro_member16' })
     expect(await toastText()).toBe('账号或密码错误')
   })
@@ -181,23 +182,29 @@ describe('sending a code', () => {
 })
 
 describe('a direct login', () => {
-  async function codeLogin() {
+  async function fillCodeLogin() {
     await openLogin()
     await agree()
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '123456')
-    await tap('登录')
-    await flushPromises()
   }
 
-  async function passwordLogin(account = 'vintaro', password = 'Vintaro123') {
+  async function fillPasswordLogin(account = 'vintaro', password = 'Vintaro123') {
     await openLogin()
     await toPasswordTab()
     await agree()
     await fill('account', account)
     await fill('password', password)
+  }
+
+  async function codeLogin() {
+    await fillCodeLogin()
     await tap('登录')
-    await flushPromises()
+  }
+
+  async function passwordLogin(account?: string, password?: string) {
+    await fillPasswordLogin(account, password)
+    await tap('登录')
   }
 
   it('commits LOGIN with the seconds left, then SETUID and UPDATE_USERINFO, and reports "验证码登录"', async () => {
@@ -211,7 +218,7 @@ describe('a direct login', () => {
     expect(commits[0].payload).toEqual({ token: 'demo-token-fixed', time: 3600 })
     expect(commits[1].payload).toBe(10086)
     expect(commits[2].payload).toMatchObject({ uid: 10086, nickname: '品酒师小维' })
-    await flushPromises()
+    await settle()
     const registration = requests.sent.find((r) => r.path === 'stats/user')!.body
     expect(registration).toEqual({ username: 'uid_10086', nickname: '王维', mobile: DEMO_PHONE })
     const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { name: string; record: { description: string } }
@@ -222,7 +229,7 @@ describe('a direct login', () => {
     localStorage.setItem('spid', '7')
     await passwordLogin()
     expect(requests.sent.find((r) => r.path === 'login')!.body).toEqual({ account: 'vintaro', password: 'Vintaro123', spread_spid: '7' })
-    await flushPromises()
+    await settle()
     const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { record: { description: string } }
     expect(event.record.description).toBe('h5密码登录')
   })
@@ -234,11 +241,12 @@ describe('a direct login', () => {
     ['password', undefined, 'pages/index/index', {}],
     ['password', BARGAIN, 'pages/activity/goods_bargain_details/index', { id: '3', spid: '7' }],
     ['password', `${LOGIN_PATH}?from=cart`, 'pages/users/login/index', { from: 'cart' }],
+    ['password', '/pages/no_such_page/index', 'pages/index/index', {}],
   ] as const)('a %s login with back address %s relaunches at %s and removes the key', async (kind, back, route, options) => {
     if (back) localStorage.setItem('login_back_url', back)
     if (kind === 'code') await codeLogin()
     else await passwordLogin()
-    await flushPromises()
+    await settle()
     expect(getCurrentPages()).toHaveLength(1)
     expect(topPage().route).toBe(route)
     expect(topPage().options).toEqual(options)
@@ -254,18 +262,24 @@ describe('a direct login', () => {
 
   it.each(['code', 'password'] as const)('a second %s login tap while one is pending shows "请勿重复点击" and sends nothing', async (kind) => {
     const path = kind === 'code' ? 'login/mobile' : 'login'
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
     server.use(http.post(api(path), async () => {
-      await delay(50)
+      await answered
       return fail('稍后再试')
     }))
-    if (kind === 'code') await codeLogin()
-    else await passwordLogin()
-    await tap('登录')
+    if (kind === 'code') await fillCodeLogin()
+    else await fillPasswordLogin()
+    const login = button('登录')
+    await login.trigger('click')
+    await login.trigger('click')
     expect(await toastText()).toBe('请勿重复点击')
     expect(requests.paths().filter((p) => p === path)).toHaveLength(1)
-    await delay(80)
-    await flushPromises()
+
+    answer()
+    await settle()
     // Answered: the lock is released and a new tap sends again.
+    expect(await toastText()).toBe('稍后再试')
     await tap('登录')
     expect(requests.paths().filter((p) => p === path)).toHaveLength(2)
   })
@@ -284,7 +298,7 @@ describe('a direct login', () => {
     expect(localStorage.getItem('login_back_url')).toBe(BARGAIN)
     server.resetHandlers()
     await tap('登录')
-    await flushPromises()
+    await settle()
     expect(topPage().route).toBe('pages/activity/goods_bargain_details/index')
   })
 
@@ -305,7 +319,7 @@ describe('a direct login', () => {
       await solveSlider()
       await fill('captcha', '246810')
       await tap('登录')
-      await flushPromises()
+      await settle()
       const verification = String(requests.sent.find((r) => r.path === 'register/verify')!.body.captchaVerification)
 
       const log = written.join('\n')
@@ -323,8 +337,7 @@ describe('WeChat login', () => {
 
   async function tapWechat() {
     await wrapper!.find('[aria-label="微信登录"]').trigger('click')
-    await flushPromises()
-    await flushPromises()
+    await settle()
   }
 
   it('asks for a phone when the server says so, then binds it with the next code login', async () => {
@@ -344,7 +357,7 @@ describe('WeChat login', () => {
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '654321')
     await tap('登录')
-    await flushPromises()
+    await settle()
 
     const bind = requests.sent.filter((r) => r.path === 'wechat/app_auth')[1].body
     expect(bind).toEqual({ userInfo: first.userInfo, phone: DEMO_PHONE, code: '654321' })
@@ -408,7 +421,7 @@ describe('where WeChat login shows', () => {
     Object.defineProperty(navigator, 'userAgent', { value: iPhone, configurable: true })
     server.use(http.get(api('app_version/cover_check'), answer))
     await openLogin()
-    await flushPromises()
+    await settle()
     expect(wrapper!.find('[aria-label="微信登录"]').exists()).toBe(shown)
     expect((wrapper!.vm as unknown as { appleShow: boolean }).appleShow).toBe(true)
   })
@@ -421,13 +434,13 @@ describe('flows no control starts', () => {
     const page = entry.$vm as { appleLogin: () => Promise<void> }
     await agree()
     await page.appleLogin()
-    await flushPromises()
+    await settle()
     expect(requests.sent.find((r) => r.path === 'apple_login')!.body).toMatchObject({ phone: '', captcha: '' })
     await tapDialogButton('确定')
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '111222')
     await tap('登录')
-    await flushPromises()
+    await settle()
     expect(requests.sent.filter((r) => r.path === 'apple_login')[1].body).toEqual({
       openId: expect.stringMatching(/^demo-apple-/),
       email: 'demo@privaterelay.appleid.com',
@@ -445,10 +458,10 @@ describe('flows no control starts', () => {
     if (fields.password) await fill('password', fields.password)
     const page = entry.$vm as { register: () => void; formItem: number }
     page.formItem = 2
-    await flushPromises()
+    await settle()
     expect(wrapper!.find('.login-block').exists()).toBe(false)
     page.register()
-    await flushPromises()
+    await settle()
   }
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
@@ -7,10 +7,13 @@ import { getCurrentPages } from '@/platform/navigation'
 import { buildPath } from '@/kit/url'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
+import { settle } from '../../../../tests/helpers/requests'
 import PrivacyPage from './index.vue'
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   closeOverlays()
@@ -20,7 +23,7 @@ afterEach(() => {
 async function openAgreement(type: string) {
   const page = await mountPage(PrivacyPage, buildPath('/pages/users/privacy/index', { type }), '/pages/users/login/index')
   wrapper = page.wrapper
-  await flushPromises()
+  await settle()
   return page
 }
 

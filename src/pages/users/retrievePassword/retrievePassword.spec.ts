@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests } from '../../../../tests/helpers/requests'
+import { recordRequests, settle } from '../../../../tests/helpers/requests'
 import ResetPage from './index.vue'
 
 const DEMO_PHONE = '13800138000'
@@ -15,7 +15,9 @@ const GAP_X = 120
 let wrapper: VueWrapper | undefined
 let requests: ReturnType<typeof recordRequests>
 
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   requests?.stop()
@@ -35,7 +37,7 @@ const fill = (name: string, value: string) => wrapper!.find(`input[name="${name}
 
 async function tap(text: string) {
   await wrapper!.findAll('button').find((b) => b.text() === text)!.trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 const topRoute = () => getCurrentPages().at(-1)!.route
@@ -67,8 +69,7 @@ describe('password reset', () => {
     handle.dispatchEvent(new PointerEvent('pointerdown', { clientX: 0, bubbles: true }))
     window.dispatchEvent(new PointerEvent('pointermove', { clientX: GAP_X }))
     window.dispatchEvent(new PointerEvent('pointerup', { clientX: GAP_X }))
-    await flushPromises()
-    await flushPromises()
+    await settle()
 
     const sent = requests.sent.find((r) => r.path === 'register/verify')!.body
     expect(sent).toEqual({ phone: DEMO_PHONE, key: expect.any(String), captchaType: 'blockPuzzle', captchaVerification: expect.any(String) })

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests } from '../../../../tests/helpers/requests'
+import { recordRequests, settle } from '../../../../tests/helpers/requests'
 import LandingPage from './index.vue'
 
 const DEMO_PHONE = '13800138000'
@@ -23,7 +23,9 @@ beforeEach(() => {
   setSimulator(async () => 'ok')
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // Nothing of this test may land in the next one.
+  await settle()
   wrapper?.unmount()
   wrapper = undefined
   requests?.stop()
@@ -42,13 +44,22 @@ async function openLanding() {
   return page
 }
 
-const button = (text: string) => wrapper!.findAll('button').find((b) => b.text() === text)!
+// The popups are drawn on the document body, outside the page.
 async function tap(text: string) {
-  await button(text).trigger('click')
-  await flushPromises()
-  await flushPromises()
+  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no button "${text}"`)
+  button.click()
+  await settle()
 }
-const fillIn = (scope: string, name: string, value: string) => wrapper!.find(`${scope} input[name="${name}"]`).setValue(value)
+function fillIn(scope: string, name: string, value: string) {
+  const input = document.querySelector<HTMLInputElement>(`${scope} input[name="${name}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+const popupShown = (selector: string) => {
+  const popup = document.querySelector<HTMLElement>(selector)
+  return Boolean(popup && popup.style.display !== 'none')
+}
 const topRoute = () => getCurrentPages().at(-1)!.route
 
 describe('login landing page', () => {
@@ -62,12 +73,12 @@ describe('login landing page', () => {
   it('logs in by phone in the phone-login popup and relaunches home', async () => {
     await openLanding()
     await tap('手机号登录')
-    expect(wrapper!.find('.mobile-login').isVisible()).toBe(true)
+    expect(popupShown('.mobile-login')).toBe(true)
 
-    await fillIn('.mobile-login', 'phone', DEMO_PHONE)
+    fillIn('.mobile-login', 'phone', DEMO_PHONE)
     await tap('登录')
     expect(await toastText()).toBe('请填写验证码')
-    await fillIn('.mobile-login', 'captcha', '123456')
+    fillIn('.mobile-login', 'captcha', '123456')
     await tap('登录')
 
     expect(requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
@@ -81,10 +92,9 @@ describe('login landing page', () => {
     await tap('微信授权登录')
 
     expect(requests.sent.find((r) => r.path === 'wechat/auth_login')!.body).toEqual({ code: expect.stringMatching(/^wx-code-/), spread_spid: 0, spread_code: 0 })
-    const box = wrapper!.find('.routine-phone')
-    expect(box.isVisible()).toBe(true)
-    await fillIn('.routine-phone', 'phone', DEMO_PHONE)
-    await fillIn('.routine-phone', 'captcha', '123456')
+    expect(popupShown('.routine-phone')).toBe(true)
+    fillIn('.routine-phone', 'phone', DEMO_PHONE)
+    fillIn('.routine-phone', 'captcha', '123456')
     await tap('确认绑定')
 
     expect(requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
@@ -98,7 +108,7 @@ describe('login landing page', () => {
     await openLanding()
     await tap('微信授权登录')
     await tap('暂不绑定')
-    expect(wrapper!.find('.routine-phone').isVisible()).toBe(false)
+    expect(popupShown('.routine-phone')).toBe(false)
     expect(await toastText()).toBe('')
     expect(topRoute()).toBe('pages/users/wechat_login/index')
     expect(commits).toEqual([])
