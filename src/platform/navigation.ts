@@ -196,11 +196,6 @@ export function topPage(): PageEntry | undefined {
   return top()
 }
 
-export function setNavigationBarTitle(title: string): void {
-  const current = top()
-  if (current) current.title.value = title
-}
-
 export function stopPullDownRefresh(): void {
   const current = top()
   if (current) current.refreshing.value = false

@@ -10,6 +10,15 @@ export function usePage(): PageEntry {
   return page
 }
 
+/**
+ * The setter of this page's own title. Bound to the page, not to whatever is on top, so an answer
+ * that arrives after the user has left cannot rename another page.
+ */
+export function useNavigationBarTitle(): (title: string) => void {
+  const page = usePage()
+  return (title) => (page.title.value = title)
+}
+
 /** Runs once with the page's query, before the page is first drawn. */
 export function onLoad(handler: (query: Record<string, string>) => void): void {
   const page = usePage()
