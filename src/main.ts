@@ -14,6 +14,7 @@ import { onAppForeground, onLaunch, watchCart } from './app/launch'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
 import { holdNetworkUntil } from './platform/network'
+import { parseQuery } from './kit/url'
 
 function start(): void {
   if (config.DEMO_MODE) holdNetworkUntil(import('./mocks/browser').then((demo) => demo.startDemoServer()))
@@ -24,12 +25,13 @@ function start(): void {
   app.use(store)
   app.config.globalProperties.globalData = globalData
 
-  const launchQuery = startPageStack(browserHistory(), location.pathname + location.search)
+  // The launch sequence runs before the first page opens, so the launch event carries no page query.
+  onLaunch(parseQuery(location.search))
+  startPageStack(browserHistory(), location.pathname + location.search)
   watchCart(store)
   watchAppVisibility()
   onAppShow(onAppForeground)
   app.mount('#app')
-  onLaunch(launchQuery)
 }
 
 start()

@@ -29,7 +29,7 @@ export function parseQuery(search: string): Record<string, string> {
 
 export function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -39,14 +39,16 @@ export interface BannerHandle {
   close(): void
 }
 
-/** A banner just below the title bar: a white card with the heading and the explanation. */
+let bannerCount = 0
+
+/** A banner just below the title bar: a white card with the heading and the explanation. Each request has its own. */
 export function createPermissionBanner(id: string, content: string, top: number): BannerHandle {
-  const find = () => document.getElementById(`permission-banner-${id}`)
+  let view: HTMLElement | undefined
   return {
     show() {
-      if (find()) return
-      const view = document.createElement('div')
-      view.id = `permission-banner-${id}`
+      if (view) return
+      view = document.createElement('div')
+      view.id = `permission-banner-${id}-${++bannerCount}`
       view.setAttribute('role', 'status')
       view.style.cssText = `position:fixed;left:0;right:0;top:${top}px;margin:0 auto;max-width:480px;z-index:2500;background:#444;height:100px;`
       const card = document.createElement('div')
@@ -64,7 +66,8 @@ export function createPermissionBanner(id: string, content: string, top: number)
       document.body.append(view)
     },
     close() {
-      find()?.remove()
+      view?.remove()
+      view = undefined
     },
   }
 }

@@ -28,7 +28,13 @@ export async function settle(): Promise<void> {
   }
 }
 
-export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; stop: () => void } {
+export interface RequestLog {
+  sent: SentRequest[]
+  paths: () => string[]
+  stop: () => void
+}
+
+export function recordRequests(): RequestLog {
   const sent: SentRequest[] = []
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)

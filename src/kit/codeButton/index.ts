@@ -2,6 +2,7 @@
 // it once the server has accepted a code request) and the code request itself.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
+import { firstRefusal, mobileRules } from '@/kit/validators'
 
 export const CODE_BUTTON_TEXT = '获取验证码'
 export const CODE_BUTTON_AGAIN = '重新获取'
@@ -42,12 +43,21 @@ export function useSendCode(seconds = CODE_COUNTDOWN_SECONDS) {
 
 /**
  * One SMS code once the slider is solved: a fresh key, then the code request carrying the slider's
- * proof. Resolves with the server's message.
+ * proof. The phone is read when the key has come; with `retest` it is tested again then, and a
+ * refusal rejects with its text. Resolves with the server's message.
  */
-export async function requestSmsCode(request: { phone: string; type?: CodePurpose; captchaVerification: string }): Promise<string> {
+export async function requestSmsCode(request: {
+  phone: () => string
+  type?: CodePurpose
+  captchaVerification: string
+  retest?: boolean
+}): Promise<string> {
   const { data } = await getCodeApi()
+  const phone = request.phone()
+  const refusal = request.retest ? firstRefusal(mobileRules(phone)) : undefined
+  if (refusal) throw new Error(refusal)
   const { msg } = await registerVerify({
-    phone: request.phone,
+    phone,
     ...(request.type ? { type: request.type } : {}),
     key: data.key,
     captchaType: 'blockPuzzle',

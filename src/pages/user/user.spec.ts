@@ -1,37 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { demoUser } from '@/mocks/handlers/user'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountPage } from '../../../tests/helpers/mountPage'
-import { closeOverlays, toastText } from '../../../tests/helpers/ui'
+import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
+import { toastText } from '../../../tests/helpers/ui'
 import { settle } from '../../../tests/helpers/requests'
 import UserPage from './index.vue'
 
-let wrapper: VueWrapper | undefined
-
-afterEach(async () => {
-  // Nothing of this test may land in the next one.
-  await settle()
-  wrapper?.unmount()
-  wrapper = undefined
-  closeOverlays()
-  store.commit('LOGOUT')
-})
+const opened = pageUnderTest()
 
 async function openTab({ loggedIn }: { loggedIn: boolean }) {
   if (loggedIn) store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
-  const page = await mountPage(UserPage, '/pages/user/index')
-  wrapper = page.wrapper
+  const page = await opened.open(UserPage, '/pages/user/index')
   await settle()
   return page
 }
 
 async function tap(text: string) {
-  const found = wrapper!.findAll('button').find((b) => b.text() === text || b.text().endsWith(text))
+  const found = opened.wrapper.findAll('button').find((b) => b.text() === text || b.text().endsWith(text))
   if (!found) throw new Error(`no button "${text}"`)
   await found.trigger('click')
   await settle()
@@ -42,10 +31,10 @@ const top = () => getCurrentPages().at(-1)!
 describe('me tab, logged out', () => {
   it('invites to log in and shows no figures', async () => {
     await openTab({ loggedIn: false })
-    expect(wrapper!.find('.nav-title').text()).toBe('个人中心')
-    expect(wrapper!.find('[data-testid="user-card"]').exists()).toBe(false)
-    expect(wrapper!.findAll('.figure-value').map((f) => f.text())).toEqual(['--', '--', '--'])
-    expect(wrapper!.findAll('.van-badge')).toHaveLength(0)
+    expect(opened.wrapper.find('.nav-title').text()).toBe('个人中心')
+    expect(opened.wrapper.find('[data-testid="user-card"]').exists()).toBe(false)
+    expect(opened.wrapper.findAll('.figure-value').map((f) => f.text())).toEqual(['--', '--', '--'])
+    expect(opened.wrapper.findAll('.van-badge')).toHaveLength(0)
   })
 
   it.each(['登录/注册', '待付款', '余额', '会员码', '地址管理', '设置'])('"%s" opens login and comes back to this tab after it', async (text) => {
@@ -68,14 +57,14 @@ describe('me tab, logged out', () => {
 describe('me tab, logged in', () => {
   it('shows the fresh user record: name, phone, SVIP, figures and order counts', async () => {
     await openTab({ loggedIn: true })
-    const card = wrapper!.find('[data-testid="user-card"]')
+    const card = opened.wrapper.find('[data-testid="user-card"]')
     expect(card.find('.name').text()).toBe('品酒师小维')
     expect(card.find('.phone').text()).toBe('138****8000')
     expect(card.find('.svip-badge').text()).toBe('SVIP')
-    expect(wrapper!.find('.avatar img').attributes('src')).toMatch(/\/statics\/images\/users\/demo-avatar\.png$/)
-    expect(wrapper!.findAll('.figure').map((f) => f.text())).toEqual(['1288.50余额', '3260积分', '5优惠券'])
-    expect(wrapper!.find('.svip-text').text()).toMatch(/^SVIP会员 有效期至 \d{4}-\d{2}-\d{2}$/)
-    const orders = wrapper!.findAll('.order').map((o) => o.text())
+    expect(opened.wrapper.find('.avatar img').attributes('src')).toMatch(/\/statics\/images\/users\/demo-avatar\.png$/)
+    expect(opened.wrapper.findAll('.figure').map((f) => f.text())).toEqual(['1288.50余额', '3260积分', '5优惠券'])
+    expect(opened.wrapper.find('.svip-text').text()).toMatch(/^SVIP会员 有效期至 \d{4}-\d{2}-\d{2}$/)
+    const orders = opened.wrapper.findAll('.order').map((o) => o.text())
     expect(orders).toEqual(['1待付款', '2待发货', '1待收货', '3待评价', '售后/退款'])
     expect(store.getters.uid).toBe(10086)
   })
@@ -83,15 +72,15 @@ describe('me tab, logged in', () => {
   it('offers SVIP to a shopper who is not a member', async () => {
     server.use(http.get(api('user'), () => ok({ ...demoUser(), is_money_level: 0 })))
     await openTab({ loggedIn: true })
-    expect(wrapper!.find('.svip-badge').exists()).toBe(false)
-    expect(wrapper!.find('.svip-strip').text()).toBe('SVIP开通SVIP 尊享会员价与专属权益立即开通')
+    expect(opened.wrapper.find('.svip-badge').exists()).toBe(false)
+    expect(opened.wrapper.find('.svip-strip').text()).toBe('SVIP开通SVIP 尊享会员价与专属权益立即开通')
   })
 
   it('keeps what it showed when the record cannot be refreshed', async () => {
     store.commit('UPDATE_USERINFO', { ...demoUser(), nickname: '上次的名字' })
     server.use(http.get(api('user'), () => fail('网络繁忙')))
     await openTab({ loggedIn: true })
-    expect(wrapper!.find('.name').text()).toBe('上次的名字')
+    expect(opened.wrapper.find('.name').text()).toBe('上次的名字')
     expect(await toastText()).toBe('')
   })
 
@@ -125,13 +114,13 @@ describe('me tab, logged in', () => {
 
   it('the avatar opens the profile', async () => {
     await openTab({ loggedIn: true })
-    await wrapper!.find('.avatar').trigger('click')
+    await opened.wrapper.find('.avatar').trigger('click')
     expect(top().route).toBe('pages/users/user_info/index')
   })
 
   it('shows the member code as barcode and QR code', async () => {
     await openTab({ loggedIn: true })
-    await wrapper!.find('.member-code').trigger('click')
+    await opened.wrapper.find('.member-code').trigger('click')
     await vi.dynamicImportSettled()
     await settle()
     // Drawn on the document body, above the page.
@@ -144,7 +133,7 @@ describe('me tab, logged in', () => {
   it('says so when the user has no member code', async () => {
     server.use(http.get(api('user'), () => HttpResponse.json({ status: 200, msg: 'ok', data: { ...demoUser(), bar_code: '' } })))
     await openTab({ loggedIn: true })
-    await wrapper!.find('.member-code').trigger('click')
+    await opened.wrapper.find('.member-code').trigger('click')
     expect(await toastText()).toBe('暂无会员码')
   })
 })

@@ -1,14 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
-import { mountPage } from '../../../../tests/helpers/mountPage'
-import { closeOverlays, dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests, settle } from '../../../../tests/helpers/requests'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { recordCommits } from '../../../../tests/helpers/commits'
+import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
+import { settle } from '../../../../tests/helpers/requests'
 import LoginPage from './index.vue'
 
 const LOGIN_PATH = '/pages/users/login/index'
@@ -16,40 +16,16 @@ const DEMO_PHONE = '13800138000'
 const BARGAIN = '/pages/activity/goods_bargain_details/index?id=3&spid=7'
 const GAP_X = 150
 
-let wrapper: VueWrapper | undefined
-let requests: ReturnType<typeof recordRequests>
-const commits: { type: string; payload: unknown }[] = []
-const stopWatchingCommits = store.subscribe((mutation) => commits.push({ type: mutation.type, payload: mutation.payload }))
+const opened = pageUnderTest()
+const commits = recordCommits()
 
-beforeEach(() => {
-  commits.length = 0
-  localStorage.setItem('demo:verifyX', String(GAP_X))
-})
+beforeEach(() => localStorage.setItem('demo:verifyX', String(GAP_X)))
 
-afterEach(async () => {
-  // Nothing of this test may land in the next one.
-  await settle()
-  wrapper?.unmount()
-  wrapper = undefined
-  requests?.stop()
-  closeOverlays()
-  setSimulator(undefined)
-  store.commit('LOGOUT')
-  vi.useRealTimers()
-})
-
-afterAll(() => stopWatchingCommits())
-
-async function openLogin() {
-  const page = await mountPage(LoginPage, LOGIN_PATH)
-  wrapper = page.wrapper
-  // Only what the user's actions send counts.
-  requests = recordRequests()
-  return page
-}
+// Only what the user's actions send counts.
+const openLogin = () => opened.open(LoginPage, LOGIN_PATH, { record: 'actions' })
 
 function button(text: string) {
-  const found = wrapper!.findAll('button').find((b) => b.text() === text)
+  const found = opened.wrapper.findAll('button').find((b) => b.text() === text)
   if (!found) throw new Error(`no button "${text}"`)
   return found
 }
@@ -60,11 +36,11 @@ async function tap(text: string) {
 }
 
 async function fill(name: string, value: string) {
-  await wrapper!.find(`input[name="${name}"]`).setValue(value)
+  await opened.wrapper.find(`input[name="${name}"]`).setValue(value)
 }
 
 async function agree() {
-  await wrapper!.find('[role="checkbox"]').trigger('click')
+  await opened.wrapper.find('[role="checkbox"]').trigger('click')
 }
 
 async function toPasswordTab() {
@@ -81,8 +57,16 @@ async function solveSlider() {
   await settle()
 }
 
+/** Opens the page, agrees, and asks a code for the demo phone through the slider. */
+async function askCodeThroughSlider() {
+  await openLogin()
+  await agree()
+  await fill('phone', DEMO_PHONE)
+  await tap('获取验证码')
+  await solveSlider()
+}
+
 const topPage = () => getCurrentPages().at(-1)!
-const commitTypes = () => commits.map((c) => c.type)
 
 describe('login page refusals', () => {
   type Case = [string, { tab?: 'password'; agree?: boolean; fields?: Record<string, string>; tap: string }, string]
@@ -111,18 +95,18 @@ describe('login page refusals', () => {
     if (action.agree) await agree()
     for (const [name, value] of Object.entries(action.fields ?? {})) await fill(name, value)
     if (action.tap) await tap(action.tap)
-    else await wrapper!.find('[aria-label="微信登录"]').trigger('click')
+    else await opened.wrapper.find('[aria-label="微信登录"]').trigger('click')
 
     expect(await toastText()).toBe(refusal)
-    expect(requests.sent).toEqual([])
+    expect(opened.requests.sent).toEqual([])
     expect(document.querySelector('[data-testid="verify"]')).toBeNull()
-    expect(wrapper!.find('[role="checkbox"]').classes('trembling')).toBe(refusal === '请先阅读并同意协议')
+    expect(opened.wrapper.find('[role="checkbox"]').classes('trembling')).toBe(refusal === '请先阅读并同意协议')
   })
 
   it('stops shaking the checkbox when the shake has run', async () => {
     await openLogin()
     await tap('获取验证码')
-    const box = wrapper!.find('[role="checkbox"]')
+    const box = opened.wrapper.find('[role="checkbox"]')
     expect(box.classes()).toContain('trembling')
     await box.trigger('animationend')
     expect(box.classes()).not.toContain('trembling')
@@ -130,15 +114,15 @@ describe('login page refusals', () => {
 
   it('lets the account field take the 16 characters an account may have, the phone field 11', async () => {
     await openLogin()
-    expect(wrapper!.find('input[name="phone"]').attributes('maxlength')).toBe('11')
+    expect(opened.wrapper.find('input[name="phone"]').attributes('maxlength')).toBe('11')
     await toPasswordTab()
-    expect(wrapper!.find('input[name="account"]').attributes('maxlength')).toBe('16')
+    expect(opened.wrapper.find('input[name="account"]').attributes('maxlength')).toBe('16')
     await agree()
     await fill('account', 'vintaro_member16')
     await fill('password', 'secret-pass')
     await tap('登录')
     await settle()
-    expect(requests.sent.find((r) => r.path === 'login')?.body).toMatchObject({ account: 'vintaro_member16' })
+    expect(opened.requests.sent.find((r) => r.path === 'login')?.body).toMatchObject({ account: 'vintaro_member16' })
     expect(await toastText()).toBe('账号或密码错误')
   })
 })
@@ -153,8 +137,8 @@ describe('sending a code', () => {
 
     await solveSlider()
 
-    expect(requests.paths()).toEqual(['captcha/get', 'captcha/check', 'verify_code', 'register/verify'])
-    const verification = requests.sent.find((r) => r.path === 'register/verify')!.body
+    expect(opened.requests.paths()).toEqual(['captcha/get', 'captcha/check', 'verify_code', 'register/verify'])
+    const verification = opened.requests.sent.find((r) => r.path === 'register/verify')!.body
     expect(verification).toEqual({
       phone: DEMO_PHONE,
       type: 'login',
@@ -171,12 +155,19 @@ describe('sending a code', () => {
     ['the code', 'register/verify', 'post'],
   ] as const)('starts no countdown when %s is refused', async (_, path, method) => {
     server.use(http[method](api(path), () => fail('发送太频繁')))
-    await openLogin()
-    await agree()
-    await fill('phone', DEMO_PHONE)
-    await tap('获取验证码')
-    await solveSlider()
+    await askCodeThroughSlider()
     expect(await toastText()).toBe('发送太频繁')
+    expect(button('获取验证码').attributes('disabled')).toBeUndefined()
+  })
+
+  it('tests the phone again once the key has come, and sends no code to a number changed meanwhile', async () => {
+    server.use(http.get(api('verify_code'), async () => {
+      await opened.wrapper.find('input[name="phone"]').setValue('1380013800')
+      return ok({ key: 'key-held' })
+    }))
+    await askCodeThroughSlider()
+    expect(await toastText()).toBe('请输入正确的手机号码')
+    expect(opened.requests.paths()).not.toContain('register/verify')
     expect(button('获取验证码').attributes('disabled')).toBeUndefined()
   })
 })
@@ -213,24 +204,24 @@ describe('a direct login', () => {
     server.use(http.post(api('login/mobile'), () => ok({ token: 'demo-token-fixed', expires_time: expires })))
     await codeLogin()
 
-    expect(requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
-    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
-    expect(commits[0].payload).toEqual({ token: 'demo-token-fixed', time: 3600 })
-    expect(commits[1].payload).toBe(10086)
-    expect(commits[2].payload).toMatchObject({ uid: 10086, nickname: '品酒师小维' })
+    expect(opened.requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(commits.all[0].payload).toEqual({ token: 'demo-token-fixed', time: 3600 })
+    expect(commits.all[1].payload).toBe(10086)
+    expect(commits.all[2].payload).toMatchObject({ uid: 10086, nickname: '品酒师小维' })
     await settle()
-    const registration = requests.sent.find((r) => r.path === 'stats/user')!.body
+    const registration = opened.requests.sent.find((r) => r.path === 'stats/user')!.body
     expect(registration).toEqual({ username: 'uid_10086', nickname: '王维', mobile: DEMO_PHONE })
-    const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { name: string; record: { description: string } }
+    const event = opened.requests.sent.find((r) => r.path === 'stats/event')!.body as { name: string; record: { description: string } }
     expect([event.name, event.record.description]).toEqual(['login', '验证码登录'])
   })
 
   it('sends the spreader id and reports "h5密码登录" after a password login', async () => {
     localStorage.setItem('spid', '7')
     await passwordLogin()
-    expect(requests.sent.find((r) => r.path === 'login')!.body).toEqual({ account: 'vintaro', password: 'Vintaro123', spread_spid: '7' })
+    expect(opened.requests.sent.find((r) => r.path === 'login')!.body).toEqual({ account: 'vintaro', password: 'Vintaro123', spread_spid: '7' })
     await settle()
-    const event = requests.sent.find((r) => r.path === 'stats/event')!.body as { record: { description: string } }
+    const event = opened.requests.sent.find((r) => r.path === 'stats/event')!.body as { record: { description: string } }
     expect(event.record.description).toBe('h5密码登录')
   })
 
@@ -256,8 +247,8 @@ describe('a direct login', () => {
   it('shows the rejection and keeps the fields when the server refuses', async () => {
     await passwordLogin('vintaro', 'wrong-password')
     expect(await toastText()).toBe('账号或密码错误')
-    expect((wrapper!.find('input[name="password"]').element as HTMLInputElement).value).toBe('wrong-password')
-    expect(commits).toEqual([])
+    expect((opened.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('wrong-password')
+    expect(commits.all).toEqual([])
   })
 
   it.each(['code', 'password'] as const)('a second %s login tap while one is pending shows "请勿重复点击" and sends nothing', async (kind) => {
@@ -274,14 +265,14 @@ describe('a direct login', () => {
     await login.trigger('click')
     await login.trigger('click')
     expect(await toastText()).toBe('请勿重复点击')
-    expect(requests.paths().filter((p) => p === path)).toHaveLength(1)
+    expect(opened.requests.paths().filter((p) => p === path)).toHaveLength(1)
 
     answer()
     await settle()
     // Answered: the lock is released and a new tap sends again.
     expect(await toastText()).toBe('稍后再试')
     await tap('登录')
-    expect(requests.paths().filter((p) => p === path)).toHaveLength(2)
+    expect(opened.requests.paths().filter((p) => p === path)).toHaveLength(2)
   })
 
   it('rolls the login back and says why when the user record cannot be read', async () => {
@@ -289,7 +280,7 @@ describe('a direct login', () => {
     server.use(http.get(api('user'), () => fail('用户信息加载失败')))
     await codeLogin()
 
-    expect(commitTypes()).toEqual(['LOGIN', 'LOGOUT'])
+    expect(commits.types()).toEqual(['LOGIN', 'LOGOUT'])
     expect(store.getters.isLogin).toBe(false)
     expect(localStorage.getItem('LOGIN_STATUS_TOKEN')).toBeNull()
     expect(await toastText()).toBe('用户信息加载失败')
@@ -310,17 +301,11 @@ describe('a direct login', () => {
       await passwordLogin('vintaro', 'Wrong-Pass-9')
       await passwordLogin('vintaro', 'Vintaro123')
       const token = store.state.app.token
-      wrapper!.unmount()
-      wrapper = undefined
-      await openLogin()
-      await agree()
-      await fill('phone', DEMO_PHONE)
-      await tap('获取验证码')
-      await solveSlider()
+      await askCodeThroughSlider()
       await fill('captcha', '246810')
       await tap('登录')
       await settle()
-      const verification = String(requests.sent.find((r) => r.path === 'register/verify')!.body.captchaVerification)
+      const verification = String(opened.requests.sent.find((r) => r.path === 'register/verify')!.body.captchaVerification)
 
       const log = written.join('\n')
       expect(log).toContain('login/mobile')
@@ -336,7 +321,7 @@ describe('WeChat login', () => {
     setSimulator(async (request: SimulationRequest) => outcomes[request.facility] ?? 'ok')
 
   async function tapWechat() {
-    await wrapper!.find('[aria-label="微信登录"]').trigger('click')
+    await opened.wrapper.find('[aria-label="微信登录"]').trigger('click')
     await settle()
   }
 
@@ -347,25 +332,25 @@ describe('WeChat login', () => {
     await fill('phone', '13900000000')
     await tapWechat()
 
-    const first = requests.sent.find((r) => r.path === 'wechat/app_auth')!.body
+    const first = opened.requests.sent.find((r) => r.path === 'wechat/app_auth')!.body
     expect(first).toEqual({ userInfo: expect.objectContaining({ openId: expect.stringMatching(/^demo-openid-/) }), phone: '', code: '' })
-    expect((wrapper!.find('input[name="phone"]').element as HTMLInputElement).value).toBe('')
+    expect((opened.wrapper.find('input[name="phone"]').element as HTMLInputElement).value).toBe('')
     expect(await dialogShown()).toEqual({ title: '提示', message: '请绑定手机号后，继续操作', buttons: ['确定'] })
     await tapDialogButton('确定')
-    expect(wrapper!.text()).not.toContain('其他方式登录')
+    expect(opened.wrapper.text()).not.toContain('其他方式登录')
 
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '654321')
     await tap('登录')
     await settle()
 
-    const bind = requests.sent.filter((r) => r.path === 'wechat/app_auth')[1].body
+    const bind = opened.requests.sent.filter((r) => r.path === 'wechat/app_auth')[1].body
     expect(bind).toEqual({ userInfo: first.userInfo, phone: DEMO_PHONE, code: '654321' })
-    expect(requests.paths()).not.toContain('login/mobile')
-    expect(requests.paths()).not.toContain('user')
-    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(opened.requests.paths()).not.toContain('login/mobile')
+    expect(opened.requests.paths()).not.toContain('user')
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(topPage().route).toBe('pages/index/index')
-    expect(requests.paths()).not.toContain('stats/event')
+    expect(opened.requests.paths()).not.toContain('stats/event')
   })
 
   it('logs a bound WeChat user in at once with the record of the answer', async () => {
@@ -375,7 +360,7 @@ describe('WeChat login', () => {
     await openLogin()
     await agree()
     await tapWechat()
-    expect(commitTypes()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(topPage().route).toBe('pages/activity/goods_bargain_details/index')
     expect(localStorage.getItem('login_back_url')).toBeNull()
   })
@@ -398,7 +383,7 @@ describe('WeChat login', () => {
     await agree()
     await tapWechat()
     expect(await toastText()).toBe(text)
-    expect(requests.paths()).not.toContain('wechat/app_auth')
+    expect(opened.requests.paths()).not.toContain('wechat/app_auth')
   })
 })
 
@@ -410,7 +395,7 @@ describe('where WeChat login shows', () => {
   it('shows at once on Android', async () => {
     server.use(http.get(api('app_version/cover_check'), () => ok({ isCheck: 1 })))
     await openLogin()
-    expect(wrapper!.find('[aria-label="微信登录"]').exists()).toBe(true)
+    expect(opened.wrapper.find('[aria-label="微信登录"]').exists()).toBe(true)
   })
 
   it.each([
@@ -422,8 +407,8 @@ describe('where WeChat login shows', () => {
     server.use(http.get(api('app_version/cover_check'), answer))
     await openLogin()
     await settle()
-    expect(wrapper!.find('[aria-label="微信登录"]').exists()).toBe(shown)
-    expect((wrapper!.vm as unknown as { appleShow: boolean }).appleShow).toBe(true)
+    expect(opened.wrapper.find('[aria-label="微信登录"]').exists()).toBe(shown)
+    expect((opened.wrapper.vm as unknown as { appleShow: boolean }).appleShow).toBe(true)
   })
 })
 
@@ -435,13 +420,13 @@ describe('flows no control starts', () => {
     await agree()
     await page.appleLogin()
     await settle()
-    expect(requests.sent.find((r) => r.path === 'apple_login')!.body).toMatchObject({ phone: '', captcha: '' })
+    expect(opened.requests.sent.find((r) => r.path === 'apple_login')!.body).toMatchObject({ phone: '', captcha: '' })
     await tapDialogButton('确定')
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '111222')
     await tap('登录')
     await settle()
-    expect(requests.sent.filter((r) => r.path === 'apple_login')[1].body).toEqual({
+    expect(opened.requests.sent.filter((r) => r.path === 'apple_login')[1].body).toEqual({
       openId: expect.stringMatching(/^demo-apple-/),
       email: 'demo@privaterelay.appleid.com',
       phone: DEMO_PHONE,
@@ -459,7 +444,7 @@ describe('flows no control starts', () => {
     const page = entry.$vm as { register: () => void; formItem: number }
     page.formItem = 2
     await settle()
-    expect(wrapper!.find('.login-block').exists()).toBe(false)
+    expect(opened.wrapper.find('.login-block').exists()).toBe(false)
     page.register()
     await settle()
   }
@@ -474,17 +459,17 @@ describe('flows no control starts', () => {
   ])('registration with %j refuses "%s" without asking the agreement', async (fields, refusal) => {
     await registerWith(fields)
     expect(await toastText()).toBe(refusal)
-    expect(requests.sent).toEqual([])
+    expect(opened.requests.sent).toEqual([])
   })
 
   it('registration sends the form with the spreader id and returns to login mode', async () => {
     localStorage.setItem('spid', '7')
     await registerWith({ phone: '13900000001', captcha: '123456', password: 'Vintaro2026' })
-    expect(requests.sent.map((r) => [r.path, r.body])).toEqual([
+    expect(opened.requests.sent.map((r) => [r.path, r.body])).toEqual([
       ['register', { account: '13900000001', captcha: '123456', password: 'Vintaro2026', spread_spid: '7' }],
     ])
     expect(await toastText()).toBe('注册成功')
-    expect(wrapper!.find('.login-block').exists()).toBe(true)
+    expect(opened.wrapper.find('.login-block').exists()).toBe(true)
   })
 })
 

@@ -1,28 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { getCurrentPages } from '@/platform/navigation'
 import { buildPath } from '@/kit/url'
-import { mountPage } from '../../../../tests/helpers/mountPage'
-import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import PrivacyPage from './index.vue'
 
-let wrapper: VueWrapper | undefined
-afterEach(async () => {
-  // Nothing of this test may land in the next one.
-  await settle()
-  wrapper?.unmount()
-  wrapper = undefined
-  closeOverlays()
-  vi.useRealTimers()
-})
+const opened = pageUnderTest()
 
 async function openAgreement(type: string) {
-  const page = await mountPage(PrivacyPage, buildPath('/pages/users/privacy/index', { type }), '/pages/users/login/index')
-  wrapper = page.wrapper
+  const page = await opened.open(PrivacyPage, buildPath('/pages/users/privacy/index', { type }), { below: '/pages/users/login/index' })
   await settle()
   return page
 }
@@ -33,15 +23,15 @@ describe('agreement page', () => {
     ['privacy ', '隐私协议', '我们收集的信息'],
   ])('shows the %j agreement under its title', async (type, title, words) => {
     const { entry } = await openAgreement(type)
-    expect(wrapper!.find('h1').text()).toBe(title)
+    expect(opened.wrapper.find('h1').text()).toBe(title)
     expect(entry.title.value).toBe(title)
-    expect(wrapper!.find('.content').text()).toContain(words)
+    expect(opened.wrapper.find('.content').text()).toContain(words)
   })
 
   it('shows server HTML only after sanitising it', async () => {
     server.use(http.get(api('agreement'), () => ok({ title: '用户协议', content: '<p onclick="steal()">条款</p><img src="x" onerror="steal()"><script>steal()</script>' })))
     await openAgreement('user')
-    const html = wrapper!.find('.content').html()
+    const html = opened.wrapper.find('.content').html()
     expect(html).toContain('条款')
     expect(html).not.toMatch(/onclick|onerror|<script/)
   })

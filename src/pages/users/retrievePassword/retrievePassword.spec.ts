@@ -1,42 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountPage } from '../../../../tests/helpers/mountPage'
-import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests, settle } from '../../../../tests/helpers/requests'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { toastText } from '../../../../tests/helpers/ui'
+import { settle } from '../../../../tests/helpers/requests'
 import ResetPage from './index.vue'
 
 const DEMO_PHONE = '13800138000'
 const GAP_X = 120
 
-let wrapper: VueWrapper | undefined
-let requests: ReturnType<typeof recordRequests>
-
-afterEach(async () => {
-  // Nothing of this test may land in the next one.
-  await settle()
-  wrapper?.unmount()
-  wrapper = undefined
-  requests?.stop()
-  closeOverlays()
-  vi.useRealTimers()
-})
+const opened = pageUnderTest()
 
 /** Opens the reset page above the login page, as "忘记密码?" does. */
-async function openReset() {
-  const page = await mountPage(ResetPage, '/pages/users/retrievePassword/index', '/pages/users/login/index')
-  wrapper = page.wrapper
-  requests = recordRequests()
-  return page
-}
+const openReset = () => opened.open(ResetPage, '/pages/users/retrievePassword/index', { below: '/pages/users/login/index', record: 'actions' })
 
-const fill = (name: string, value: string) => wrapper!.find(`input[name="${name}"]`).setValue(value)
+const fill = (name: string, value: string) => opened.wrapper.find(`input[name="${name}"]`).setValue(value)
 
 async function tap(text: string) {
-  await wrapper!.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await opened.wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await settle()
 }
 
@@ -56,7 +39,7 @@ describe('password reset', () => {
     for (const [name, value] of Object.entries(fields)) await fill(name, value)
     await tap(action)
     expect(await toastText()).toBe(refusal)
-    expect(requests.sent).toEqual([])
+    expect(opened.requests.sent).toEqual([])
     expect(document.querySelector('[data-testid="verify"]')).toBeNull()
   })
 
@@ -71,9 +54,9 @@ describe('password reset', () => {
     window.dispatchEvent(new PointerEvent('pointerup', { clientX: GAP_X }))
     await settle()
 
-    const sent = requests.sent.find((r) => r.path === 'register/verify')!.body
+    const sent = opened.requests.sent.find((r) => r.path === 'register/verify')!.body
     expect(sent).toEqual({ phone: DEMO_PHONE, key: expect.any(String), captchaType: 'blockPuzzle', captchaVerification: expect.any(String) })
-    expect(wrapper!.text()).toContain('60s')
+    expect(opened.wrapper.text()).toContain('60s')
   })
 
   it('accepts a code of any form, resets, and goes back to the login page after the message', async () => {
@@ -83,7 +66,7 @@ describe('password reset', () => {
     await fill('captcha', '123456')
     await fill('password', 'NewPass2026')
     await tap('确认')
-    expect(requests.sent.map((r) => [r.path, r.body])).toEqual([
+    expect(opened.requests.sent.map((r) => [r.path, r.body])).toEqual([
       ['register/reset', { account: DEMO_PHONE, captcha: '123456', password: 'NewPass2026', code: '' }],
     ])
     expect(await toastText()).toBe('密码重置成功')
@@ -100,11 +83,11 @@ describe('password reset', () => {
     await fill('captcha', 'ab cd')
     await fill('password', 'NewPass2026')
     await tap('确认')
-    expect(requests.sent[0].body).toMatchObject({ captcha: 'ab cd' })
+    expect(opened.requests.sent[0].body).toMatchObject({ captcha: 'ab cd' })
     expect(await toastText()).toBe('验证码已过期')
     await vi.advanceTimersByTimeAsync(1600)
     expect(topRoute()).toBe('pages/users/retrievePassword/index')
-    expect((wrapper!.find('input[name="password"]').element as HTMLInputElement).value).toBe('NewPass2026')
+    expect((opened.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('NewPass2026')
   })
 
   it('"立即登录" goes back one page', async () => {

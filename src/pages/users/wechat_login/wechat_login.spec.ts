@@ -1,48 +1,23 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
-import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
-import { mountPage } from '../../../../tests/helpers/mountPage'
-import { closeOverlays, toastText } from '../../../../tests/helpers/ui'
-import { recordRequests, settle } from '../../../../tests/helpers/requests'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { recordCommits } from '../../../../tests/helpers/commits'
+import { toastText } from '../../../../tests/helpers/ui'
+import { settle } from '../../../../tests/helpers/requests'
 import LandingPage from './index.vue'
 
 const DEMO_PHONE = '13800138000'
 
-let wrapper: VueWrapper | undefined
-let requests: ReturnType<typeof recordRequests>
-const commits: string[] = []
-const unsubscribe = store.subscribe((mutation) => commits.push(mutation.type))
+const opened = pageUnderTest()
+const commits = recordCommits()
 
-beforeEach(() => {
-  commits.length = 0
-  setSimulator(async () => 'ok')
-})
+beforeEach(() => setSimulator(async () => 'ok'))
 
-afterEach(async () => {
-  // Nothing of this test may land in the next one.
-  await settle()
-  wrapper?.unmount()
-  wrapper = undefined
-  requests?.stop()
-  closeOverlays()
-  setSimulator(undefined)
-  store.commit('LOGOUT')
-  vi.useRealTimers()
-})
-
-afterAll(() => unsubscribe())
-
-async function openLanding() {
-  requests = recordRequests()
-  const page = await mountPage(LandingPage, '/pages/users/wechat_login/index', '/pages/users/login/index')
-  wrapper = page.wrapper
-  return page
-}
+const openLanding = () => opened.open(LandingPage, '/pages/users/wechat_login/index', { below: '/pages/users/login/index', record: 'load' })
 
 // The popups are drawn on the document body, outside the page.
 async function tap(text: string) {
@@ -66,7 +41,7 @@ describe('login landing page', () => {
   it('asks the logo without a type and forgets the cart form each time it shows', async () => {
     localStorage.setItem('form_type_cart', '1')
     await openLanding()
-    expect(requests.sent.find((r) => r.path === 'wechat/get_logo')!.body).toEqual({})
+    expect(opened.requests.sent.find((r) => r.path === 'wechat/get_logo')!.body).toEqual({})
     expect(localStorage.getItem('form_type_cart')).toBeNull()
   })
 
@@ -81,8 +56,8 @@ describe('login landing page', () => {
     fillIn('.mobile-login', 'captcha', '123456')
     await tap('登录')
 
-    expect(requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
-    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(opened.requests.sent.find((r) => r.path === 'login/mobile')!.body).toEqual({ phone: DEMO_PHONE, captcha: '123456', spread_spid: '' })
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(topRoute()).toBe('pages/index/index')
   })
 
@@ -91,14 +66,14 @@ describe('login landing page', () => {
     await openLanding()
     await tap('微信授权登录')
 
-    expect(requests.sent.find((r) => r.path === 'wechat/auth_login')!.body).toEqual({ code: expect.stringMatching(/^wx-code-/), spread_spid: 0, spread_code: 0 })
+    expect(opened.requests.sent.find((r) => r.path === 'wechat/auth_login')!.body).toEqual({ code: expect.stringMatching(/^wx-code-/), spread_spid: 0, spread_code: 0 })
     expect(popupShown('.routine-phone')).toBe(true)
     fillIn('.routine-phone', 'phone', DEMO_PHONE)
     fillIn('.routine-phone', 'captcha', '123456')
     await tap('确认绑定')
 
-    expect(requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
-    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(opened.requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(await toastText()).toBe('登录成功')
     await vi.advanceTimersByTimeAsync(1500)
     expect(topRoute()).toBe('pages/users/login/index')
@@ -111,7 +86,7 @@ describe('login landing page', () => {
     expect(popupShown('.routine-phone')).toBe(false)
     expect(await toastText()).toBe('')
     expect(topRoute()).toBe('pages/users/wechat_login/index')
-    expect(commits).toEqual([])
+    expect(commits.types()).toEqual([])
   })
 
   it('logs a known WeChat user in at once', async () => {
@@ -119,7 +94,7 @@ describe('login landing page', () => {
     localStorage.setItem('login_back_url', '/pages/user/index')
     await openLanding()
     await tap('微信授权登录')
-    expect(commits).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
+    expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(topRoute()).toBe('pages/user/index')
   })
 
@@ -131,6 +106,6 @@ describe('login landing page', () => {
     await openLanding()
     await tap('微信授权登录')
     expect(await toastText()).toBe(text)
-    expect(commits).toEqual([])
+    expect(commits.types()).toEqual([])
   })
 })
