@@ -49,6 +49,22 @@ describe('Android', () => {
     expect(store.state.permission.WRITE_EXTERNAL_STORAGE).toBe(true)
   })
 
+  it('gives two requests at the same time a banner each, closed with its own answer', async () => {
+    const store = createAppStore()
+    const answers: Array<(choice: string) => void> = []
+    setSimulator(() => new Promise((resolve) => answers.push(resolve)))
+    const first = store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')
+    const second = store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    expect(document.querySelectorAll('[id^="permission-banner-"]')).toHaveLength(2)
+    answers[0]('granted')
+    await first
+    expect(document.querySelectorAll('[id^="permission-banner-"]')).toHaveLength(1)
+    answers[1]('granted')
+    await second
+    expect(bannerShown()).toBe(false)
+  })
+
   it('names the app in the location explanation', async () => {
     const store = createAppStore()
     systemAnswers('granted')
