@@ -109,6 +109,20 @@ describe('address book', () => {
     }
   })
 
+  it('shows the no-address picture for an empty book', async () => {
+    const { page, close } = await openApp(LIST, { storage: { ...loggedIn(), 'demo:addressBook': [] } })
+    try {
+      const picture = onTop(page).locator('.empty-box img')
+      await picture.waitFor()
+      expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0)
+      expect(new URL((await picture.getAttribute('src')) ?? '').pathname).toBe('/statics/images/noAddress.png')
+      expect(await onTop(page).locator('.load-more').count()).toBe(0)
+      await screenshot(page, 'address-list-empty')
+    } finally {
+      await close()
+    }
+  })
+
   it('sets the default and deletes, and the server keeps both', async () => {
     const { page, close } = await openApp(LIST, { storage: loggedIn() })
     try {

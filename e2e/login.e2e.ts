@@ -119,7 +119,7 @@ describe('password reset', () => {
 })
 
 describe('me tab', () => {
-  it('invites to log in, then shows the demo user and opens the settings route', async () => {
+  it('invites to log in, lands on home, then shows the demo user on the tab and opens the settings route', async () => {
     await withApp('/pages/user/index', {}, async ({ page }) => {
       const tab = page.locator('.page-host[data-route="pages/user/index"]')
       await tab.getByRole('button', { name: '登录/注册' }).waitFor()
@@ -127,7 +127,10 @@ describe('me tab', () => {
       await tab.getByRole('button', { name: '登录/注册' }).click()
       await page.waitForURL(`**${LOGIN}`)
 
+      // The me tab stores no way back, so a login from it lands on home.
       await passwordLogin(page)
+      await page.waitForURL('**/pages/index/index')
+      await page.locator('.tab-bar .tab').filter({ hasText: '我的' }).click()
       await page.waitForURL('**/pages/user/index')
       const card = page.locator('[data-testid="user-card"]')
       await expect.poll(() => card.locator('.name').textContent()).toBe('品酒师小维')

@@ -83,3 +83,17 @@ export function getCityChildren(pid: number): Promise<Envelope<RegionChild[]>> {
 export function isWithin(data: { store_id: string | number; address_id: number }): Promise<Envelope<unknown>> {
   return request.get('address/is_within', data)
 }
+
+/** What reverse geocoding tells of a position. */
+export interface GeocoderAnswer {
+  address_component: { province: string; city: string; district: string }
+  /** The town (fourth region level) may be missing. */
+  address_reference: { town?: { title: string } }
+  /** `recommend`: the position as one readable line. */
+  formatted_addresses: { recommend: string }
+}
+
+/** The regions and a readable address of a position. */
+export function getGeocoder(data: { lat: number | string; long: number | string }): Promise<Envelope<GeocoderAnswer>> {
+  return request.get('geocoder', data)
+}

@@ -29,8 +29,78 @@ export interface UserInfo extends Record<string, unknown> {
   /** The member code shown as barcode and QR code. */
   bar_code?: string
   orderStatusNum?: OrderStatusNum
+  /** The profile fields the server defines. */
+  register_extend_info?: ExtendInfoField[]
+  /** The user's saved values for them, matched by `info`. */
+  extend_info?: ExtendInfoField[]
+  /** Linked accounts the user may switch to; missing when there are none. */
+  switchUserInfo?: LinkedAccount[]
+}
+
+/** Kinds of profile field the server defines. */
+export type ExtendInfoFormat = 'radio' | 'date' | 'address' | 'text' | 'num' | 'mail' | 'phone' | 'id'
+
+/** One server-defined profile field, as defined or with the user's value. */
+export interface ExtendInfoField {
+  /** The field's name; a definition and a saved value belong together by it. */
+  info: string
+  format: ExtendInfoFormat
+  value: string | number
+  /** Truthy: to be filled in before the profile can be saved. */
+  required?: boolean | number
+  /** Shown when the field is missing or invalid. */
+  tip?: string
+  /** "address" fields: names of the chosen regions. */
+  province?: string
+  city?: string
+  district?: string
+}
+
+export interface LinkedAccount {
+  uid: number
+  user_type: string
+}
+
+/** The user's personal real-name record. */
+export interface AuthInfo {
+  /** Above 0 once the user has a record. */
+  id: number
+  status?: number
+  accountType?: number
+  memberSubId?: number
+  realName?: string
+  sex?: number | string
+  sexStatus?: number
+  nationality?: string
+  birth?: string
+  identifier?: string
+  cardType?: string
+  authority?: string
+  startDate?: string
+  /** "长期有效" for a card without an end. */
+  endDate?: string
+  address?: string
+  provinceCode?: string
+  cityCode?: string
+  phone?: string
+  email?: string
+  cardImgPositive?: string
+  cardImgReverse?: string
+  cardImgPositiveBuildUrl?: string
+  cardImgReverseBuildUrl?: string
+  permitUrl?: string
 }
 
 export function getUserInfo(): Promise<Envelope<UserInfo>> {
   return request.get('user')
+}
+
+/** The user's real-name record; `data` is empty when there is none. */
+export function getUserAccount(uid: number): Promise<Envelope<AuthInfo | null | undefined>> {
+  return request.get('user_account', { memberSubId: uid })
+}
+
+/** Whether an answer of `getUserAccount` holds a record: an empty answer or one of id 0 does not. */
+export function hasRealNameRecord(record: AuthInfo | null | undefined): record is AuthInfo {
+  return Number(record?.id) > 0
 }

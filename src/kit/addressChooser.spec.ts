@@ -61,7 +61,9 @@ describe('address chooser family', () => {
     ['a plain address book', checkoutChooser({}), 102, { kind: 'none' }],
     ['a checkout chooser, entry without id', checkoutChooser({ cartId: '9' }), 0, { kind: 'none' }],
     ['group mode', checkoutChooser({ isCollage: '1', store_id: '5' }), 102, { kind: 'group', storeId: '5' }],
-    ['group mode holding a checkout context', checkoutChooser({ isCollage: '1', store_id: '5', cartId: '9' }), 102, { kind: 'group', storeId: '5' }],
+    // Cart ids come first: checkout again, and no range check or hand-back to the stores tab.
+    ['group mode holding cart ids', checkoutChooser({ isCollage: '1', store_id: '5', cartId: '9' }), 102, { kind: 'open', url: expect.stringContaining('order_confirm') }],
+    ['group mode holding cart ids, entry without id', checkoutChooser({ isCollage: '1', store_id: '5', cartId: '9' }), 0, { kind: 'group', storeId: '5' }],
     ['isCollage 0 with cart ids', checkoutChooser({ isCollage: '0', cartId: '9' }), 102, { kind: 'open', url: expect.stringContaining('order_confirm') }],
   ])('%s: a pick does one thing only', (_, member, id, action) => {
     expect(member.pick(id)).toEqual(action)
@@ -94,6 +96,11 @@ describe('the way out of the form after a save', () => {
       },
     ],
     ['the address list in group mode', { isCollage: '1', store_id: '5' }, { kind: 'list', url: '/pages/users/user_address_list/index?isCollage=1&store_id=5' }],
+    [
+      'order confirmation ahead of group mode when cart ids are held',
+      { isCollage: '1', store_id: '5', cartId: '9' },
+      { kind: 'open', url: '/pages/goods/order_confirm/index?new=&cartId=9&addressId=205&pinkId=0&couponId=0&noCoupon=0&delivery_type=1&store_id=5' },
+    ],
     ['the plain list for isCollage 0', { isCollage: '0' }, { kind: 'list', url: '/pages/users/user_address_list/index' }],
     ['the plain list without a query', {}, { kind: 'list', url: '/pages/users/user_address_list/index' }],
   ])('%s', (_, query, exit) => {

@@ -105,8 +105,8 @@ export function checkoutChooser(query: PageQuery): ChooserMember {
   })
   return {
     pick(addressId) {
-      if (group) return { kind: 'group', storeId: ctx.store_id ?? '' }
       if (ctx.cartId && addressId) return { kind: 'open', url: orderConfirmPath(ctx, addressId, true) }
+      if (group) return { kind: 'group', storeId: ctx.store_id ?? '' }
       return { kind: 'none' }
     },
     addPath: () => buildPath(ADDRESS_FORM_PAGE, formQuery()),
@@ -190,7 +190,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   const page = ref(1)
   const loading = ref(false)
   const loaded = ref(false)
-  /** The first page has answered: until then neither the list nor the empty state shows. */
+  /** A first page has come back: until then neither the list nor the empty state shows, a failed one included. */
   const ready = ref(false)
   let member: ChooserMember = checkoutChooser({})
 
@@ -202,6 +202,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
       generation += 1
       loading.value = false
       loaded.value = false
+      ready.value = false
       page.value = 1
       list.value = []
     }
@@ -219,9 +220,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
         ready.value = true
       },
       () => {
-        if (asked !== generation) return
-        loading.value = false
-        ready.value = true
+        if (asked === generation) loading.value = false
       },
     )
   }

@@ -68,9 +68,28 @@ describe('region window', () => {
     expect(parents).toEqual(['0', '440000', '440300'])
   })
 
-  it('opens on the current choice', async () => {
-    open({ address: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 440305 }] })
-    await vi.waitFor(() => expect(tabTitles().slice(0, 3)).toEqual(['广东省', '深圳市', '南山区']))
+  it.each<[string, RegionEntry[], string[], string[]]>([
+    [
+      'a district with streets below, offering them on the next tab',
+      [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 440305 }],
+      ['0', '440000', '440300', '440305'],
+      ['广东省', '深圳市', '南山区', '请选择'],
+    ],
+    [
+      'a district where the table stops',
+      [{ label: '广东省', id: 440000 }, { label: '广州市', id: 440100 }, { label: '天河区', id: 440103 }],
+      ['0', '440000', '440100'],
+      ['广东省', '广州市', '天河区'],
+    ],
+  ])('opens on the current choice: %s', async (_, address, asked, tabs) => {
+    open({ address })
+    await vi.waitFor(() => expect(tabTitles()).toEqual(tabs))
+    await flushPromises()
+    expect(parents).toEqual(asked)
+    expect(document.querySelector('.van-cascader .van-loading')).toBeNull()
+    if (tabs.at(-1) === '请选择') {
+      await vi.waitFor(() => expect(options().map((o) => o.textContent?.trim())).toContain('粤海街道'))
+    }
   })
 
   it('reports only changeClose when closed without a choice', async () => {

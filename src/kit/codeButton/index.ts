@@ -1,7 +1,9 @@
 // The send-code button: its countdown (the label, the disabled flag, and the operation that starts
-// it once the server has accepted a code request) and the code request itself.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+// it once the server has accepted a code request), the code request itself, and the two joined
+// with the slider captcha that comes before each request.
+import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
+import { Tips } from '@/kit/tips'
 import { firstRefusal, mobileRules } from '@/kit/validators'
 
 export const CODE_BUTTON_TEXT = '获取验证码'
@@ -65,3 +67,48 @@ export async function requestSmsCode(request: {
   })
   return msg
 }
+
+/** What the slider captcha offers its host. */
+export interface Slider {
+  show(): void
+  hide(): void
+}
+
+/**
+ * The send-code button of a form: a tap tests the phone and shows the slider; once the slider is
+ * solved the code is asked, the phone tested again, and the countdown starts. The host places the
+ * slider, binds it to `slider` and hands its `success` to `onVerified`. The countdown lives as
+ * long as the component that calls this, so a host keeps it across the fields it hides.
+ */
+export function useCodeRequest(host: {
+  phone: () => string
+  /** Read when the code is asked. */
+  type?: () => CodePurpose | undefined
+  /** Runs first on a tap; false stops it (the host has told why). */
+  beforeAsk?: () => boolean
+}) {
+  const { text, disabled, sendCode } = useSendCode()
+  const slider = shallowRef<Slider>()
+
+  function ask(): void {
+    if (host.beforeAsk && !host.beforeAsk()) return
+    const refusal = firstRefusal(mobileRules(host.phone()))
+    if (refusal) Tips({ title: refusal })
+    else slider.value?.show()
+  }
+
+  function onVerified({ captchaVerification }: { captchaVerification: string }): void {
+    slider.value?.hide()
+    requestSmsCode({ phone: host.phone, type: host.type?.(), captchaVerification, retest: true }).then(
+      (msg) => {
+        Tips({ title: msg })
+        sendCode()
+      },
+      (error: unknown) => Tips({ title: error }),
+    )
+  }
+
+  return { text, disabled, slider, ask, onVerified }
+}
+
+export type CodeRequest = ReturnType<typeof useCodeRequest>

@@ -1,8 +1,8 @@
 // The demo address book. It lives in local storage so that the demo keeps what a tester saved
 // across reloads, and every test starts from the fixture again (tests clear the storage).
 import { http } from 'msw'
-import type { AddressRecord, AddressSave, RegionEntry } from '@/api/address'
-import { ADDRESSES, REGION_TREE, regionPath, type RegionNode } from '../fixtures/address'
+import type { AddressRecord, AddressSave, GeocoderAnswer, RegionEntry } from '@/api/address'
+import { ADDRESSES, GEO_PLACES, REGION_TREE, regionPath, type GeoPlace, type RegionNode } from '../fixtures/address'
 import { api, bodyOf, fail, ok } from '../http'
 
 const BOOK_KEY = 'demo:addressBook'
@@ -75,6 +75,18 @@ function regionsOf(save: AddressSave['address']): Pick<AddressRecord, 'province'
   }
 }
 
+/** Reverse geocoding: the nearest known spot, or undefined for a position that is not one. */
+function geocode(lat: number, long: number): GeocoderAnswer | undefined {
+  if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180) return undefined
+  const distance = (p: GeoPlace) => (p.lat - lat) ** 2 + (p.long - long) ** 2
+  const place = GEO_PLACES.reduce((best, p) => (distance(p) < distance(best) ? p : best))
+  return {
+    address_component: { province: place.province, city: place.city, district: place.district },
+    address_reference: place.town ? { town: { title: place.town } } : {},
+    formatted_addresses: { recommend: place.recommend },
+  }
+}
+
 const isDefault = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
 
 export const addressHandlers = [
@@ -137,6 +149,12 @@ export const addressHandlers = [
   http.get(api('city_list'), ({ request }) => {
     const regions = lookUpRegions(new URL(request.url).searchParams.get('address') ?? '')
     return regions ? ok(regions) : fail('未找到对应的地区，请手动选择')
+  }),
+  http.get(api('geocoder'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    // An absent or empty value must not read as 0, a spot on the equator.
+    const answer = geocode(Number(query.get('lat') || NaN), Number(query.get('long') || NaN))
+    return answer ? ok(answer) : fail('无法解析该位置')
   }),
   http.get(api('city_list/children'), ({ request }) => {
     const pid = Number(new URL(request.url).searchParams.get('pid')) || 0

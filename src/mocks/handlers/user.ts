@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { TOKENNAME, staticImage } from '@/config'
-import type { UserInfo } from '@/api/user'
-import { api, ok } from '../http'
+import type { AuthInfo, UserInfo } from '@/api/user'
+import { api, demoSwitch, ok } from '../http'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -43,8 +43,45 @@ function holdsDemoToken(request: Request): boolean {
   return (request.headers.get(TOKENNAME) ?? '').startsWith(`Bearer ${TOKEN_PREFIX}`)
 }
 
+const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
+
+/** The demo shopper's real-name record, for demo switch "realName" = 1; otherwise the shopper has none. */
+function demoAuthInfo(): AuthInfo {
+  return {
+    id: 3021,
+    status: 2,
+    accountType: 1,
+    memberSubId: 10086,
+    realName: '王维',
+    sex: 1,
+    sexStatus: 1,
+    nationality: '汉族',
+    birth: '1990-05-12',
+    identifier: '110105199005120036',
+    cardType: '',
+    authority: '北京市公安局朝阳分局',
+    startDate: '2018-03-01',
+    endDate: '2038-03-01',
+    address: '北京市朝阳区建国路88号',
+    provinceCode: '110000',
+    cityCode: '110100',
+    phone: DEMO_PHONE,
+    email: '',
+    // The demo has no pictures of a card.
+    cardImgPositive: '',
+    cardImgReverse: '',
+    cardImgPositiveBuildUrl: '',
+    cardImgReverseBuildUrl: '',
+    permitUrl: '',
+  }
+}
+
 export const userHandlers = [
   http.get(api('user'), ({ request }) =>
-    holdsDemoToken(request) ? ok(demoUser()) : HttpResponse.json({ status: 410000, msg: '请登录', data: {} }),
+    holdsDemoToken(request) ? ok(demoUser()) : notLoggedIn(),
   ),
+  http.get(api('user_account'), ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    return ok(demoSwitch('realName') === '1' ? demoAuthInfo() : null)
+  }),
 ]

@@ -37,11 +37,12 @@ describe('me tab, logged out', () => {
     expect(opened.wrapper.findAll('.van-badge')).toHaveLength(0)
   })
 
-  it.each(['登录/注册', '待付款', '余额', '会员码', '地址管理', '设置'])('"%s" opens login and comes back to this tab after it', async (text) => {
+  // The way back after a login is the marketing pages' to store; the tab writes none.
+  it.each(['登录/注册', '待付款', '余额', '会员码', '地址管理', '设置'])('"%s" opens login and stores no way back', async (text) => {
     await openTab({ loggedIn: false })
     await tap(text)
     expect(top().route).toBe('pages/users/login/index')
-    expect(localStorage.getItem('login_back_url')).toBe('/pages/user/index')
+    expect(localStorage.getItem('login_back_url')).toBeNull()
   })
 
   it.each([

@@ -160,6 +160,17 @@ describe('sending a code', () => {
     expect(button('获取验证码').attributes('disabled')).toBeUndefined()
   })
 
+  it('keeps counting down while the other tab is shown', async () => {
+    await askCodeThroughSlider()
+    await toPasswordTab()
+    await tap('快速登录')
+    await toPasswordTab()
+    await tap('快速登录')
+    const codeButton = opened.wrapper.find('.code-button')
+    expect(codeButton.text()).toMatch(/^(60|59)s$/)
+    expect(codeButton.attributes('disabled')).toBeDefined()
+  })
+
   it('tests the phone again once the key has come, and sends no code to a number changed meanwhile', async () => {
     server.use(http.get(api('verify_code'), async () => {
       await opened.wrapper.find('input[name="phone"]').setValue('1380013800')
@@ -448,6 +459,22 @@ describe('flows no control starts', () => {
     page.register()
     await settle()
   }
+
+  it('asks a code for registration in mode 2, where only the logo and the slider remain', async () => {
+    const { entry } = await openLogin()
+    await agree()
+    await fill('phone', DEMO_PHONE)
+    const page = entry.$vm as { askCode: () => void; formItem: number }
+    page.formItem = 2
+    await settle()
+    expect(opened.wrapper.find('.login-block').exists()).toBe(false)
+    expect(opened.wrapper.find('.logo img').exists()).toBe(true)
+
+    page.askCode()
+    await solveSlider()
+    expect(opened.requests.sent.find((r) => r.path === 'register/verify')!.body).toMatchObject({ phone: DEMO_PHONE, type: 'register' })
+    expect(await toastText()).toBe('验证码已发送，演示环境填写任意6位数字即可')
+  })
 
   it.each([
     [{}, '请填写手机号码'],

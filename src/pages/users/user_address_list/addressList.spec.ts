@@ -105,19 +105,41 @@ describe('address list', () => {
     serveBook(0)
     const { wrapper } = await open()
     expect(wrapper.find('.empty-box').exists()).toBe(true)
+    expect(wrapper.get('.empty-box img').attributes('src')).toMatch(/^https?:\/\/[^/]+\/statics\/images\/noAddress\.png$/)
     expect(wrapper.find('.load-more').exists()).toBe(false)
     expect(wrapper.find('.van-radio').exists()).toBe(false)
   })
 
-  it('keeps a failed page silent and asks again on the next bottom reach', async () => {
+  it('keeps a failed first page silent, not taking it for an empty book, and asks again on the next bottom reach', async () => {
     let calls = 0
     server.use(http.get(api('address/list'), () => (++calls === 1 ? fail('服务繁忙') : ok([record(1)]))))
     const { wrapper, entry } = await open()
     expect(toast()).toBe('')
+    expect(wrapper.find('.empty-box').exists()).toBe(false)
     entry.events.emit('reachBottom')
     await flushPromises()
     expect(calls).toBe(2)
     expect(entries(wrapper)).toHaveLength(1)
+  })
+
+  it('keeps the loaded entries after a failed later page, with "加载更多" under them', async () => {
+    const asked: string[] = []
+    server.use(
+      http.get(api('address/list'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? ''
+        asked.push(page)
+        return page === '1' ? ok(Array.from({ length: 20 }, (_, i) => record(i + 1))) : fail('服务繁忙')
+      }),
+    )
+    const { wrapper, entry } = await open()
+    for (let i = 0; i < 2; i++) {
+      entry.events.emit('reachBottom')
+      await flushPromises()
+    }
+    expect(asked).toEqual(['1', '2', '2'])
+    expect(entries(wrapper)).toHaveLength(20)
+    expect(wrapper.get('.load-more').text()).toBe('加载更多')
+    expect(toast()).toBe('')
   })
 
   it('sets the default: the entry alone is marked, at once and without a reload', async () => {
@@ -227,13 +249,9 @@ describe('address list', () => {
       return asked
     }
 
-    it.each([
-      ['', 'group mode alone'],
-      // With a checkout context as well, the pick still does one thing: the group hand-back.
-      ['&cartId=9&news=1', 'a checkout context too'],
-    ])('checks the range, emits addressChange with the record and goes back to the tab (%s: %s)', async (extra) => {
+    it('checks the range, emits addressChange with the record and goes back to the tab', async () => {
       const asked = checkRange()
-      const { wrapper } = await open(`?isCollage=1&store_id=5${extra}`, STORES)
+      const { wrapper } = await open('?isCollage=1&store_id=5', STORES)
       // A quick second tap hands nothing back twice.
       await entries(wrapper)[3].get('.address').trigger('click')
       await entries(wrapper)[3].get('.address').trigger('click')
@@ -241,6 +259,17 @@ describe('address list', () => {
       expect(asked).toEqual([{ store_id: '5', address_id: String(ADDRESSES[3].id) }])
       expect(changes).toEqual([ADDRESSES[3]])
       expect(stack()).toEqual(['pages/store_cate/store_cate'])
+    })
+
+    it('goes to checkout instead when cart ids are held as well: no range check, no event', async () => {
+      const asked = checkRange()
+      const { wrapper } = await open('?isCollage=1&store_id=5&cartId=9&news=1', STORES)
+      await entries(wrapper)[3].get('.address').trigger('click')
+      await flushPromises()
+      expect(asked).toEqual([])
+      expect(changes).toEqual([])
+      expect(stack()).toEqual(['pages/store_cate/store_cate', 'pages/goods/order_confirm/index'])
+      expect(top().options).toMatchObject({ is_address: '1', new: '1', cartId: '9', addressId: String(ADDRESSES[3].id), store_id: '5' })
     })
 
     it('shows the reason when the store does not deliver there; no event, no move', async () => {

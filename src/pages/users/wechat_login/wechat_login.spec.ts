@@ -109,3 +109,25 @@ describe('login landing page', () => {
     expect(commits.types()).toEqual([])
   })
 })
+
+describe('landing page operations for a host', () => {
+  const LANDING = '/pages/users/wechat_login/index'
+  type Host = { isHome: boolean; goHome: () => void }
+
+  it.each([
+    ['/pages/order_addcart/order_addcart', true],
+    ['/pages/users/login/index', false],
+    ['/pages/index/index', false],
+  ])('with %s below, isHome is %s', async (below, isHome) => {
+    const { entry } = await opened.open(LandingPage, LANDING, { below })
+    expect((entry.$vm as Host).isHome).toBe(isHome)
+  })
+
+  it('goes home by switching to the home tab, which keeps its page', async () => {
+    const { entry } = await opened.open(LandingPage, LANDING, { below: '/pages/index/index' })
+    const home = getCurrentPages()[0]
+    ;(entry.$vm as Host).goHome()
+    await settle()
+    expect(getCurrentPages()).toEqual([home])
+  })
+})
