@@ -1,30 +1,42 @@
-// The debug log. Secrets never reach it in the clear: passwords, verification codes and captchas,
-// tokens, ID numbers, bank-card numbers and card passwords are masked wherever they sit in a record.
+// The debug log. Secrets and personal data never reach it in the clear: passwords, verification
+// codes and captchas, tokens, ID numbers, bank-card numbers and card passwords, names, street
+// addresses and the slider answer are masked wherever they sit in a record; mobile numbers keep
+// only their first 3 and last 4 digits, also inside texts.
 
 // Field names of those secrets as the mall's servers and forms name them (camelCase or snake_case).
 const SECRET_KEY =
   /pass|pwd|captcha|code|token|authori|secret|identifier|id_?card|id_?no|id_?num|person_?id|cert_?no|card_?no|card_?num|bank_?no|bank_?card|account_?no|cvv/i
-// Keys of a code, a binding key and the WeChat identities, named exactly.
-const SECRET_NAME = /^(key|openid|unionid|open_id|union_id)$/i
+// Named exactly: a code's binding key, the WeChat identities, the slider captcha's answer, a
+// person's names and street addresses (a product's `store_name` or a region's `province` stay).
+const SECRET_NAME =
+  /^(key|openid|unionid|open_id|union_id|pointjson|name|real_?name|nick_?name|user_?name|consignee|contacts?|contact_?name|detail|address|street|detail_?address|address_?detail)$/i
 const TOKEN_TEXT = /(Bearer\s+)[^\s"',;]+/gi
+// A mainland mobile number standing alone: not a part of a longer run of digits (order numbers, times).
+const MOBILE_TEXT = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g
 /** Long texts (pictures as data, pages of HTML) are cut in the log. */
 const LONG_TEXT = 300
 export const MASK = '****'
 
+function maskText(value: string): string {
+  const text = value.replace(TOKEN_TEXT, `$1${MASK}`).replace(MOBILE_TEXT, `$1${MASK}$2`)
+  return text.length > LONG_TEXT ? `${text.slice(0, LONG_TEXT)}…(${text.length})` : text
+}
+
+const isSecretField = (key: string, value: unknown) =>
+  (SECRET_KEY.test(key) || SECRET_NAME.test(key)) && value !== '' && value !== null && value !== undefined && typeof value !== 'object'
+
 /** A copy of the value with secret fields masked (nested records and lists included). */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 6) return '[…]'
-  if (typeof value === 'string') {
-    const text = value.replace(TOKEN_TEXT, `$1${MASK}`)
-    return text.length > LONG_TEXT ? `${text.slice(0, LONG_TEXT)}…(${text.length})` : text
+  if (typeof value === 'string') return maskText(value)
+  if (typeof value === 'number') {
+    const text = maskText(String(value))
+    return text === String(value) ? value : text
   }
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [key, v] of Object.entries(value)) {
-      const secret = (SECRET_KEY.test(key) || SECRET_NAME.test(key)) && v !== '' && v !== null && v !== undefined && typeof v !== 'object'
-      out[key] = secret ? MASK : maskSecrets(v, depth + 1)
-    }
+    for (const [key, v] of Object.entries(value)) out[key] = isSecretField(key, v) ? MASK : maskSecrets(v, depth + 1)
     return out
   }
   return value

@@ -227,7 +227,7 @@ describe('debug log', () => {
     const written = JSON.stringify(log.mock.calls)
     for (const secret of secrets) expect(written).not.toContain(secret)
     expect(written).toContain('t/login')
-    expect(written).toContain('13800138000')
+    expect(written).toContain(`138${MASK}8000`)
     expect(written).toContain(`Bearer ${MASK}`)
     expect(written).not.toContain('A'.repeat(400))
   })
