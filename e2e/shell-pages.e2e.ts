@@ -33,14 +33,17 @@ describe('shell pages', () => {
   })
 
   it('web view: an encoded address is shown decoded and loaded', async () => {
-    const address = appUrl('/statics/images/no-thing.png?from=web_view&n=1')
-    const { page, close } = await openApp(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`)
+    // An outside site (the app's own origin is never framed), answered here.
+    const address = 'https://shop.vintaro.test/store?from=web_view&n=1'
+    const { page, context, close } = await openApp('/pages/annex/offline_result/index')
     try {
+      await context.route('https://shop.vintaro.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
+      await page.goto(appUrl(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`))
       const frame = page.locator('iframe')
       await frame.waitFor()
       expect(await frame.getAttribute('src')).toBe(address)
-      await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow?.location.href !== 'about:blank')
-      expect(await frame.evaluate((el: HTMLIFrameElement) => el.contentWindow?.location.href)).toBe(address)
+      await page.frameLocator('iframe').getByText('外部页面').waitFor()
+      expect(page.frames().map((f) => f.url())).toContain(address)
     } finally {
       await close()
     }

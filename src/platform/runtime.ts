@@ -34,11 +34,20 @@ export async function installPackage(filePath: string, options: { force: boolean
   if (choice !== 'ok') throw new Error('package install failed')
 }
 
+/** The origin the app runs from; its storage and login belong to it. */
+export function appOrigin(): string {
+  return location.origin
+}
+
 export function restartApp(): void {
   location.reload()
 }
 
-/** A browser tab cannot quit itself; the app is left showing what it has. */
-export function quitApp(): void {
+/**
+ * Quits the app and tells whether it did. A browser closes only a tab a script opened and ignores
+ * the call otherwise, so the caller keeps its page up rather than leave a blank screen.
+ */
+export function quitApp(): boolean {
   window.close()
+  return window.closed
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { buildPath } from '@/kit/url'
 import { mountPage } from '../../../tests/helpers/mountPage'
+import { closeOverlays, toastText } from '../../../tests/helpers/ui'
 import UpdatePage from './index.vue'
 
 const NOTES = ['1. 全新首页，好酒一目了然', '2. 修复了已知问题，体验更流畅']
@@ -13,7 +14,10 @@ function open(downUrl: string) {
 enableAutoUnmount(afterEach)
 
 describe('update page', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    closeOverlays()
+  })
 
   it('shows each release note and "立即升级", which opens the package address and stays', async () => {
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
@@ -24,12 +28,14 @@ describe('update page', () => {
     expect(wrapper.text()).toContain('立即升级')
   })
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', ''])('does not open %j', async (downUrl) => {
+  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', ''])('does not open %j and says the address is invalid', async (downUrl) => {
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { wrapper } = await open(downUrl)
     await wrapper.get('button').trigger('click')
     expect(windowOpen).not.toHaveBeenCalled()
+    expect(await toastText()).toBe('更新地址无效')
+    expect(wrapper.text()).toContain('立即升级')
   })
 
   it('shows no lines for release notes that are not JSON', async () => {
@@ -38,12 +44,17 @@ describe('update page', () => {
     expect(wrapper.text()).toBe('立即升级')
   })
 
-  it('the back key hides the page, quits the app and keeps the page open', async () => {
+  // A browser tab that the user opened ignores window.close(): the page must not go blank then.
+  it.each([
+    ['the window closes: the app quits and the layer goes', true, false],
+    ['the browser ignores the close: the page stays up', false, true],
+  ])('back key, %s', async (_, closes, layerShown) => {
     const windowClose = vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    vi.spyOn(window, 'closed', 'get').mockImplementation(() => closes && windowClose.mock.calls.length > 0)
     const { wrapper, entry } = await open('https://download.vintaro.demo/a.apk')
     expect(entry.backPress.map((handler) => handler('backbutton'))).toEqual([true])
     await wrapper.vm.$nextTick()
     expect(windowClose).toHaveBeenCalledOnce()
-    expect(wrapper.find('.update-layer').exists()).toBe(false)
+    expect(wrapper.find('.update-layer').exists()).toBe(layerShown)
   })
 })

@@ -38,7 +38,24 @@ describe('web view page', () => {
     await vi.waitFor(() => expect(fetched).toEqual([shown.split('#')[0]]))
   })
 
-  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'weixin://dl/business', ''])('loads nothing for %j', async (url) => {
+  it('frames the outside page in a sandbox that cannot navigate the app away', async () => {
+    const { wrapper } = await mountPage(WebView, buildPath('/pages/annex/web_view/index', { url: ADDRESS }))
+    const tokens = wrapper.get('iframe').attributes('sandbox')?.split(/\s+/) ?? []
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens.filter((token) => token.startsWith('allow-top-navigation') || token === 'allow-popups-to-escape-sandbox')).toEqual([])
+  })
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://a.test/3f1c',
+    'weixin://dl/business',
+    '',
+    // The app's own origin: the framed page would share its storage and login.
+    `${location.origin}/pages/user/index`,
+    `${location.protocol}//someone@${location.host}/statics/images/no-thing.png`,
+  ])('loads nothing for %j', async (url) => {
     const { wrapper } = await mountPage(WebView, buildPath('/pages/annex/web_view/index', { url }))
     expect(wrapper.find('iframe').exists()).toBe(false)
   })
