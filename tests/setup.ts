@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@/mocks/node'
+import './helpers/nodeIterator'
 
 // happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
 // node its own name; DOMPurify reads names through that getter and would strip good tags and keep

@@ -125,6 +125,8 @@ export const loginHandlers = [
   http.get(api('agreement'), ({ request }) => {
     const type = (new URL(request.url).searchParams.get('type') ?? '').trim()
     const agreement = AGREEMENTS[type]
-    return agreement ? ok(agreement) : fail('协议不存在')
+    // "demo:agreementHtml" stands in for the agreement's text, so any server HTML can be tried.
+    const content = demoSwitch('agreementHtml')
+    return agreement ? ok(content ? { ...agreement, content } : agreement) : fail('协议不存在')
   }),
 ]
