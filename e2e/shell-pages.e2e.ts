@@ -37,7 +37,7 @@ describe('shell pages', () => {
     const address = 'https://shop.vintaro.test/store?from=web_view&n=1'
     const { page, context, close } = await openApp('/pages/annex/offline_result/index')
     try {
-      await context.route('https://shop.vintaro.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
+      await context.route('https://shop.vintaro.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部页面</p>' }))
       await page.goto(appUrl(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`))
       const frame = page.locator('iframe')
       await frame.waitFor()
