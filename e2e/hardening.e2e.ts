@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openApp, screenshot, type AppSession } from './helpers'
+import { appUrl, openApp, screenshot } from './helpers'
 
 const SKIP_GUIDE = { 'demo:openAdv': '0' }
-
-async function withApp(path: string, storage: Record<string, string>, run: (session: AppSession) => Promise<void>): Promise<void> {
-  const session = await openApp(path, { storage })
-  try {
-    await run(session)
-  } finally {
-    await session.close()
-  }
-}
 
 /** The element drawn at a point of the viewport, as a short description. */
 const drawnAt = (page: Page, x: number, y: number) =>
@@ -32,7 +23,8 @@ const HOSTILE_AGREEMENT =
 
 describe('hardening', () => {
   it('server HTML cannot cover, restyle or reach outside its own box', async () => {
-    await withApp('/pages/users/privacy/index?type=user', { 'demo:agreementHtml': HOSTILE_AGREEMENT }, async ({ page }) => {
+    const { page, close } = await openApp('/pages/users/privacy/index?type=user', { storage: { 'demo:agreementHtml': HOSTILE_AGREEMENT } })
+    try {
       await page.getByText('协议正文。').waitFor()
       const box = page.locator('.rich-text')
       expect(await box.locator('style, form, input, button').count()).toBe(0)
@@ -53,11 +45,14 @@ describe('hardening', () => {
       expect(await drawnAt(page, frame.x / 2, frame.y + 5)).toMatchObject({ inRichText: false })
       expect(await box.locator('img').evaluate((img) => img.getBoundingClientRect().width)).toBeLessThanOrEqual(frame.width)
       await screenshot(page, 'hardening-rich-text')
-    })
+    } finally {
+      await close()
+    }
   })
 
   it('a framed outside page cannot navigate the app away, and the app\'s own origin is not framed', async () => {
-    await withApp('/pages/annex/offline_result/index', {}, async ({ page, context }) => {
+    const { page, context, close } = await openApp('/pages/annex/offline_result/index')
+    try {
       let escaped = false
       await context.route('https://evil.vintaro.test/**', (route) => {
         escaped = true
@@ -82,11 +77,14 @@ describe('hardening', () => {
       await page.goto(viewAt(appUrl('/pages/user/index')))
       await page.locator('.page-host[data-route="pages/annex/web_view/index"]').waitFor()
       expect(await page.locator('iframe').count()).toBe(0)
-    })
+    } finally {
+      await close()
+    }
   })
 
   it('in a browser the back key leaves the mandatory update page up', async () => {
-    await withApp('/', { ...SKIP_GUIDE, 'demo:updateType': '1' }, async ({ page }) => {
+    const { page, close } = await openApp('/', { storage: { ...SKIP_GUIDE, 'demo:updateType': '1' } })
+    try {
       const update = page.locator('.page-host[data-route="pages/update/index"]')
       await update.getByText('立即升级').waitFor({ timeout: 10_000 })
       await page.goBack()
@@ -94,6 +92,8 @@ describe('hardening', () => {
       expect(await update.getByText('立即升级').isVisible()).toBe(true)
       expect(new URL(page.url()).pathname).toBe('/pages/update/index')
       await screenshot(page, 'hardening-update-back')
-    })
+    } finally {
+      await close()
+    }
   })
 })
