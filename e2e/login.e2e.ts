@@ -94,9 +94,10 @@ describe('login', () => {
       await agree(page)
       await topHost(page).getByPlaceholder('输入手机号码').fill('vintaro')
       await topHost(page).getByPlaceholder('填写登录密码').fill('Vintaro123')
+      // The demo server answers inside the page, so the calls are counted in the request log.
       const sent: string[] = []
-      page.on('request', (request) => {
-        if (request.url().endsWith('/api/login')) sent.push(request.url())
+      page.on('console', (message) => {
+        if (message.text().startsWith('[request] login ')) sent.push(message.text())
       })
       await topHost(page).getByRole('button', { name: '登录', exact: true }).dblclick()
       await expect.poll(() => toast(page).textContent()).toBe('请勿重复点击')

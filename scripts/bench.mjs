@@ -4,9 +4,11 @@ import lighthouse from 'lighthouse'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 
 const RUNS = 3
+// Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
 const PAGES = [
-  { name: 'first screen', path: '/' },
-  { name: 'home tab', path: '/pages/index/index' },
+  { name: 'first screen', path: '/', target: 98 },
+  { name: 'login', path: '/pages/users/login/index', target: 95 },
+  { name: 'me tab', path: '/pages/user/index', target: 95 },
 ]
 
 const median = (values) => {
@@ -46,13 +48,13 @@ async function main() {
     })
   try {
     console.log(`Lighthouse, ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
-    console.log(`  ${'page'.padEnd(32)}  score  LCP ms  TBT ms`)
-    for (const { name, path } of PAGES) {
+    console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms`)
+    for (const { name, path, target } of PAGES) {
       const runs = []
       for (let i = 0; i < RUNS; i++) runs.push(await measure(chrome.port, server.url + path))
       const m = (key) => median(runs.map((run) => run[key]))
       console.log(
-        `  ${`${name} ${path}`.padEnd(32)}  ${m('score').toFixed(0).padStart(5)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}`,
+        `  ${`${name} ${path}`.padEnd(36)}  ${m('score').toFixed(0).padStart(5)}  ${String(target).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}`,
       )
     }
   } finally {

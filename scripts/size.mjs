@@ -1,13 +1,20 @@
-// Gzip size of what the first screen downloads: the entry, the entry page and their static
-// imports with CSS. `--check` fails when a budget is passed.
+// Gzip sizes from one build's graph (dist/.vite/manifest.json), static imports only:
+// - the first screen: the entry, the first page and their imports with CSS. A build with a server
+//   address ships the same chunks and simply never loads the demo, so this is the production figure;
+// - the demo server the default build fetches at start, beside the first screen;
+// - each page's own chunk by route path, and what opening it fetches beyond the first screen.
+// `--check` fails when a budget is passed.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = { js: 80, css: 25 }
-const ROOTS = ['index.html', 'src/pages/guide/index.vue']
+const BUDGET_KB = { js: 80, css: 25, demo: 60 }
+const ENTRY = 'index.html'
+const FIRST_PAGE = 'src/pages/guide/index.vue'
+const DEMO_SERVER = 'src/mocks/browser.ts'
 const MOCKS_PREFIX = 'src/mocks/'
+const PAGE_SOURCE = /^src\/(pages\/.+)\.vue$/
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 const check = process.argv.includes('--check')
@@ -19,25 +26,24 @@ try {
   console.error(`Cannot read dist/.vite/manifest.json (${error.message}): run \`npm run build\` first.`)
   process.exit(1)
 }
+if (!manifest[ENTRY]) {
+  console.error(`dist/.vite/manifest.json has no \`${ENTRY}\` entry.`)
+  process.exit(1)
+}
 
 const isMock = (key) => (manifest[key]?.src ?? key).startsWith(MOCKS_PREFIX)
 
-// Static imports only: dynamic ones load later, on demand. Mock chunks are not followed.
-function walk(roots, { skipMocks }) {
+/** Manifest keys reached from the roots through static imports; mock chunks are not followed. */
+function reach(roots, { skipMocks }) {
   const seen = new Set()
-  const mocks = new Set()
   const stack = [...roots]
   while (stack.length) {
     const key = stack.pop()
-    if (seen.has(key) || !manifest[key]) continue
-    if (skipMocks && isMock(key)) {
-      mocks.add(key)
-      continue
-    }
+    if (seen.has(key) || !manifest[key] || (skipMocks && isMock(key))) continue
     seen.add(key)
     stack.push(...(manifest[key].imports ?? []))
   }
-  return { seen, mocks }
+  return seen
 }
 
 function filesOf(keys) {
@@ -49,46 +55,75 @@ function filesOf(keys) {
   return files
 }
 
+const gzipCache = new Map()
+function gzipSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length)
+  return gzipCache.get(file)
+}
 const kb = (bytes) => (bytes / 1024).toFixed(1)
-const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const kindOf = (file) => (file.endsWith('.css') ? 'css' : file.endsWith('.js') ? 'js' : 'other')
 
-const missingRoots = ROOTS.filter((key) => !manifest[key])
-if (missingRoots.includes('index.html')) {
-  console.error('dist/.vite/manifest.json has no `index.html` entry.')
-  process.exit(1)
+function totalsOf(files) {
+  const totals = { js: 0, css: 0, other: 0 }
+  for (const file of files) totals[kindOf(file)] += gzipSize(file)
+  return totals
 }
 
-const { seen: shipped, mocks } = walk(ROOTS, { skipMocks: true })
-const shippedFiles = filesOf(shipped)
-// What only the mocks pull in stays out too; what the app shares with them is already counted.
-const mockOnly = [...filesOf(walk([...mocks], { skipMocks: false }).seen)].filter((f) => !shippedFiles.has(f))
+function printFiles(files, width) {
+  const rows = [...files].sort((a, b) => kindOf(a).localeCompare(kindOf(b)) || gzipSize(b) - gzipSize(a))
+  for (const file of rows) console.log(`  ${file.padEnd(width)}  ${kb(gzipSize(file)).padStart(7)}`)
+}
 
-const totals = { js: 0, css: 0, other: 0 }
-const rows = [...shippedFiles]
-  .map((file) => ({ file, kind: kindOf(file), size: gzipSize(file) }))
-  .sort((a, b) => a.kind.localeCompare(b.kind) || b.size - a.size)
-for (const row of rows) totals[row.kind] += row.size
+const without = (files, known) => new Set([...files].filter((file) => !known.has(file)))
 
-const width = Math.max(...rows.map((r) => r.file.length), 20)
-console.log(`First screen (${ROOTS.join(' + ')}, static imports), gzip -9:`)
-console.log(`  ${'file'.padEnd(width)}  KB gzip`)
-for (const row of rows) console.log(`  ${row.file.padEnd(width)}  ${kb(row.size).padStart(7)}`)
-console.log(`  ${'JS total'.padEnd(width)}  ${kb(totals.js).padStart(7)}   (budget ${BUDGET_KB.js} KB)`)
-console.log(`  ${'CSS total'.padEnd(width)}  ${kb(totals.css).padStart(7)}   (budget ${BUDGET_KB.css} KB)`)
+// First screen of any build.
+const firstScreen = filesOf(reach([ENTRY, FIRST_PAGE], { skipMocks: true }))
+const first = totalsOf(firstScreen)
+// Demo server: its chunk and whatever it imports that the first screen does not already bring.
+const demoFiles = manifest[DEMO_SERVER] ? without(filesOf(reach([DEMO_SERVER], { skipMocks: false })), firstScreen) : new Set()
+const demo = totalsOf(demoFiles)
+const demoTotal = demo.js + demo.css + demo.other
 
-for (const key of missingRoots) console.log(`Note: ${key} has no chunk of its own (bundled into the entry, or missing).`)
-if (mockOnly.length) {
-  console.log(`Left out: demo-data mocks (${MOCKS_PREFIX}), not part of the shipped first screen: ${mockOnly.map((f) => `${f} (${kb(gzipSize(f))} KB)`).join(', ')}`)
+const width = Math.max(...[...firstScreen, ...demoFiles].map((file) => file.length), 24)
+console.log(`First screen (${ENTRY} + ${FIRST_PAGE}, static imports), gzip -9, KB:`)
+printFiles(firstScreen, width)
+console.log(`  ${'JS total'.padEnd(width)}  ${kb(first.js).padStart(7)}   (budget ${BUDGET_KB.js} KB)`)
+console.log(`  ${'CSS total'.padEnd(width)}  ${kb(first.css).padStart(7)}   (budget ${BUDGET_KB.css} KB)`)
+if (!manifest[FIRST_PAGE]) console.log(`  Note: ${FIRST_PAGE} has no chunk of its own (bundled into the entry, or missing).`)
+
+if (demoFiles.size) {
+  console.log(`Demo server fetched at start by the default build (${DEMO_SERVER}, static imports not above):`)
+  printFiles(demoFiles, width)
+  console.log(`  ${'demo total'.padEnd(width)}  ${kb(demoTotal).padStart(7)}   (budget ${BUDGET_KB.demo} KB)`)
+  console.log(`Default (demo) build's first screen: JS ${kb(first.js + demo.js)} KB, CSS ${kb(first.css + demo.css)} KB gzip.`)
 } else {
-  console.log(`Left out: demo-data mocks (${MOCKS_PREFIX}); the first screen imports none of them statically.`)
+  console.log(`No demo server chunk (${DEMO_SERVER}) in this build.`)
+}
+
+// Pages: own chunk, and what opening the page fetches beyond the first screen (shared chunks included).
+const pages = Object.keys(manifest)
+  .filter((key) => PAGE_SOURCE.test(key))
+  .map((key) => {
+    const own = totalsOf(filesOf([key]))
+    const opens = totalsOf(without(filesOf(reach([key], { skipMocks: true })), firstScreen))
+    return { route: `/${PAGE_SOURCE.exec(key)[1]}`, own, opens: opens.js + opens.css + opens.other }
+  })
+  .sort((a, b) => a.route.localeCompare(b.route))
+const routeWidth = Math.max(...pages.map((page) => page.route.length), 10)
+console.log('Pages, gzip KB: own chunk (JS, CSS, both), and all that opening the page fetches after the first screen:')
+console.log(`  ${'route'.padEnd(routeWidth)}       JS      CSS      own    opens`)
+for (const { route, own, opens } of pages) {
+  const cells = [own.js, own.css, own.js + own.css, opens].map((bytes) => kb(bytes).padStart(7))
+  console.log(`  ${route.padEnd(routeWidth)}  ${cells.join('  ')}`)
 }
 
 if (check) {
-  const passed = ['js', 'css'].filter((kind) => totals[kind] > BUDGET_KB[kind] * 1024)
-  for (const kind of passed) {
-    console.error(`Over budget: ${kind.toUpperCase()} ${kb(totals[kind])} KB gzip > ${BUDGET_KB[kind]} KB.`)
-  }
-  if (passed.length) process.exit(1)
+  const over = [
+    ['first-screen JS', first.js, BUDGET_KB.js],
+    ['first-screen CSS', first.css, BUDGET_KB.css],
+    ['demo server', demoTotal, BUDGET_KB.demo],
+  ].filter(([, bytes, budget]) => bytes > budget * 1024)
+  for (const [name, bytes, budget] of over) console.error(`Over budget: ${name} ${kb(bytes)} KB gzip > ${budget} KB.`)
+  if (over.length) process.exit(1)
   console.log('Size budgets met.')
 }

@@ -13,11 +13,12 @@ import { globalData } from './app/globalData'
 import { onAppForeground, onLaunch, watchCart } from './app/launch'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
-import { holdNetworkUntil } from './platform/network'
+import { answerInPage } from './platform/network'
+import { prefetchUi } from './platform/ui'
 import { parseQuery } from './kit/url'
 
 function start(): void {
-  if (config.DEMO_MODE) holdNetworkUntil(import('./mocks/browser').then((demo) => demo.startDemoServer()))
+  if (config.DEMO_MODE) answerInPage(import('./mocks/browser').then((demo) => demo.demoServer))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })
   // eslint-disable-next-line vue/component-definition-name-casing -- pages use the tag <skeleton>
@@ -32,6 +33,7 @@ function start(): void {
   watchAppVisibility()
   onAppShow(onAppForeground)
   app.mount('#app')
+  prefetchUi()
 }
 
 start()

@@ -1,10 +1,7 @@
-import { setupWorker } from 'msw/browser'
+// The demo server of the browser: the same handlers as the tests, answering inside the page, so
+// no service worker has to install first and no request takes an extra hop.
+import { getResponse } from 'msw'
+import type { InPageServer } from '@/platform/network'
 import { handlers } from './handlers'
 
-export async function startDemoServer(): Promise<void> {
-  await setupWorker(...handlers).start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  })
-}
+export const demoServer: InPageServer = (request) => getResponse(handlers, request)

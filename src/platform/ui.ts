@@ -1,4 +1,6 @@
-// Toast, modal and loading indicator, drawn with Vant (loaded on first use).
+// Toast, modal and loading indicator, drawn with Vant (fetched when idle, or on first use).
+import { whenIdle } from './idle'
+
 export interface ToastOptions {
   title: string
   icon?: 'success' | 'error' | 'loading' | 'none'
@@ -9,7 +11,17 @@ export const TOAST_DURATION = 1500
 
 let vant: Promise<typeof import('./vantUi')> | undefined
 // Calls are queued on one promise, so a toast shown after a loading indicator replaces it in order.
-const ui = () => (vant ??= import('./vantUi'))
+// A failed load is forgotten, so the next call tries again.
+const ui = () =>
+  (vant ??= import('./vantUi').catch((error: unknown) => {
+    vant = undefined
+    throw error
+  }))
+
+/** Fetches the toast and dialog code while the browser is idle, so the first toast shows at once. */
+export function prefetchUi(): void {
+  whenIdle(() => void ui().catch(() => undefined))
+}
 
 export function showToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'

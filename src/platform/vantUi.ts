@@ -1,4 +1,4 @@
-// Vant's toast and dialog with their styles, loaded on first use so the first screen stays light.
+// Vant's toast and dialog with their styles, kept out of the first screen (see ui.ts).
 export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
