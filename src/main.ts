@@ -3,7 +3,7 @@ import App from './App.vue'
 import './styles/app.css'
 import { store } from './store'
 import * as config from './config'
-import { $trace } from './utils/trace'
+import { $trace } from './app/trace'
 import { Cache } from './kit/cache'
 import { eventHub } from './kit/eventHub'
 import { util } from './kit/util'
@@ -11,12 +11,14 @@ import { socket } from './kit/socket'
 import Skeleton from './components/skeleton/index.vue'
 import { globalData } from './app/globalData'
 import { onAppForeground, onLaunch, watchCart } from './app/launch'
+import { installRequestGate } from './app/requests'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
 import { holdNetworkUntil } from './platform/network'
 import { parseQuery } from './kit/url'
 
 function start(): void {
+  installRequestGate()
   if (config.DEMO_MODE) holdNetworkUntil(import('./mocks/browser').then((demo) => demo.startDemoServer()))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@/mocks/node'
+import { installRequestGate } from '@/app/requests'
 
 // happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
 // node its own name; DOMPurify reads names through that getter and would strip good tags and keep
@@ -14,6 +15,9 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return ''
   },
 })
+
+// The request layers get the app's login gate as they do at start-up.
+installRequestGate()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

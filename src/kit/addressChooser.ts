@@ -2,7 +2,8 @@
 // and the choosers of the mail-to-home and points orders. They share paging, default and delete,
 // and differ in the query they read and where a pick, add or edit leads.
 import { ref } from 'vue'
-import { delAddress, getAddressList, isWithin, setAddressDefault, type AddressRecord } from '@/api/address'
+import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
+import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
 import { onLoad, onReachBottom, onShow } from '@/platform/pageHooks'

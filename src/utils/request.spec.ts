@@ -8,7 +8,7 @@ import { HEADER, HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL, HTTP_REQUEST_URL_ZUD
 import { store } from '@/store'
 import { LOGIN_PAGE } from '@/kit/login'
 import { getCurrentPages, memoryHistory, startPageStack } from '@/platform/navigation'
-import { REQUEST_TIMEOUT } from '@/router/routes'
+import { REQUEST_TIMEOUT } from '@/config'
 import request from './request'
 import zudRequest from './zudRequest'
 import { setRequestTimeout } from './requestCore'
