@@ -3,7 +3,7 @@ import App from './App.vue'
 import './styles/app.css'
 import { store } from './store'
 import * as config from './config'
-import { $trace } from './utils/trace'
+import { $trace } from './app/trace'
 import { Cache } from './kit/cache'
 import { eventHub } from './kit/eventHub'
 import { util } from './kit/util'
@@ -11,6 +11,7 @@ import { socket } from './kit/socket'
 import Skeleton from './components/skeleton/index.vue'
 import { globalData } from './app/globalData'
 import { onAppForeground, onLaunch, watchCart } from './app/launch'
+import { installRequestGate } from './app/requests'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
 import { answerInPage } from './platform/network'
@@ -18,6 +19,7 @@ import { prefetchUi } from './platform/ui'
 import { parseQuery } from './kit/url'
 
 function start(): void {
+  installRequestGate()
   if (config.DEMO_MODE) answerInPage(import('./mocks/browser').then((demo) => demo.demoServer))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@/mocks/node'
 import './helpers/nodeIterator'
+import { installRequestGate } from '@/app/requests'
 
 // happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
 // node its own name; DOMPurify reads names through that getter and would strip good tags and keep
@@ -15,6 +16,9 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return ''
   },
 })
+
+// The request layers get the app's login gate as they do at start-up.
+installRequestGate()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

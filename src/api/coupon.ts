@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import type { Envelope } from '@/utils/requestCore'
+import type { Envelope } from '@/types/envelope'
 
 /** Claims a coupon for the user; the answer names the coupon now held. */
 export function setCouponReceive(couponId: number): Promise<Envelope<{ id: number }>> {

@@ -1,7 +1,7 @@
 // Login, registration, password reset, the slider captcha's exchange and the agreements.
 import request from '@/utils/request'
-import type { Envelope } from '@/utils/requestCore'
-import type { UserInfo } from './user'
+import type { Envelope } from '@/types/envelope'
+import type { UserInfo } from '@/types/user'
 
 const open = { noAuth: true }
 

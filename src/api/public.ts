@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import type { Envelope } from '@/utils/requestCore'
+import type { Envelope } from '@/types/envelope'
 
 export interface ColorAnswer {
   status?: unknown

@@ -1,5 +1,7 @@
 import request from '@/utils/request'
+import type { Envelope } from '@/types/envelope'
 
-export function getStoreIntegral(data: Record<string, unknown> = {}) {
+/** The points-mall home page reads this answer; its fields are theirs to name. */
+export function getStoreIntegral(data: Record<string, unknown> = {}): Promise<Envelope<unknown>> {
   return request.get('store_integral/index', data, { noAuth: true })
 }

@@ -2,9 +2,10 @@
 import { watch } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
+import { readGetter } from '@/store/getters'
 import { globalData } from './globalData'
-import { trace_onlaunch } from '@/utils/trace'
-import { appInitHandle } from '@/utils/appinit'
+import { trace_onlaunch } from './trace'
+import { appInitHandle } from './appinit'
 import { colorChange } from '@/api/public'
 import { lockOrientation } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
@@ -68,7 +69,7 @@ export function cartBadgeText(count: unknown): string | undefined {
 
 export function watchCart(store: Store<RootState>): void {
   watch(
-    () => store.getters.cartNum as unknown,
+    () => readGetter(store, 'cartNum'),
     (value) => {
       const text = value === '' || value === null || value === undefined ? '' : String(value)
       store.commit('indexData/setCartNum', text)
@@ -78,7 +79,7 @@ export function watchCart(store: Store<RootState>): void {
     },
   )
   watch(
-    () => store.getters.isLogin as boolean,
+    () => readGetter(store, 'isLogin'),
     (isLogin) => {
       if (!isLogin) store.commit('indexData/setCartNum', '')
     },

@@ -38,6 +38,8 @@ export const PLATFORM_OVERRIDE = env.VITE_PLATFORM || ''
 export const APP_VERSION = env.VITE_APP_VERSION || '1.0.0'
 /** VITE_STATS_URL: statistics service address; empty turns usage events off. */
 export const STATS_URL = env.VITE_STATS_URL || (DEMO_MODE ? `${HTTP_REQUEST_URL}/stats` : '')
+/** Time-out of HTTP requests, sockets, uploads and downloads, ms. */
+export const REQUEST_TIMEOUT = 60000
 /** App display name, used in permission explanations. */
 export const APP_NAME = 'Vintaro'
 

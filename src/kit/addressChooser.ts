@@ -2,13 +2,14 @@
 // and the choosers of the mail-to-home and points orders. They share paging, default and delete,
 // and differ in the query they read and where a pick, add or edit leads.
 import { ref } from 'vue'
-import { delAddress, getAddressList, isWithin, setAddressDefault, type AddressRecord } from '@/api/address'
+import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
+import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
 import { onLoad, onReachBottom, onShow } from '@/platform/pageHooks'
-import { useStore } from '@/store'
 import { eventHub } from './eventHub'
 import { toLogin } from './login'
+import { isLogin } from './session'
 import { Tips } from './tips'
 import { buildPath, type Query } from './url'
 import { SplitArray } from './util'
@@ -185,7 +186,6 @@ export const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Numb
  * The page exposes `reload` so that the form, going back to it after a save, can have it show the new entry.
  */
 export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMember) {
-  const store = useStore()
   const list = ref<AddressRecord[]>([])
   const page = ref(1)
   const loading = ref(false)
@@ -266,7 +266,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
 
   onLoad((query) => {
     member = makeMember(query)
-    if (store.getters.isLogin) load(true)
+    if (isLogin.value) load(true)
     else toLogin()
   })
   onShow(() => removeStorageSync(FORM_DRAFT_KEY))

@@ -3,7 +3,8 @@
 import { store } from '@/store'
 import { Cache } from './cache'
 import { reLaunch } from '@/platform/navigation'
-import { getUserInfo, type UserInfo } from '@/api/user'
+import { getUserInfo } from '@/api/user'
+import type { UserInfo } from '@/types/user'
 import type { LoginAnswer } from '@/api/login'
 
 /** Storage key of the page to reopen after a login (path with query); activity pages set it. */

@@ -31,8 +31,6 @@ export interface TabItem { path: string; text: string; icon: string; selectedIco
 
 export const ENTRY_PAGE = 'pages/guide/index'
 export const DEFAULT_TITLE = '加载中'
-/** Time-out of HTTP requests, sockets, uploads and downloads, ms. */
-export const REQUEST_TIMEOUT = 60000
 export const WINDOW_DEFAULTS = { titleColor: '#000000', titleBarColor: '#fff', backgroundColor: '#F8F8F8' }
 
 const tabItem = (path: string, text: string, icon: number): TabItem => ({

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi, type MockInstance } from 'vitest'
 import { http, HttpResponse, passthrough, type JsonBodyType } from 'msw'
 import { closeDialog } from 'vant'
 import { server } from '@/mocks/node'
@@ -8,11 +8,12 @@ import { HEADER, HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL, HTTP_REQUEST_URL_ZUD
 import { store } from '@/store'
 import { LOGIN_PAGE } from '@/kit/login'
 import { getCurrentPages, memoryHistory, startPageStack } from '@/platform/navigation'
-import { REQUEST_TIMEOUT } from '@/router/routes'
+import { REQUEST_TIMEOUT } from '@/config'
 import request from './request'
 import zudRequest from './zudRequest'
 import { setRequestTimeout } from './requestCore'
 import { MASK } from './log'
+import type { Envelope, HttpAnswer } from '@/types/envelope'
 
 const MAIN = `${HTTP_REQUEST_URL}/api/`
 
@@ -249,5 +250,18 @@ describe('second layer (/jxcapi/)', () => {
     await expect(zudRequest.get('enterprise/inquire')).rejects.toEqual({ msg: '未登录' })
     expect(sent).toHaveLength(0)
     expect(loginPagesOpen()).toBe(1)
+  })
+})
+
+describe('answer types', () => {
+  // Checked by the type check: an `any` leaking out of a layer would make these fail.
+  it('give the answer body typed by its data, and with isData the whole HTTP answer', () => {
+    type Payload = { n: number }
+    const body = () => request.post<Payload>('t/typed')
+    const whole = () => request.get<Payload>('t/typed', {}, { isData: true })
+    const second = () => zudRequest.get<Payload>('t/typed')
+    expectTypeOf(body).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
+    expectTypeOf(whole).returns.resolves.toEqualTypeOf<HttpAnswer<Envelope<Payload>>>()
+    expectTypeOf(second).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
   })
 })

@@ -1,9 +1,7 @@
 // The main request layer: every call of the mall's main API ("/api/").
 import { HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL } from '@/config'
-import {
-  isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, METHODS,
-  type HttpAnswer, type Method, type RequestData,
-} from './requestCore'
+import type { Envelope, HttpAnswer } from '@/types/envelope'
+import { buildLayer, isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, type Method, type RequestData } from './requestCore'
 
 export interface RequestOptions {
   /** Send even when no login is held. */
@@ -16,8 +14,11 @@ export interface RequestOptions {
   baseUrl?: string
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type the answer they read
-type Answer = any
+/** A method of the main layer: the answer body, or with `isData` the whole HTTP answer. */
+export interface RequestMethod {
+  <T = unknown>(path: string, data: RequestData | undefined, options: RequestOptions & { isData: true }): Promise<HttpAnswer<Envelope<T>>>
+  <T = unknown>(path: string, data?: RequestData, options?: RequestOptions & { isData?: false }): Promise<Envelope<T>>
+}
 
 function baseOf(baseUrl: string | undefined): { base: string; kind: 'main' | 'common' | 'no' } {
   if (baseUrl === 'common') return { base: HTTP_REQUEST_Common_URL, kind: 'common' }
@@ -25,7 +26,7 @@ function baseOf(baseUrl: string | undefined): { base: string; kind: 'main' | 'co
   return { base: `${HTTP_REQUEST_URL}/api/`, kind: 'main' }
 }
 
-function baseRequest(path: string, method: Method, data: RequestData = {}, options: RequestOptions = {}): Promise<Answer> {
+function baseRequest(method: Method, path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<unknown> {
   const { base, kind } = baseOf(options.baseUrl)
   const refused = loginGate(options.noAuth)
   if (refused) return refused
@@ -46,10 +47,6 @@ function baseRequest(path: string, method: Method, data: RequestData = {}, optio
   })
 }
 
-type Layer = Record<Method, (path: string, data?: RequestData, options?: RequestOptions) => Promise<Answer>>
-
-const request = Object.fromEntries(
-  METHODS.map((method) => [method, (path: string, data?: RequestData, options?: RequestOptions) => baseRequest(path, method, data, options)]),
-) as Layer
+const request = buildLayer<RequestOptions, RequestMethod>(baseRequest)
 
 export default request

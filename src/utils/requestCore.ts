@@ -1,34 +1,47 @@
 // What both request layers share: the login gate, the token header, sending with the app-wide
 // time-out, the debug log and the answer's status table.
 import { httpFetch } from '@/platform/network'
-import { HEADER, TOKENNAME } from '@/config'
-import { REQUEST_TIMEOUT } from '@/router/routes'
-import { store } from '@/store'
-import { checkLogin, toLogin } from '@/kit/login'
-import { showModal } from '@/platform/ui'
+import { HEADER, REQUEST_TIMEOUT, TOKENNAME } from '@/config'
+import type { Envelope, HttpAnswer } from '@/types/envelope'
 import { debugLog } from './log'
 
 export type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 export const METHODS: readonly Method[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
 
-export interface Envelope<T = unknown> {
-  status: number
-  msg: string
-  data: T
-}
-
-/** The whole HTTP answer, handed over with the isData option. */
-export interface HttpAnswer<T = unknown> {
-  statusCode: number
-  header: Record<string, string>
-  data: T
-}
-
 export type RequestData = Record<string, unknown> | unknown[]
+
+/** One method of a layer, generic in the answer's data type. */
+export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestData, options?: Options) => Promise<Envelope<T>>
 
 export const NOT_LOGGED_IN = { msg: '未登录' } as const
 export const NETWORK_FAILURE = { msg: '请求失败', status: 1 } as const
 export const SYSTEM_ERROR = '系统错误'
+
+/**
+ * What the layers need of the app: the login state, the kit's login functions and the notice modal.
+ * Handed over once at start-up, so the layers depend on neither the store, the kit nor the route table.
+ */
+export interface RequestGate {
+  /** The login token the store holds; empty when logged out. */
+  token(): string
+  /** True while a saved login has not expired. */
+  checkLogin(): boolean
+  /** Brings up the login page. */
+  toLogin(): void
+  /** Shows the server's notice (status 410010) to the user. */
+  showNotice(msg: string): void
+}
+
+let gate: RequestGate | undefined
+
+export function configureRequests(next: RequestGate): void {
+  gate = next
+}
+
+function currentGate(): RequestGate {
+  if (!gate) throw new Error('configureRequests() must run before the first request')
+  return gate
+}
 
 let timeoutMs = REQUEST_TIMEOUT
 /** Only tests shorten the time-out. */
@@ -38,13 +51,27 @@ export function setRequestTimeout(ms: number): void {
 
 /** Passes the gate, or calls toLogin and gives the rejection. */
 export function loginGate(noAuth: boolean | undefined): Promise<never> | undefined {
-  if (noAuth || store.state.app.token || checkLogin()) return undefined
+  const { token, checkLogin, toLogin } = currentGate()
+  if (noAuth || token() || checkLogin()) return undefined
   toLogin()
   return Promise.reject({ ...NOT_LOGGED_IN })
 }
 
 export function writeToken(): void {
-  if (store.state.app.token) HEADER[TOKENNAME] = `Bearer ${store.state.app.token}`
+  const token = currentGate().token()
+  if (token) HEADER[TOKENNAME] = `Bearer ${token}`
+}
+
+/**
+ * A layer object: one function per method name, each sending through `call`. `M` is the typed
+ * signature callers see; `call` settles with the answer that signature promises.
+ */
+export function buildLayer<Options, M>(
+  call: (method: Method, path: string, data: RequestData | undefined, options: Options | undefined) => Promise<unknown>,
+): Record<Method, M> {
+  return Object.fromEntries(
+    METHODS.map((method) => [method, (path: string, data?: RequestData, options?: Options) => call(method, path, data, options)]),
+  ) as Record<Method, M>
 }
 
 function buildUrl(address: string, method: Method, data: RequestData): string {
@@ -109,11 +136,11 @@ function statusOf(body: unknown): unknown {
 export function settleFailure(body: unknown): Promise<never> {
   const status = statusOf(body)
   if (status === 410000 || status === 410001 || status === 410002) {
-    toLogin()
+    currentGate().toLogin()
     return Promise.reject(body)
   }
   if (status === 410010) {
-    void showModal({ title: '提示', content: (body as Envelope).msg, showCancel: false, confirmText: '我知道了' })
+    currentGate().showNotice((body as Envelope).msg)
     return new Promise<never>(() => undefined)
   }
   if (status === 410020 || status === 403) return Promise.reject(body)

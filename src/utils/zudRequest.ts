@@ -1,16 +1,13 @@
 // The second request layer: the enterprise identity calls on their own server ("/jxcapi/").
 import { HTTP_REQUEST_URL_ZUD } from '@/config'
-import { isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, METHODS, type Method, type RequestData } from './requestCore'
+import { buildLayer, isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, type LayerMethod, type Method, type RequestData } from './requestCore'
 
 export interface ZudRequestOptions {
   noAuth?: boolean
   noVerify?: boolean
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type the answer they read
-type Answer = any
-
-function baseRequest(path: string, method: Method, data: RequestData = {}, options: ZudRequestOptions = {}): Promise<Answer> {
+function baseRequest(method: Method, path: string, data: RequestData = {}, options: ZudRequestOptions = {}): Promise<unknown> {
   const refused = loginGate(options.noAuth)
   if (refused) return refused
   writeToken()
@@ -20,10 +17,6 @@ function baseRequest(path: string, method: Method, data: RequestData = {}, optio
   })
 }
 
-type Layer = Record<Method, (path: string, data?: RequestData, options?: ZudRequestOptions) => Promise<Answer>>
-
-const zudRequest = Object.fromEntries(
-  METHODS.map((method) => [method, (path: string, data?: RequestData, options?: ZudRequestOptions) => baseRequest(path, method, data, options)]),
-) as Layer
+const zudRequest = buildLayer<ZudRequestOptions, LayerMethod<ZudRequestOptions>>(baseRequest)
 
 export default zudRequest

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { server } from '@/mocks/node'
-import type { RegionEntry } from '@/api/address'
+import type { RegionEntry } from '@/types/address'
 import { store } from '@/store'
 import AreaWindow from './index.vue'
 

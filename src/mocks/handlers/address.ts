@@ -1,7 +1,8 @@
 // The demo address book. It lives in local storage so that the demo keeps what a tester saved
 // across reloads, and every test starts from the fixture again (tests clear the storage).
 import { http } from 'msw'
-import type { AddressRecord, AddressSave, GeocoderAnswer, RegionEntry } from '@/api/address'
+import type { AddressSave, GeocoderAnswer } from '@/api/address'
+import type { AddressRecord, RegionEntry } from '@/types/address'
 import { ADDRESSES, GEO_PLACES, REGION_TREE, regionPath, type GeoPlace, type RegionNode } from '../fixtures/address'
 import { api, bodyOf, fail, ok } from '../http'
 

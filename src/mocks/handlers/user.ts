@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { TOKENNAME, staticImage } from '@/config'
-import type { AuthInfo, UserInfo } from '@/api/user'
+import type { AuthInfo, UserInfo } from '@/types/user'
 import { api, demoSwitch, ok } from '../http'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".

@@ -4,6 +4,7 @@ import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { demoUser } from '@/mocks/handlers/user'
 import { store } from '@/store'
+import { uid } from '@/kit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import { toastText } from '../../../tests/helpers/ui'
@@ -67,7 +68,7 @@ describe('me tab, logged in', () => {
     expect(opened.wrapper.find('.svip-text').text()).toMatch(/^SVIP会员 有效期至 \d{4}-\d{2}-\d{2}$/)
     const orders = opened.wrapper.findAll('.order').map((o) => o.text())
     expect(orders).toEqual(['1待付款', '2待发货', '1待收货', '3待评价', '售后/退款'])
-    expect(store.getters.uid).toBe(10086)
+    expect(uid.value).toBe(10086)
   })
 
   it('offers SVIP to a shopper who is not a member', async () => {

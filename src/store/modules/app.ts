@@ -1,17 +1,18 @@
 // The login: token with its lifetime, user id and user record, restored from storage at start.
 import type { Module } from 'vuex'
 import { Cache } from '@/kit/cache'
+import type { UserInfo } from '@/types/user'
 
 export const LOGIN_TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
 export const UID_KEY = 'UID'
 export const USER_INFO_KEY = 'USER_INFO'
 
-export type UserRecord = Record<string, unknown> & { uid?: number; nickname?: string; phone?: string }
-
 export interface AppState {
   token: string
-  uid: number | string
-  userInfo: UserRecord
+  /** 0 while logged out. */
+  uid: number
+  /** The record last committed; empty while logged out. */
+  userInfo: Partial<UserInfo>
   autoplay: boolean
   pageFooter: unknown
 }
@@ -20,7 +21,7 @@ export const app: Module<AppState, unknown> = {
   state: () => ({
     token: Cache.get(LOGIN_TOKEN_KEY),
     uid: Number(Cache.get(UID_KEY)) || 0,
-    userInfo: Cache.get<UserRecord>(USER_INFO_KEY, true) ?? {},
+    userInfo: Cache.get<UserInfo>(USER_INFO_KEY, true) ?? {},
     autoplay: false,
     pageFooter: undefined,
   }),
@@ -33,7 +34,7 @@ export const app: Module<AppState, unknown> = {
       state.uid = uid
       Cache.set(UID_KEY, String(uid))
     },
-    UPDATE_USERINFO(state, userInfo: UserRecord) {
+    UPDATE_USERINFO(state, userInfo: UserInfo) {
       state.userInfo = userInfo
       Cache.set(USER_INFO_KEY, userInfo)
     },

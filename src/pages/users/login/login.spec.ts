@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
+import { isLogin } from '@/kit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
@@ -292,7 +293,7 @@ describe('a direct login', () => {
     await codeLogin()
 
     expect(commits.types()).toEqual(['LOGIN', 'LOGOUT'])
-    expect(store.getters.isLogin).toBe(false)
+    expect(isLogin.value).toBe(false)
     expect(localStorage.getItem('LOGIN_STATUS_TOKEN')).toBeNull()
     expect(await toastText()).toBe('用户信息加载失败')
     expect(topPage().route).toBe('pages/users/login/index')

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import { downloadFile, installPackage, restartApp } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
 import { buildPath } from '@/kit/url'
-import { debugLog } from './log'
+import { debugLog } from '@/utils/log'
 
 export const FULL_PACKAGE_DELAY = 5000
 export const UPDATE_PAGE = '/pages/update/index'
