@@ -1,10 +1,9 @@
 // The login: token with its lifetime, user id and user record, restored from storage at start.
 import type { Module } from 'vuex'
 import { Cache } from '@/kit/cache'
+import { STORAGE_KEY } from '@/config/storageKeys'
 
-export const LOGIN_TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
-export const UID_KEY = 'UID'
-export const USER_INFO_KEY = 'USER_INFO'
+const { loginToken: LOGIN_TOKEN_KEY, uid: UID_KEY, userInfo: USER_INFO_KEY } = STORAGE_KEY
 
 export type UserRecord = Record<string, unknown> & { uid?: number; nickname?: string; phone?: string }
 
