@@ -6,10 +6,10 @@ import { navigateTo } from '@/platform/navigation'
 import { downloadFile, installPackage, restartApp } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
 import { buildPath } from '@/kit/url'
+import { PAGE } from '@/router/paths'
 import { debugLog } from '@/utils/log'
 
 export const FULL_PACKAGE_DELAY = 5000
-export const UPDATE_PAGE = '/pages/update/index'
 
 export function appInitHandle(): void {
   const info = getSystemInfoSync()
@@ -17,8 +17,8 @@ export function appInitHandle(): void {
     ({ data }) => {
       if (data?.updateType === 1) {
         // Both values are encoded so that an address with its own query reaches the page whole.
-        const url = buildPath(UPDATE_PAGE, { hint: JSON.stringify(data.text ?? []), downUrl: data.updateAddress ?? '' })
-        setTimeout(() => void navigateTo(url).catch(() => undefined), FULL_PACKAGE_DELAY)
+        const url = buildPath(PAGE.update, { hint: JSON.stringify(data.text ?? []), downUrl: data.updateAddress ?? '' })
+        setTimeout(() => void navigateTo(url), FULL_PACKAGE_DELAY)
       } else if (data?.updateType === 2 && data.updateAddress) {
         downLoadWgt(data.updateAddress, true)
       }

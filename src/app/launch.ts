@@ -10,6 +10,7 @@ import { colorChange } from '@/api/public'
 import { lockOrientation } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
+import { STORAGE_KEY } from '@/config/storageKeys'
 import { hideTabBarRedDot, setTabBarBadge } from '@/platform/tabBar'
 import { Cache } from '@/kit/cache'
 import { eventHub } from '@/kit/eventHub'
@@ -25,16 +26,16 @@ function storeRaw(key: string, value: unknown): void {
 export function applyColorTheme(): Promise<void> {
   return colorChange('color_change').then(
     ({ data }) => {
-      storeRaw('navigation', data?.navigation)
+      storeRaw(STORAGE_KEY.navigation, data?.navigation)
       eventHub.emit('navOk', data?.navigation)
-      storeRaw('statusColor', data?.status)
+      storeRaw(STORAGE_KEY.statusColor, data?.status)
       eventHub.emit('colorOk', data?.status)
       const text = paletteText(PALETTES[themeOf(data?.status)])
-      setStorageSync('viewColor', text)
+      setStorageSync(STORAGE_KEY.viewColor, text)
       eventHub.emit('ok', text)
     },
     () => {
-      setStorageSync('viewColor', DEFAULT_PALETTE_TEXT)
+      setStorageSync(STORAGE_KEY.viewColor, DEFAULT_PALETTE_TEXT)
       eventHub.emit('ok', DEFAULT_PALETTE_TEXT)
     },
   )
@@ -46,10 +47,10 @@ export function onLaunch(query: Record<string, string>): void {
   lockOrientation()
   void applyColorTheme()
   if (query.spid) {
-    Cache.set('spid', query.spid)
+    Cache.set(STORAGE_KEY.spid, query.spid)
     globalData.spid = query.spid
   }
-  if (query.utm_source) Cache.set('__t_utm_source', query.utm_source)
+  if (query.utm_source) Cache.set(STORAGE_KEY.utmSource, query.utm_source)
   getSystemInfo().then(
     (info) => (globalData.windowHeight = `${info.windowHeight}px`),
     () => undefined,

@@ -1,5 +1,6 @@
 // Usage events ($trace): each adds the top page's query, the stored campaign source and spreader id.
 import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEY } from '@/config/storageKeys'
 import { topPage } from '@/platform/navigation'
 import { registerStatUser, reportStatEvent } from '@/platform/statistics'
 
@@ -47,8 +48,8 @@ export function buildTraceRecord(input: EventInput): TraceRecord {
       queryString: JSON.stringify(page ? page.options : ''),
     },
     params: normaliseParams(input.params),
-    utm_source: input.utmSource || getStorageSync('__t_utm_source'),
-    shareId: getStorageSync('spid'),
+    utm_source: input.utmSource || getStorageSync(STORAGE_KEY.utmSource),
+    shareId: getStorageSync(STORAGE_KEY.spid),
     landingPage: input.landingPage ?? '',
     description: input.description ?? '',
   }

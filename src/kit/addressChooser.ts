@@ -13,15 +13,10 @@ import { isLogin } from './session'
 import { Tips } from './tips'
 import { buildPath, type Query } from './url'
 import { SplitArray } from './util'
+import { PAGE } from '@/router/paths'
+import { STORAGE_KEY } from '@/config/storageKeys'
 
-export const ADDRESS_LIST_PAGE = '/pages/users/user_address_list/index'
-export const ADDRESS_FORM_PAGE = '/pages/users/user_address/index'
-export const ORDER_CONFIRM_PAGE = '/pages/goods/order_confirm/index'
-export const MAIL_TO_HOME_ORDER_PAGE = '/pages/functionPage/mailToHome/goodsOrder'
-export const POINTS_ORDER_PAGE = '/pages/points_mall/integral_order'
 export const ADDRESS_PAGE_SIZE = 20
-/** Order pages keep a half-filled custom form under this key while they are open. */
-const FORM_DRAFT_KEY = 'form_type_cart'
 
 type PageQuery = Record<string, string | undefined>
 
@@ -57,7 +52,7 @@ export function readCheckoutContext(query: PageQuery, newKey: 'news' | 'new'): C
 /** Order confirmation again, for the address chosen or saved; `is_address` 1 marks a pick from the list. */
 export function orderConfirmPath(ctx: CheckoutContext, addressId: number, fromList: boolean): string {
   const head: Query = fromList ? { is_address: 1 } : {}
-  return buildPath(ORDER_CONFIRM_PAGE, {
+  return buildPath(PAGE.orderConfirm, {
     ...head,
     new: ctx.new,
     cartId: ctx.cartId,
@@ -74,7 +69,7 @@ export function orderConfirmPath(ctx: CheckoutContext, addressId: number, fromLi
 
 /** The address list itself, in group-order mode when a store is named. */
 export function addressListPath(groupStoreId?: string): string {
-  return groupStoreId === undefined ? ADDRESS_LIST_PAGE : buildPath(ADDRESS_LIST_PAGE, { isCollage: 1, store_id: groupStoreId })
+  return groupStoreId === undefined ? PAGE.addressList : buildPath(PAGE.addressList, { isCollage: 1, store_id: groupStoreId })
 }
 
 /** What a tap on an entry does. One thing only, even when a group order also carries a checkout context. */
@@ -110,8 +105,8 @@ export function checkoutChooser(query: PageQuery): ChooserMember {
       if (group) return { kind: 'group', storeId: ctx.store_id ?? '' }
       return { kind: 'none' }
     },
-    addPath: () => buildPath(ADDRESS_FORM_PAGE, formQuery()),
-    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, ...formQuery() }),
+    addPath: () => buildPath(PAGE.addressForm, formQuery()),
+    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, ...formQuery() }),
   }
 }
 
@@ -121,10 +116,10 @@ export function mailToHomeChooser(query: PageQuery): ChooserMember {
   return {
     pick: (addressId) =>
       addressId
-        ? { kind: 'open', url: buildPath(MAIL_TO_HOME_ORDER_PAGE, { is_address: 1, new: news, addressId, num: query.num, id: query.unique }) }
+        ? { kind: 'open', url: buildPath(PAGE.mailToHomeOrder, { is_address: 1, new: news, addressId, num: query.num, id: query.unique }) }
         : { kind: 'none' },
-    addPath: () => buildPath(ADDRESS_FORM_PAGE, { new: news }),
-    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, pinkId: 0, couponId: 0, new: news, isGroup: 1 }),
+    addPath: () => buildPath(PAGE.addressForm, { new: news }),
+    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news, isGroup: 1 }),
   }
 }
 
@@ -134,10 +129,10 @@ export function pointsChooser(query: PageQuery): ChooserMember {
   return {
     pick: (addressId) =>
       addressId
-        ? { kind: 'open', url: buildPath(POINTS_ORDER_PAGE, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
+        ? { kind: 'open', url: buildPath(PAGE.pointsOrder, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
         : { kind: 'none' },
-    addPath: () => buildPath(ADDRESS_FORM_PAGE, { new: news }),
-    editPath: (addressId) => buildPath(ADDRESS_FORM_PAGE, { id: addressId, pinkId: 0, couponId: 0, new: news }),
+    addPath: () => buildPath(PAGE.addressForm, { new: news }),
+    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news }),
   }
 }
 
@@ -172,7 +167,7 @@ export function leaveForm(exit: FormExit, query: PageQuery): void {
   if (exit.kind === 'open') return void redirectTo(exit.url)
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
-  if (below && `/${below.route}` === ADDRESS_LIST_PAGE && isGroupMode(below.options) === isGroupMode(query)) {
+  if (below && `/${below.route}` === PAGE.addressList && isGroupMode(below.options) === isGroupMode(query)) {
     const reload = below.$vm?.reload
     if (typeof reload === 'function') reload()
     void navigateBack()
@@ -269,7 +264,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
     if (isLogin.value) load(true)
     else toLogin()
   })
-  onShow(() => removeStorageSync(FORM_DRAFT_KEY))
+  onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
   onReachBottom(() => load())
 
   return { list, loading, loaded, ready, reload: () => load(true), setDefault, remove, pick, add, edit }

@@ -6,10 +6,10 @@ import { reLaunch } from '@/platform/navigation'
 import { getUserInfo } from '@/api/user'
 import type { UserInfo } from '@/types/user'
 import type { LoginAnswer } from '@/api/login'
+import { STORAGE_KEY } from '@/config/storageKeys'
+import { PAGE, type PagePath } from '@/router/paths'
 
-/** Storage key of the page to reopen after a login (path with query); activity pages set it. */
-export const LOGIN_BACK_URL = 'login_back_url'
-export const HOME_PATH = '/pages/index/index'
+export const HOME_PATH: PagePath = PAGE.home
 
 /** LOGIN with the seconds the token stays valid. */
 export function commitToken({ token, expires_time }: LoginAnswer): void {
@@ -23,13 +23,13 @@ export function commitUser(user: UserInfo): void {
 
 /** The stored back address, or home. The key stays until a login has succeeded (see takeBackUrl). */
 export function backUrl(): string {
-  return Cache.get(LOGIN_BACK_URL) || HOME_PATH
+  return Cache.get(STORAGE_KEY.loginBackUrl) || HOME_PATH
 }
 
 /** Reads and removes the back address: call once the login has succeeded. */
 export function takeBackUrl(): string {
   const url = backUrl()
-  Cache.clear(LOGIN_BACK_URL)
+  Cache.clear(STORAGE_KEY.loginBackUrl)
   return url
 }
 
@@ -47,8 +47,8 @@ export async function loadLoggedInUser(): Promise<UserInfo> {
 }
 
 /** Closes every page and opens the address; an address the app does not know opens home. */
-export function relaunchAt(url: string): Promise<void> {
-  return reLaunch(url).catch(() => reLaunch(HOME_PATH))
+export async function relaunchAt(url: string): Promise<boolean> {
+  return (await reLaunch(url)) || reLaunch(HOME_PATH)
 }
 
 /** Token, then the user record (rolled back when it cannot be read), both committed. */

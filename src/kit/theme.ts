@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { eventHub } from './eventHub'
 import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEY } from '@/config/storageKeys'
 
 interface Palette {
   theme: string
@@ -40,9 +41,9 @@ export function themeOf(status: unknown): ThemeName {
 export const DEFAULT_PALETTE_TEXT = paletteText(PALETTES.redTheme)
 
 // Shared by every page: filled from storage, then followed through the global events.
-const viewColor = ref(getStorageSync('viewColor'))
-const navigationRaw = ref<unknown>(getStorageSync('navigation'))
-const statusColor = ref<unknown>(getStorageSync('statusColor'))
+const viewColor = ref(getStorageSync(STORAGE_KEY.viewColor))
+const navigationRaw = ref<unknown>(getStorageSync(STORAGE_KEY.navigation))
+const statusColor = ref<unknown>(getStorageSync(STORAGE_KEY.statusColor))
 eventHub.on('ok', (text) => (viewColor.value = text))
 eventHub.on('navOk', (value) => (navigationRaw.value = value))
 eventHub.on('colorOk', (value) => (statusColor.value = value))

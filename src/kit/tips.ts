@@ -26,12 +26,10 @@ export function messageOf(title: unknown): string {
   return String(title)
 }
 
-const ignore = () => undefined
-
 export function Tips(options: TipsOptions | string, next?: TipsNext): void {
   if (typeof options === 'string') {
     // Only a path: open it.
-    void navigateTo(options).catch(ignore)
+    void navigateTo(options)
     return
   }
   const title = messageOf(options.title)
@@ -42,10 +40,10 @@ export function Tips(options: TipsOptions | string, next?: TipsNext): void {
   const wait = title ? duration : 0
   setTimeout(() => {
     if (typeof next === 'function') next()
-    else if (typeof next === 'string') void navigateTo(next).catch(ignore)
-    else if (next.tab === 2) void navigateTo(next.url).catch(ignore)
+    else if (typeof next === 'string') void navigateTo(next)
+    else if (next.tab === 2) void navigateTo(next.url)
     else if (next.tab === 3) void navigateBack(next.url ?? 1)
-    else if (next.tab === 4) void reLaunch(next.url).catch(ignore)
-    else if (next.tab === 5) void redirectTo(next.url).catch(ignore)
+    else if (next.tab === 4) void reLaunch(next.url)
+    else if (next.tab === 5) void redirectTo(next.url)
   }, wait)
 }

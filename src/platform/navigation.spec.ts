@@ -20,9 +20,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const settle = (p: Promise<void>) => p.then(() => 'ok', () => 'refused')
+// Navigation never rejects: a rejection fails the test at its await.
+const settle = async (p: Promise<boolean>) => ((await p) ? 'ok' : 'refused')
 
-type Step = () => Promise<void>
+type Step = () => Promise<boolean>
 
 interface StackCase {
   start: string
@@ -30,6 +31,8 @@ interface StackCase {
   routes: string[]
   /** Outcome of each step. */
   outcomes?: string[]
+  /** Refusals that are logged; default: every refusal. */
+  logged?: number
   options?: Record<string, string>
 }
 
@@ -40,10 +43,10 @@ describe('page stack', () => {
     ['relaunch closes everything; a tab page keeps its query', { start: HOME, steps: [() => navigateTo(SET), () => navigateTo(INFO), () => reLaunch(`${HOME}?spid=3`)], routes: ['pages/index/index'], options: { spid: '3' } }],
     ['back N closes N pages', { start: HOME, steps: [() => navigateTo(SET), () => navigateTo(INFO), () => navigateTo(SET), () => navigateBack(2)], routes: ['pages/index/index', 'pages/users/user_set/index'] }],
     ['back past the bottom stops at the bottom page', { start: HOME, steps: [() => navigateTo(SET), () => navigateTo(INFO), () => navigateBack(9)], routes: ['pages/index/index'] }],
-    ['back on the only page does nothing', { start: HOME, steps: [() => navigateBack()], routes: ['pages/index/index'] }],
+    ['back on the only page does nothing, quietly', { start: HOME, steps: [() => navigateBack()], routes: ['pages/index/index'], outcomes: ['refused'], logged: 0 }],
     ['switchTab closes the pages that are not tabs', { start: HOME, steps: [() => navigateTo(SET), () => navigateTo(INFO), () => switchTab(ME)], routes: ['pages/user/index'] }],
     ['the same page can be open twice', { start: HOME, steps: [() => navigateTo(`${SET}?n=1`), () => navigateTo(`${SET}?n=2`)], routes: ['pages/index/index', 'pages/users/user_set/index', 'pages/users/user_set/index'], options: { n: '2' } }],
-    ['an unknown path is refused', { start: HOME, steps: [() => navigateTo('/pages/nowhere/index'), () => redirectTo('/pages/nowhere/index'), () => switchTab('/pages/nowhere/index')], routes: ['pages/index/index'], outcomes: ['refused', 'refused', 'refused'] }],
+    ['an unknown path is refused', { start: HOME, steps: [() => navigateTo('/pages/nowhere/index'), () => redirectTo('/pages/nowhere/index'), () => switchTab('/pages/nowhere/index'), () => reLaunch('pages/nowhere')], routes: ['pages/index/index'], outcomes: ['refused', 'refused', 'refused', 'refused'] }],
     ['a tab path cannot be pushed or replaced in, and switchTab takes only tabs', { start: HOME, steps: [() => navigateTo(SET), () => navigateTo(ME), () => redirectTo(ME), () => switchTab(INFO)], routes: ['pages/index/index', 'pages/users/user_set/index'], outcomes: ['ok', 'refused', 'refused', 'refused'] }],
     ['"./result" resolves against the top page', { start: HOME, steps: [() => navigateTo('/pages/functionPage/selfPackage/goodsDetails'), () => navigateTo('./result?id=4')], routes: ['pages/index/index', 'pages/functionPage/selfPackage/goodsDetails', 'pages/functionPage/selfPackage/result'], options: { id: '4' } }],
     ['"../user_bank/index" climbs one folder', { start: HOME, steps: [() => navigateTo('/pages/users/user_auth/identity_upload'), () => redirectTo('../user_bank/index')], routes: ['pages/index/index', 'pages/users/user_bank/index'] }],
@@ -57,7 +60,7 @@ describe('page stack', () => {
     expect(routes()).toEqual(c.routes)
     if (c.outcomes) expect(outcomes).toEqual(c.outcomes)
     else expect(outcomes.every((o) => o === 'ok')).toBe(true)
-    expect(refused).toHaveBeenCalledTimes(outcomes.filter((o) => o === 'refused').length)
+    expect(refused).toHaveBeenCalledTimes(c.logged ?? outcomes.filter((o) => o === 'refused').length)
     if (c.options) expect(topPage()!.options).toEqual(c.options)
     // The history follows: the address shows the top page, one entry per open page.
     const top = topPage()!
@@ -137,7 +140,7 @@ describe('the browser history moves (back and forward buttons)', () => {
     const from: string[] = []
     page.backPress.push((f) => (from.push(f), true))
     mem.userGo(-1)
-    await navigateBack()
+    expect(await navigateBack()).toBe(false)
     expect(routes()).toEqual(['pages/index/index', 'pages/users/user_set/index'])
     expect(from).toEqual(['backbutton', 'navigateBack'])
     expect(mem.entries[mem.index]).toBe(SET)

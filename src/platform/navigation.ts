@@ -25,10 +25,6 @@ export interface PageEntry {
   historyIndex: number
 }
 
-export interface NavigationError {
-  errMsg: string
-}
-
 /** What the page stack needs of the browser's history; tests use the memory one. */
 export interface HistoryAdapter {
   push(url: string, index: number): void
@@ -51,9 +47,14 @@ export function fullPathOf(entry: Pick<PageEntry, 'route' | 'options'>): string 
   return `/${entry.route}${q ? `?${q}` : ''}`
 }
 
-function fail(errMsg: string): Promise<never> {
+// Every navigation resolves: true once the stack has changed, false when it was refused, so a
+// caller's mistake is logged and never left as an unhandled rejection.
+const DONE = Promise.resolve(true)
+const NOT_DONE = Promise.resolve(false)
+
+function fail(errMsg: string): Promise<boolean> {
   console.error(`[navigation] ${errMsg}`)
-  return Promise.reject({ errMsg } satisfies NavigationError)
+  return NOT_DONE
 }
 
 function createEntry(route: string, options: Record<string, string>, historyIndex: number): PageEntry {
@@ -96,7 +97,7 @@ function topIndex(): number {
   return top()?.historyIndex ?? 0
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return fail(`navigateTo:fail page "${url}" is not found`)
   if (tabIndexOf(target.route) !== undefined) return fail(`navigateTo:fail can not navigateTo a tabbar page "${url}"`)
@@ -105,10 +106,10 @@ export function navigateTo(url: string): Promise<void> {
   stack.push(entry)
   emit(below, 'hide')
   history.push(fullPathOf(entry), entry.historyIndex)
-  return Promise.resolve()
+  return DONE
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return fail(`redirectTo:fail page "${url}" is not found`)
   if (tabIndexOf(target.route) !== undefined) return fail(`redirectTo:fail can not redirectTo a tabbar page "${url}"`)
@@ -117,16 +118,16 @@ export function redirectTo(url: string): Promise<void> {
   if (old?.isTab) emit(old, 'hide')
   stack.push(entry)
   history.replace(fullPathOf(entry), entry.historyIndex)
-  return Promise.resolve()
+  return DONE
 }
 
 /** Closes every page, tab pages included, and opens url (a tab page may carry a query). */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return fail(`reLaunch:fail page "${url}" is not found`)
   openFresh(target, topIndex())
   history.replace(fullPathOf(top()!), topIndex())
-  return Promise.resolve()
+  return DONE
 }
 
 function openFresh(target: Target, historyIndex: number): void {
@@ -138,7 +139,7 @@ function openFresh(target: Target, historyIndex: number): void {
 }
 
 /** Closes every page that is not a tab page and shows the tab; tab pages keep their state. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return fail(`switchTab:fail page "${url}" is not found`)
   if (tabIndexOf(target.route) === undefined) return fail(`switchTab:fail can not switch to no-tabBar page "${url}"`)
@@ -157,18 +158,18 @@ export function switchTab(url: string): Promise<void> {
     emit(entry, 'show')
   }
   history.replace(fullPathOf(entry), index)
-  return Promise.resolve()
+  return DONE
 }
 
-/** Closes delta pages (at least one, never the bottom page). */
-export function navigateBack(delta = 1): Promise<void> {
+/** Closes delta pages (at least one, never the bottom page); false when no page closed. */
+export function navigateBack(delta = 1): Promise<boolean> {
   const current = top()
-  if (!current || stack.length < 2) return Promise.resolve()
-  if (keepsOpen(current, 'navigateBack')) return Promise.resolve()
+  if (!current || stack.length < 2) return NOT_DONE
+  if (keepsOpen(current, 'navigateBack')) return NOT_DONE
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   closeDownTo(stack.length - count)
   history.go(-count)
-  return Promise.resolve()
+  return DONE
 }
 
 function keepsOpen(page: PageEntry, from: 'backbutton' | 'navigateBack'): boolean {

@@ -1,31 +1,35 @@
 import { describe, expect, it } from 'vitest'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import EmptyRoutePage from '@/components/emptyRoutePage/index.vue'
 import { ENTRY_PAGE, ROUTES, TAB_BAR, findRoute, normalizePath, tabIndexOf, titleOf } from './routes'
+import { loadPage, pageFileOf } from './pages'
 
 const styleOf = (path: string) => findRoute(path)?.style
 
+const routePaths = ROUTES.map((r) => r.path)
+
 describe('route table', () => {
-  it('registers every page of the app, 190 unique paths', () => {
-    expect(ROUTES).toHaveLength(190)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(190)
+  it('names each page once, each below "pages/"', () => {
+    expect(new Set(routePaths).size).toBe(ROUTES.length)
+    expect(routePaths.filter((path) => !/^pages\/[\w-]+(\/[\w-]+)+$/.test(path))).toEqual([])
   })
 
-  it.each([
-    ['pages/wine_shopkeeper/', 1],
-    ['pages/users/', 50],
-    ['pages/short_video/', 1],
-    ['pages/goods_details/', 2],
-    ['pages/store/', 5],
-    ['pages/activity/', 14],
-    ['pages/admin/', 19],
-    ['pages/columnGoods/', 3],
-    ['pages/annex/', 12],
-    ['pages/points_mall/', 9],
-    ['pages/extension/', 4],
-    ['pages/work/', 5],
-    ['pages/goods/', 22],
-    ['pages/functionPage/', 36],
-  ])('area %s has %i pages', (root, count) => {
-    expect(ROUTES.filter((r) => r.path.startsWith(root))).toHaveLength(count)
+  it('gives every page a title rule: its own title, or none (the default until it sets one) for these', () => {
+    expect(ROUTES.filter((r) => r.style.title === undefined).map((r) => r.path)).toEqual([
+      ENTRY_PAGE,
+      'pages/update/index',
+      'pages/goods_details/index',
+      'pages/activity/goods_bargain/index',
+      'pages/activity/goods_bargain_details/index',
+      'pages/activity/goods_combination_details/index',
+      'pages/activity/goods_seckill_details/index',
+      'pages/activity/goods_consumption_details/index',
+    ])
+  })
+
+  it('lets a page draw its own top or have none, not both', () => {
+    expect(ROUTES.filter((r) => r.style.customTopBar && r.style.noTitleBar)).toEqual([])
   })
 
   it('opens with the entry page: first-level, custom top bar, no scrolling', () => {
@@ -37,7 +41,14 @@ describe('route table', () => {
   it('marks exactly the entry page and the five tab pages first-level', () => {
     const firstLevel = ROUTES.filter((r) => r.firstLevel).map((r) => r.path)
     expect(firstLevel.sort()).toEqual([ENTRY_PAGE, ...TAB_BAR.list.map((t) => t.path)].sort())
-    expect(ROUTES.filter((r) => r.tab !== undefined)).toHaveLength(5)
+  })
+
+  it('flags the tab pages with their place in the tab bar, and only them', () => {
+    expect(ROUTES.filter((r) => r.tab !== undefined).map((r) => [r.tab, r.path])).toEqual(
+      expect.arrayContaining(TAB_BAR.list.map((t, index) => [index, t.path])),
+    )
+    expect(ROUTES.filter((r) => r.tab !== undefined)).toHaveLength(TAB_BAR.list.length)
+    expect(TAB_BAR.list).toHaveLength(5)
   })
 
   it('marks only the short-video page native', () => {
@@ -102,5 +113,22 @@ describe('route lookup', () => {
   it('gives pages outside the tab bar no tab index', () => {
     expect(tabIndexOf('pages/annex/vip_paid/index')).toBeUndefined()
     expect(tabIndexOf('pages/nowhere')).toBeUndefined()
+  })
+})
+
+describe('page files', () => {
+  // Tests run from the project folder.
+  const PAGES_DIR = join(process.cwd(), 'src', 'pages')
+  const pageFiles = readdirSync(PAGES_DIR, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.vue'))
+  const hasFile = (route: string) => pageFiles.includes(pageFileOf(route).replace('../pages/', ''))
+
+  it('belong to a route each: a page file nothing can open is a mistake', () => {
+    expect(pageFiles.filter((file) => !findRoute(`pages/${file.replace(/\.vue$/, '')}`))).toEqual([])
+  })
+
+  it('open every route: a route without a page file opens the empty page, one with a file its own page', async () => {
+    for (const { path } of ROUTES.filter((r) => !hasFile(r.path))) expect(await loadPage(path), path).toBe(EmptyRoutePage)
+    expect(hasFile(ENTRY_PAGE)).toBe(true)
+    expect(await loadPage(ENTRY_PAGE)).toBe((await import('@/pages/guide/index.vue')).default)
   })
 })

@@ -89,7 +89,7 @@ const area = (root: string, rows: readonly PageRow[]): RouteEntry[] =>
   rows.map(([page, title, settings]) => toEntry(root ? `${root}/${page}` : page, title, settings))
 
 // The upgrade popup of the platform's upgrade component is not a page of this app.
-const MAIN: readonly PageRow[] = [
+const MAIN = [
   [ENTRY_PAGE, undefined, { customTopBar: true, noScroll: true }],
   ['pages/update/index', undefined, { noTitleBar: true, transparent: true, animation: 'none' }],
   ['pages/store_cate/store_cate', '门店', { customTopBar: true, titleWhite: true }],
@@ -97,9 +97,9 @@ const MAIN: readonly PageRow[] = [
   ['pages/order_addcart/order_addcart', '购物车', CUSTOM],
   ['pages/svip/vip_paid/index', 'SVIP会员', NO_BAR],
   ['pages/user/index', '个人中心', { customTopBar: true, noBounce: true }],
-]
+] as const satisfies readonly PageRow[]
 
-const USERS: readonly PageRow[] = [
+const USERS = [
   ['user_vip_areer/index', '经验记录'],
   ['privacy/index', '协议', CUSTOM],
   ['user_cancellation/index', '注销协议'],
@@ -150,17 +150,17 @@ const USERS: readonly PageRow[] = [
   ['user_consumption_list/index', '我的消费全返'],
   ['user_consumption_detail/index', '消费全返参与详情'],
   ['user_vip_list/index', '会员卡记录'],
-]
+] as const satisfies readonly PageRow[]
 
-const STORE: readonly PageRow[] = [
+const STORE = [
   ['service/index', '客服'],
   ['search_stores/index', '搜索列表'],
   ['newcomers/index', '新人专享区'],
   ['ruleInfo/index', '活动规则'],
   ['map/index', '门店地图', NO_BAR],
-]
+] as const satisfies readonly PageRow[]
 
-const ACTIVITY: readonly PageRow[] = [
+const ACTIVITY = [
   ['goods_bargain/index', undefined],
   ['goods_bargain_details/index', undefined, CUSTOM],
   ['goods_combination/index', '拼团列表'],
@@ -175,9 +175,9 @@ const ACTIVITY: readonly PageRow[] = [
   ['goods_consumption/index', '消费全返'],
   ['goods_consumption_details/index', undefined, CUSTOM],
   ['goods_consumption_rule/index', '消费全返规则'],
-]
+] as const satisfies readonly PageRow[]
 
-const ADMIN: readonly PageRow[] = [
+const ADMIN = [
   ['custom_date/index', '选择日期', NO_BAR],
   ['order/index', '订单统计'],
   ['orderList/index', '订单列表'],
@@ -197,15 +197,15 @@ const ADMIN: readonly PageRow[] = [
   ['distribution/orderDetail/index', '配送员订单详情'],
   ['store/scanning/index', '扫描结果'],
   ['store/scanning/detail/index', '扫描结果详情'],
-]
+] as const satisfies readonly PageRow[]
 
-const COLUMN_GOODS: readonly PageRow[] = [
+const COLUMN_GOODS = [
   ['HotNewGoods/index', '精品推荐'],
   ['live_list/index', '推荐好货', NO_BAR],
   ['HotNewGoods/feedback', '我的客服', whiteOn('#3A3A3A')],
-]
+] as const satisfies readonly PageRow[]
 
-const ANNEX: readonly PageRow[] = [
+const ANNEX = [
   ['web_view/index', ''],
   ['vip_paid/index', 'SVIP会员'],
   ['vip_grade/index', '会员中心', whiteOn('#302F35')],
@@ -218,9 +218,9 @@ const ANNEX: readonly PageRow[] = [
   ['offline_result/index', '支付结果'],
   ['special/index', '专题页'],
   ['vip_recharge/index', '话费充值'],
-]
+] as const satisfies readonly PageRow[]
 
-const POINTS_MALL: readonly PageRow[] = [
+const POINTS_MALL = [
   ['index', '积分商城', whiteOn('#333333')],
   ['integral_goods_list', '商品列表'],
   ['integral_goods_details', '商品详情'],
@@ -230,24 +230,24 @@ const POINTS_MALL: readonly PageRow[] = [
   ['integral_order_status', '兑换成功'],
   ['integral_order_details', '兑换订单详情'],
   ['logistics_details', '兑换物流详情'],
-]
+] as const satisfies readonly PageRow[]
 
-const EXTENSION: readonly PageRow[] = [
+const EXTENSION = [
   ['invite_friend/index', '邀请好友'],
   ['customer_list/chat', '对话详情', { customTopBar: true, noScroll: true, noScrollIndicator: true }],
   ['news_list/index', '资讯'],
   ['news_details/index', '资讯详情'],
-]
+] as const satisfies readonly PageRow[]
 
-const WORK: readonly PageRow[] = [
+const WORK = [
   ['userInfo/index', '客户信息', NO_BAR],
   ['orderList/index', '交易管理', NO_BAR],
   ['orderDetail/index', '订单详情', NO_BAR],
   ['record/index', '记录', NO_BAR],
   ['groupInfo/index', '', NO_BAR],
-]
+] as const satisfies readonly PageRow[]
 
-const GOODS: readonly PageRow[] = [
+const GOODS = [
   ['goods_list/index', '商品列表'],
   ['goods_search/index', '搜索商品'],
   ['order_pay_status/index', '支付成功'],
@@ -270,9 +270,9 @@ const GOODS: readonly PageRow[] = [
   ['lottery/grids/index', '抽奖活动'],
   ['lottery/grids/record', '中奖记录'],
   ['lottery/grids/order', '中奖商品'],
-]
+] as const satisfies readonly PageRow[]
 
-const FUNCTION_PAGE: readonly PageRow[] = [
+const FUNCTION_PAGE = [
   ['index', '基础功能'],
   ['realNameAuthentication/index', '实名认证'],
   ['threeSyndromes/index', '企业实名认证'],
@@ -309,25 +309,36 @@ const FUNCTION_PAGE: readonly PageRow[] = [
   ['rewardView/rewardList', '奖励记录'],
   ['rewardView/rewardDetails', '明细数据'],
   ['memberCard/index', '会员卡管理'],
-]
+] as const satisfies readonly PageRow[]
 
-export const ROUTES: readonly RouteEntry[] = [
-  ...area('', MAIN),
-  ...area('pages/wine_shopkeeper', [['main/index', 'Vintaro']]),
-  ...area('pages/users', USERS),
-  ...area('pages/short_video', [['appSwiper/index', '短视频', { noTitleBar: true, noBounce: true }]]),
-  ...area('pages/goods_details', [['index', undefined, CUSTOM], ['discountsGoodsList', '套餐列表']]),
-  ...area('pages/store', STORE),
-  ...area('pages/activity', ACTIVITY),
-  ...area('pages/admin', ADMIN),
-  ...area('pages/columnGoods', COLUMN_GOODS),
-  ...area('pages/annex', ANNEX),
-  ...area('pages/points_mall', POINTS_MALL),
-  ...area('pages/extension', EXTENSION),
-  ...area('pages/work', WORK),
-  ...area('pages/goods', GOODS),
-  ...area('pages/functionPage', FUNCTION_PAGE),
-]
+const AREAS = [
+  ['', MAIN],
+  ['pages/wine_shopkeeper', [['main/index', 'Vintaro']]],
+  ['pages/users', USERS],
+  ['pages/short_video', [['appSwiper/index', '短视频', { noTitleBar: true, noBounce: true }]]],
+  ['pages/goods_details', [['index', undefined, CUSTOM], ['discountsGoodsList', '套餐列表']]],
+  ['pages/store', STORE],
+  ['pages/activity', ACTIVITY],
+  ['pages/admin', ADMIN],
+  ['pages/columnGoods', COLUMN_GOODS],
+  ['pages/annex', ANNEX],
+  ['pages/points_mall', POINTS_MALL],
+  ['pages/extension', EXTENSION],
+  ['pages/work', WORK],
+  ['pages/goods', GOODS],
+  ['pages/functionPage', FUNCTION_PAGE],
+] as const satisfies ReadonlyArray<readonly [root: string, rows: readonly PageRow[]]>
+
+type PathsOfArea<Area> = Area extends readonly [infer Root extends string, infer Rows extends readonly PageRow[]]
+  ? Root extends ''
+    ? Rows[number][0]
+    : `${Root}/${Rows[number][0]}`
+  : never
+
+/** Every page path of the table (no leading "/"): a path that is not a route does not type-check. */
+export type RoutePath = PathsOfArea<(typeof AREAS)[number]>
+
+export const ROUTES: readonly RouteEntry[] = AREAS.flatMap(([root, rows]) => area(root, rows))
 
 const BY_PATH = new Map(ROUTES.map((entry) => [entry.path, entry]))
 

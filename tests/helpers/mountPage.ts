@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { store } from '@/store'
 import { PAGE_KEY } from '@/platform/pageHooks'
 import { getCurrentPages, markMounted, memoryHistory, navigateTo, reLaunch, startPageStack, type PageEntry } from '@/platform/navigation'
+import { tabIndexOf } from '@/router/routes'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -16,11 +17,9 @@ export interface MountedPage {
  */
 export async function mountPage(component: Component, path: string, below?: string): Promise<MountedPage> {
   startPageStack(memoryHistory(), below ?? '/')
-  const isTab = await navigateTo(path).then(
-    () => false,
-    () => true,
-  )
-  if (isTab) await reLaunch(path)
+  // A tab page is never pushed: it opens as the first page of a fresh stack.
+  const opened = tabIndexOf(path) === undefined ? await navigateTo(path) : await reLaunch(path)
+  if (!opened) throw new Error(`mountPage: "${path}" is not a route`)
   const entry = getCurrentPages().at(-1)!
   const wrapper = mount(component, {
     global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },

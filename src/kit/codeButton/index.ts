@@ -5,6 +5,7 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
 import { Tips } from '@/kit/tips'
 import { firstRefusal, mobileRules } from '@/kit/validators'
+import { countSecondsDown } from '@/platform/ticker'
 
 export const CODE_BUTTON_TEXT = '获取验证码'
 export const CODE_BUTTON_AGAIN = '重新获取'
@@ -13,32 +14,23 @@ export const CODE_COUNTDOWN_SECONDS = 60
 export function useSendCode(seconds = CODE_COUNTDOWN_SECONDS) {
   const text = ref(CODE_BUTTON_TEXT)
   const disabled = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer) clearInterval(timer)
-    timer = undefined
-  }
+  let stop: (() => void) | undefined
 
   /** Starts the countdown; a running countdown is not restarted. */
   function sendCode(): void {
     if (disabled.value) return
     disabled.value = true
-    let left = seconds
-    text.value = `${left}s`
-    timer = setInterval(() => {
-      left -= 1
+    stop = countSecondsDown(seconds, (left) => {
       if (left > 0) {
         text.value = `${left}s`
         return
       }
-      stop()
       text.value = CODE_BUTTON_AGAIN
       disabled.value = false
-    }, 1000)
+    })
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
+  if (getCurrentScope()) onScopeDispose(() => stop?.())
 
   return { text, disabled, sendCode }
 }

@@ -27,7 +27,7 @@ describe('guide page', () => {
   })
 
   it('counts down each second and goes on to the home tab by itself', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const { wrapper } = await open()
     vi.advanceTimersByTime(1000)
     await flushPromises()

@@ -2,10 +2,9 @@
 import type { Module } from 'vuex'
 import { Cache } from '@/kit/cache'
 import type { UserInfo } from '@/types/user'
+import { STORAGE_KEY } from '@/config/storageKeys'
 
-export const LOGIN_TOKEN_KEY = 'LOGIN_STATUS_TOKEN'
-export const UID_KEY = 'UID'
-export const USER_INFO_KEY = 'USER_INFO'
+const { loginToken: LOGIN_TOKEN_KEY, uid: UID_KEY, userInfo: USER_INFO_KEY } = STORAGE_KEY
 
 export interface AppState {
   token: string

@@ -1,0 +1,25 @@
+// Storage keys that more than one part of the app reads or writes, named once. A key one page
+// keeps for itself stays in that page.
+export const STORAGE_KEY = {
+  /** The spreader's id from the launch query. */
+  spid: 'spid',
+  /** The campaign source from the launch query, sent with usage events. */
+  utmSource: '__t_utm_source',
+  /** Path with query of the page to reopen after a login. */
+  loginBackUrl: 'login_back_url',
+  /** The last device position and the store chosen near it. */
+  userLatitude: 'user_latitude',
+  userLongitude: 'user_longitude',
+  userStoreId: 'user_store_id',
+  /** Set by the cart tab while it is shown; other pages remove it when they show. */
+  formTypeCart: 'form_type_cart',
+  /** Colour theme: the palette text, the theme number and the floating home button's switch. */
+  viewColor: 'viewColor',
+  statusColor: 'statusColor',
+  navigation: 'navigation',
+  /** The saved login: token (with its expiry), user id and user record. */
+  loginToken: 'LOGIN_STATUS_TOKEN',
+  uid: 'UID',
+  userInfo: 'USER_INFO',
+} as const
+

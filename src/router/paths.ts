@@ -1,0 +1,53 @@
+// Page paths the app navigates to, named once. Each is checked against the route table, so a
+// path that is not a route fails the type check instead of failing at run time.
+import type { RoutePath } from './routes'
+
+/** A route path as navigation calls write it: with the leading "/". */
+export type PagePath = `/${RoutePath}`
+
+export const PAGE = {
+  guide: '/pages/guide/index',
+  update: '/pages/update/index',
+
+  // Tab pages, in tab-bar order.
+  home: '/pages/index/index',
+  svipTab: '/pages/svip/vip_paid/index',
+  storeTab: '/pages/store_cate/store_cate',
+  cart: '/pages/order_addcart/order_addcart',
+  me: '/pages/user/index',
+
+  // Account.
+  login: '/pages/users/login/index',
+  wechatLogin: '/pages/users/wechat_login/index',
+  retrievePassword: '/pages/users/retrievePassword/index',
+  privacy: '/pages/users/privacy/index',
+  userInfo: '/pages/users/user_info/index',
+  userSet: '/pages/users/user_set/index',
+  addressList: '/pages/users/user_address_list/index',
+  addressForm: '/pages/users/user_address/index',
+  messageCenter: '/pages/users/message_center/index',
+  goodsCollection: '/pages/users/user_goods_collection/index',
+  visitList: '/pages/users/visit_list/index',
+  userMoney: '/pages/users/user_money/index',
+  userIntegral: '/pages/users/user_integral/index',
+  userCoupon: '/pages/users/user_coupon/index',
+  getCoupon: '/pages/users/user_get_coupon/index',
+  signIn: '/pages/users/user_sgin/index',
+  spreadUser: '/pages/users/user_spread_user/index',
+  returnList: '/pages/users/user_return_list/index',
+
+  // Goods and orders.
+  goodsDetails: '/pages/goods_details/index',
+  orderConfirm: '/pages/goods/order_confirm/index',
+  orderList: '/pages/goods/order_list/index',
+  mailToHomeOrder: '/pages/functionPage/mailToHome/goodsOrder',
+  pointsOrder: '/pages/points_mall/integral_order',
+
+  svip: '/pages/annex/vip_paid/index',
+  shopkeeper: '/pages/wine_shopkeeper/main/index',
+} as const satisfies Record<string, PagePath>
+
+/** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */
+export function routeOf(path: PagePath): RoutePath {
+  return path.slice(1) as RoutePath
+}
