@@ -9,14 +9,14 @@ export interface RegionNode {
 }
 
 /** The table as the package lists it: code to name, one list per level. */
-export interface RegionLists {
+interface RegionLists {
   province_list: Record<string, string>
   city_list: Record<string, string>
   county_list: Record<string, string>
 }
 
 /** A code's first two digits name its province, the first four its city. */
-export function buildRegionTree({ province_list, city_list, county_list }: RegionLists): RegionNode[] {
+function buildRegionTree({ province_list, city_list, county_list }: RegionLists): RegionNode[] {
   const provinces = new Map<string, RegionNode>()
   const cities = new Map<string, RegionNode>()
   const attach = (parents: Map<string, RegionNode>, key: string, node: RegionNode) => {
