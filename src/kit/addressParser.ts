@@ -1,6 +1,9 @@
 // Splits a pasted address text ("张三 13800138000 广东省深圳市南山区科技园路1号") into name, phone,
-// the three region names and the street address. The region names are read from their suffixes
-// (省, 市, 区, 县 ...); the server matches them against its own region table afterwards.
+// the three region names and the street address. Region names are recognised against the national
+// region table, which is fetched with the first paste; the server matches the names against its own
+// table afterwards.
+import { recogniseRegions, regionIndexOf, type RecognisedRegions, type RegionIndex } from './regionNames'
+import { loadRegionTree } from './regionTable'
 
 export interface ParsedAddress {
   province: string
@@ -12,34 +15,36 @@ export interface ParsedAddress {
   detail: string
 }
 
-/** Longest name taken as the consignee's. */
+/**
+ * Longest name taken where only its place tells it is a name: glued to the address ("黄磊广东省…")
+ * or at the end of the text. A name before the address or after a label may be longer.
+ */
 const NAME_MAX_LENGTH = 4
 
-/** Full names, with the short names people write. */
-const PROVINCES: ReadonlyArray<readonly [full: string, short: string]> = [
-  ['北京市', '北京'], ['天津市', '天津'], ['上海市', '上海'], ['重庆市', '重庆'],
-  ['河北省', '河北'], ['山西省', '山西'], ['辽宁省', '辽宁'], ['吉林省', '吉林'], ['黑龙江省', '黑龙江'],
-  ['江苏省', '江苏'], ['浙江省', '浙江'], ['安徽省', '安徽'], ['福建省', '福建'], ['江西省', '江西'],
-  ['山东省', '山东'], ['河南省', '河南'], ['湖北省', '湖北'], ['湖南省', '湖南'], ['广东省', '广东'],
-  ['海南省', '海南'], ['四川省', '四川'], ['贵州省', '贵州'], ['云南省', '云南'], ['陕西省', '陕西'],
-  ['甘肃省', '甘肃'], ['青海省', '青海'], ['台湾省', '台湾'],
-  ['内蒙古自治区', '内蒙古'], ['广西壮族自治区', '广西'], ['西藏自治区', '西藏'],
-  ['宁夏回族自治区', '宁夏'], ['新疆维吾尔自治区', '新疆'],
-  ['香港特别行政区', '香港'], ['澳门特别行政区', '澳门'],
-]
-const MUNICIPALITIES = ['北京市', '天津市', '上海市', '重庆市']
-
-const LABELS = /(?:收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话号码|电话|所在地区|收货地址|详细地址|地址|地区)\s*[:：]|收货人|收件人|联系人/g
-const POSTCODE = /邮编\s*[:：]?\s*\d{6}/g
-const MOBILE = /(?<!\d)(?:\+?86[-\s]?)?(1[3-9]\d)[-\s]?(\d{4})[-\s]?(\d{4})(?!\d)/
+const POSTCODE = /(?:邮政编码|邮编)\s*[:：]?\s*(?:\d{6}(?!\d))?/g
+const MOBILE = /(?<!\d)(?:[(（]?(?:\+|00)?86[)）]?[-\s]*)?(1[3-9]\d)[-\s]?(\d{4})[-\s]?(\d{4})(?!\d)/
 const LANDLINE = /(?<!\d)(0\d{2,3})-(\d{7,8})(?!\d)/
-const SEPARATORS = /[\s,，;；、|\u3000]+/g
-const NAME = new RegExp(`^[\\u4e00-\\u9fa5·]{2,${NAME_MAX_LENGTH}}$`)
-/** Endings of region names and street addresses, which a consignee's name does not have. */
-const PLACE_ENDING = /[省市区县镇乡村路街道巷号楼室栋弄旗盟州]$/
+/** Put before the name's token, where a label names it. */
+const NAME_MARK = '\u0001'
+const NAME_LABEL = /(?:收货人|收件人|联系人)(?:姓名)?\s*[:：]?|(?:姓名|名字)\s*[:：]/g
+const PHONE_WORDS = '手机号码|手机号|手机|联系电话|电话号码|电话'
+const ADDRESS_WORDS = '所在地区|所在地|收货地址|详细地址|地址|地区'
+/** Address labels take no colon at a token's start only ("地址广东省…"); inside a street they are words. */
+const OTHER_LABEL = new RegExp(
+  `(?:${PHONE_WORDS})\\s*[:：]?|(?:^|(?<=[\\s,，;；、|]))(?:${ADDRESS_WORDS})\\s*[:：]?|(?:${ADDRESS_WORDS})\\s*[:：]`,
+  'g',
+)
+const SEPARATORS = /[\s,，;；、|。:：]+/
+/** Left over from a phone or a postcode: "(+86)", a bare "518000", lone brackets. */
+const NOISE = /^(?:[(（]?(?:\+|00)?86[)）]?|\d{6}|[-()（）[\]【】<>《》"'“”‘’]+)$/
+const LATIN_WORD = /^[A-Za-z][A-Za-z.'’-]*$/
+const CHINESE_NAME = /^[\u4e00-\u9fa5][\u4e00-\u9fa5·•]*[\u4e00-\u9fa5]$/
+const NAME_DOT = /[·•]/
+/** Endings of places and street addresses, which a consignee's name does not have. */
+const PLACE_ENDING = /(?:[省市区县镇乡村路街道巷号楼室栋弄旗盟州城园苑座厦场馆院店湾庄寺坊墅阁层]|公司|中心)$/
 
-const CITY = /^[\u4e00-\u9fa5]{1,10}?(?:自治州|地区|盟|市)/
-const DISTRICT = /^[\u4e00-\u9fa5]{1,8}?(?:自治县|自治旗|新区|区|县|市|旗|镇)/
+const isLooseName = (token: string): boolean => CHINESE_NAME.test(token) && !PLACE_ENDING.test(token)
+const isStrictName = (token: string): boolean => isLooseName(token) && (token.length <= NAME_MAX_LENGTH || NAME_DOT.test(token))
 
 function takePhone(text: string): { phone: string; rest: string } {
   const mobile = MOBILE.exec(text)
@@ -49,62 +54,121 @@ function takePhone(text: string): { phone: string; rest: string } {
   return { phone: '', rest: text }
 }
 
-/** The province the text starts with: its full name and the length of what it took of the text. */
-function provinceAt(text: string, from = 0): { full: string; length: number } | undefined {
-  const part = text.slice(from)
-  for (const [full] of PROVINCES) {
-    if (part.startsWith(full)) return { full, length: full.length }
+function tokensOf(text: string): string[] {
+  const marked = text.replace(NAME_LABEL, ` ${NAME_MARK} `).replace(OTHER_LABEL, ' ')
+  return marked.split(SEPARATORS).filter((token) => token && !NOISE.test(token))
+}
+
+/** Joins tokens back into one text; a space stays only between Latin words ("Tower B"). */
+function joined(tokens: string[]): string {
+  return tokens.reduce((text, token) => {
+    const between = (text.at(-1) ?? '') + token[0]
+    return text + (/^[A-Za-z\d][A-Za-z]$|^[A-Za-z]\d$/.test(between) ? ' ' : '') + token
+  }, '')
+}
+
+/** Where a name is glued to the address: the length of a name-like start of `token` followed by regions. */
+function gluedNameLength(index: RegionIndex, token: string): number {
+  for (let length = 2; length <= NAME_MAX_LENGTH && length < token.length; length++) {
+    if (isLooseName(token.slice(0, length)) && recogniseRegions(index, token, length)) return length
   }
-  for (const [full, short] of PROVINCES) {
-    if (!part.startsWith(short)) continue
-    // "广东省" written as "广东", "新疆" with a shorter suffix than the full name.
-    const suffix = /^(?:省|市|自治区|壮族自治区|回族自治区|维吾尔自治区|特别行政区)/.exec(part.slice(short.length))
-    return { full, length: short.length + (suffix?.[0].length ?? 0) }
+  return 0
+}
+
+/** The Latin words that start (or end) the tokens, as one name: "Tom Lee". */
+function latinName(tokens: string[], fromEnd: boolean): { name: string; count: number } {
+  const ordered = fromEnd ? [...tokens].reverse() : tokens
+  const count = ordered.findIndex((t) => !LATIN_WORD.test(t))
+  const words = ordered.slice(0, count < 0 ? ordered.length : count)
+  return { name: (fromEnd ? words.reverse() : words).join(' '), count: words.length }
+}
+
+interface Split {
+  name: string
+  tokens: string[]
+}
+
+/** The token after a name label is the name; Latin words after it make one name together. */
+function takeLabelledName(index: RegionIndex, tokens: string[]): Split {
+  const at = tokens.indexOf(NAME_MARK)
+  const rest = tokens.filter((t) => t !== NAME_MARK)
+  const next = tokens[at + 1]
+  if (at < 0 || next === undefined || next === NAME_MARK) return { name: '', tokens: rest }
+  const before = tokens.slice(0, at).filter((t) => t !== NAME_MARK)
+  const after = tokens.slice(at + 1).filter((t) => t !== NAME_MARK)
+  const latin = latinName(after, false)
+  if (latin.count) return { name: latin.name, tokens: [...before, ...after.slice(latin.count)] }
+  const glued = gluedNameLength(index, next)
+  if (glued) return { name: next.slice(0, glued), tokens: [...before, next.slice(glued), ...after.slice(1)] }
+  if (isLooseName(next)) return { name: next, tokens: [...before, ...after.slice(1)] }
+  return { name: '', tokens: rest }
+}
+
+/** A name by its place: first (any length) or last (a short one). */
+function takeNameByPlace(first: string[], last: string[]): { name: string; first: string[]; last: string[] } {
+  const leading = latinName(first, false)
+  if (leading.count) return { name: leading.name, first: first.slice(leading.count), last }
+  const loose = first.findIndex(isLooseName)
+  if (loose >= 0) return { name: first[loose], first: first.filter((_, i) => i !== loose), last }
+  const trailing = latinName(last, true)
+  if (trailing.count) return { name: trailing.name, first, last: last.slice(0, -trailing.count) }
+  if (last.length && isStrictName(last[last.length - 1])) return { name: last[last.length - 1], first, last: last.slice(0, -1) }
+  return { name: '', first, last }
+}
+
+interface AddressStart {
+  /** The tokens before the address, and the address's own tokens. */
+  before: string[]
+  address: string[]
+  regions: RecognisedRegions
+}
+
+/** The first token that starts with region names, or with a short name glued to them. */
+function findAddress(index: RegionIndex, tokens: string[]): AddressStart | undefined {
+  for (const [i, token] of tokens.entries()) {
+    const text = tokens.slice(i).join('')
+    const regions = recogniseRegions(index, text)
+    if (regions) return { before: tokens.slice(0, i), address: tokens.slice(i), regions }
+    const glued = gluedNameLength(index, token)
+    if (glued) {
+      const address = [token.slice(glued), ...tokens.slice(i + 1)]
+      const found = recogniseRegions(index, address.join(''))
+      if (found) return { before: [...tokens.slice(0, i), token.slice(0, glued)], address, regions: found }
+    }
   }
   return undefined
 }
 
-const looksLikeName = (token: string): boolean => NAME.test(token) && !PLACE_ENDING.test(token) && !provinceAt(token)
-
-/** The name is most often the first or the last part of a pasted text. */
-function takeName(tokens: string[]): { name: string; rest: string[] } {
-  const order = [0, tokens.length - 1, ...tokens.keys()]
-  const index = order.find((i) => i >= 0 && looksLikeName(tokens[i]))
-  if (index !== undefined) return { name: tokens[index], rest: tokens.filter((_, i) => i !== index) }
-  // A name written straight before the province: "黄磊广东省深圳市…".
-  const first = tokens[0] ?? ''
-  for (let length = NAME_MAX_LENGTH; length >= 2; length--) {
-    const prefix = first.slice(0, length)
-    if (NAME.test(prefix) && provinceAt(first, length)) return { name: prefix, rest: [first.slice(length), ...tokens.slice(1)] }
-  }
-  return { name: '', rest: tokens }
+/** How many of the tokens the region names reach into, from the first. */
+function tokensTaken(tokens: string[], length: number): number {
+  let used = 0
+  let count = 0
+  while (used < length && count < tokens.length) used += tokens[count++].length
+  return count
 }
 
-function splitRegions(address: string): Pick<ParsedAddress, 'province' | 'city' | 'area' | 'detail'> {
-  let rest = address
-  let province = ''
-  let city = ''
-  const found = provinceAt(rest)
-  if (found) {
-    province = found.full
-    rest = rest.slice(found.length)
+function splitAddress(index: RegionIndex, tokens: string[], labelledName: string): Omit<ParsedAddress, 'phone'> {
+  const start = findAddress(index, tokens)
+  const { regions, before = tokens, address = [] } = start ?? {}
+  const regionLength = regions?.length ?? 0
+  // The name is looked for around the region names only: a district token is no name.
+  const taken = tokensTaken(address, regionLength)
+  const byPlace = labelledName
+    ? { name: labelledName, first: before, last: address.slice(taken) }
+    : takeNameByPlace(before, address.slice(taken))
+  const afterRegions = address.slice(0, taken).join('').slice(regionLength)
+  return {
+    name: byPlace.name,
+    province: regions?.province ?? '',
+    city: regions?.city ?? '',
+    area: regions?.area ?? '',
+    detail: joined([...byPlace.first, ...(afterRegions ? [afterRegions] : []), ...byPlace.last]),
   }
-  if (MUNICIPALITIES.includes(province)) {
-    // Their city level carries their own name: "北京市北京市朝阳区", "上海市市辖区徐汇区".
-    city = province
-    rest = rest.replace(new RegExp(`^(?:${province}|${province.slice(0, -1)}|市辖区)+`), '')
-  } else {
-    city = CITY.exec(rest)?.[0] ?? ''
-    rest = rest.slice(city.length)
-  }
-  const area = DISTRICT.exec(rest)?.[0] ?? ''
-  return { province, city, area, detail: rest.slice(area.length) }
 }
 
-export function parseAddress(text: string): ParsedAddress {
-  const cleaned = text.trim().replace(POSTCODE, ' ').replace(LABELS, ' ')
-  const { phone, rest } = takePhone(cleaned)
-  const tokens = rest.split(SEPARATORS).filter(Boolean)
-  const { name, rest: addressParts } = takeName(tokens)
-  return { name, phone, ...splitRegions(addressParts.join('')) }
+export async function parseAddress(text: string): Promise<ParsedAddress> {
+  const index = regionIndexOf(await loadRegionTree())
+  const { phone, rest } = takePhone(text.trim().replace(POSTCODE, ' '))
+  const { name, tokens } = takeLabelledName(index, tokensOf(rest))
+  return { phone, ...splitAddress(index, tokens, name) }
 }

@@ -47,8 +47,8 @@ describe('region window', () => {
 
   it.each<[string, number | undefined, string[], number[]]>([
     ['down to the street where the table has one', undefined, ['广东省', '深圳市', '南山区', '粤海街道'], [440000, 440300, 440305, 440305006]],
-    ['to the district where the table stops there', undefined, ['广东省', '广州市', '天河区'], [440000, 440100, 440103]],
-    ['to the district of a municipality', undefined, ['北京市', '北京市', '朝阳区'], [110000, 110100, 110103]],
+    ['to the district where the table stops there', undefined, ['广东省', '广州市', '天河区'], [440000, 440100, 440106]],
+    ['to the district of a municipality', undefined, ['北京市', '北京市', '朝阳区'], [110000, 110100, 110105]],
     ['to the level the host asks for', 2, ['广东省', '深圳市'], [440000, 440300]],
   ])('chooses %s, then reports submit and changeClose', async (_, cityShow, labels, ids) => {
     const wrapper = open({ cityShow })
@@ -77,7 +77,7 @@ describe('region window', () => {
     ],
     [
       'a district where the table stops',
-      [{ label: '广东省', id: 440000 }, { label: '广州市', id: 440100 }, { label: '天河区', id: 440103 }],
+      [{ label: '广东省', id: 440000 }, { label: '广州市', id: 440100 }, { label: '天河区', id: 440106 }],
       ['0', '440000', '440100'],
       ['广东省', '广州市', '天河区'],
     ],

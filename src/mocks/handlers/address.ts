@@ -3,7 +3,8 @@
 import { http } from 'msw'
 import type { AddressSave, GeocoderAnswer } from '@/api/address'
 import type { AddressRecord, RegionEntry } from '@/types/address'
-import { ADDRESSES, GEO_PLACES, REGION_TREE, regionPath, type GeoPlace, type RegionNode } from '../fixtures/address'
+import type { RegionNode } from '@/kit/regionTable'
+import { ADDRESSES, GEO_PLACES, demoRegionTree, regionPath, type GeoPlace } from '../fixtures/address'
 import { api, bodyOf, fail, ok } from '../http'
 
 const BOOK_KEY = 'demo:addressBook'
@@ -35,37 +36,44 @@ const entryOf = ({ id, label }: RegionNode): RegionEntry => ({ id, label })
  * with its city's short name in front ("广州天河区").
  */
 function matches(node: RegionNode, name: string): boolean {
-  return node.label === name || node.label.startsWith(name) || name.startsWith(node.label) || name.endsWith(node.label)
+  return node.label.startsWith(name) || name.startsWith(node.label) || name.endsWith(node.label)
+}
+
+/** The regions of a level that fit the name, those of that very name first: the national table has "沙市区" beside "荆州区". */
+function fitting(nodes: RegionNode[] = [], name: string): RegionNode[] {
+  if (!name) return nodes
+  return [...nodes.filter((n) => n.label === name), ...nodes.filter((n) => n.label !== name && matches(n, name))]
 }
 
 /**
  * Looks "province/city/district[/street]" up in the table, province first. An empty part matches any
  * region of its level (a text without its province still names a unique city); undefined when nothing fits.
  */
-export function lookUpRegions(text: string): RegionEntry[] | undefined {
+function lookUpRegions(tree: RegionNode[], text: string): RegionEntry[] | undefined {
   const [province = '', city = '', district = '', street = ''] = text.split('/').map((part) => part.trim())
-  for (const p of REGION_TREE) {
-    if (province && !matches(p, province)) continue
+  for (const p of fitting(tree, province)) {
     const cities = p.children ?? []
     if (!city && !district) {
       if (!province) return undefined
       // A municipality's one city level carries the province's own name.
       return [p, ...(cities.length === 1 ? cities : [])].map(entryOf)
     }
-    for (const c of cities) {
-      if (city && !matches(c, city)) continue
+    for (const c of fitting(cities, city)) {
       if (!district) return [p, c].map(entryOf)
-      const d = c.children?.find((n) => matches(n, district))
+      const [d] = fitting(c.children, district)
       if (!d) continue
-      const s = street ? d.children?.find((n) => matches(n, street)) : undefined
+      const [s] = street ? fitting(d.children, street) : []
       return [p, c, d, ...(s ? [s] : [])].map(entryOf)
     }
   }
   return undefined
 }
 
-function regionsOf(save: AddressSave['address']): Pick<AddressRecord, 'province' | 'city' | 'district' | 'street' | 'city_id' | 'city_list'> {
-  const path = regionPath(Number(save.city_id))
+function regionsOf(
+  save: AddressSave['address'],
+  tree: RegionNode[],
+): Pick<AddressRecord, 'province' | 'city' | 'district' | 'street' | 'city_id' | 'city_list'> {
+  const path = regionPath(Number(save.city_id), tree)
   return {
     province: save.province,
     city: save.city,
@@ -117,7 +125,7 @@ export const addressHandlers = [
       is_default: save.is_default ? 1 : 0,
       latitude: save.latitude,
       longitude: save.longitude,
-      ...regionsOf(save.address),
+      ...regionsOf(save.address, await demoRegionTree()),
     }
     // The first address of a book is its default one.
     if (!book.length) record.is_default = 1
@@ -147,8 +155,8 @@ export const addressHandlers = [
     if (!record) return fail('地址不存在')
     return record.province === DELIVERY_PROVINCE ? ok({}) : fail('该地址不在门店配送范围内')
   }),
-  http.get(api('city_list'), ({ request }) => {
-    const regions = lookUpRegions(new URL(request.url).searchParams.get('address') ?? '')
+  http.get(api('city_list'), async ({ request }) => {
+    const regions = lookUpRegions(await demoRegionTree(), new URL(request.url).searchParams.get('address') ?? '')
     return regions ? ok(regions) : fail('未找到对应的地区，请手动选择')
   }),
   http.get(api('geocoder'), ({ request }) => {
@@ -157,9 +165,10 @@ export const addressHandlers = [
     const answer = geocode(Number(query.get('lat') || NaN), Number(query.get('long') || NaN))
     return answer ? ok(answer) : fail('无法解析该位置')
   }),
-  http.get(api('city_list/children'), ({ request }) => {
+  http.get(api('city_list/children'), async ({ request }) => {
     const pid = Number(new URL(request.url).searchParams.get('pid')) || 0
-    const children = pid ? regionPath(pid).at(-1)?.children ?? [] : REGION_TREE
+    const tree = await demoRegionTree()
+    const children = pid ? (regionPath(pid, tree).at(-1)?.children ?? []) : tree
     return ok(children.map((node) => ({ ...entryOf(node), has_children: Boolean(node.children?.length) })))
   }),
 ]

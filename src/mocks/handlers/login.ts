@@ -13,6 +13,10 @@ let drawn = 0
 const passes = new Set<string>()
 const randomId = (prefix: string) => `${prefix}${Math.random().toString(36).slice(2, 12)}`
 const isDemoCode = (code: unknown) => /^\d{6}$/.test(String(code ?? ''))
+/** Where a password reset keeps the demo account's new password: for the rest of the tab's session. */
+const PASSWORD_KEY = 'demo:password'
+const demoPassword = (): string => sessionStorage.getItem(PASSWORD_KEY) ?? DEMO_PASSWORD
+
 /** "demo:loginLatency" (ms) slows the login answers down, as a poor network would. */
 const latency = () => delay(Number(demoSwitch('loginLatency')) || 0)
 
@@ -93,7 +97,7 @@ export const loginHandlers = [
     await latency()
     const { account, password } = await bodyOf(request)
     const known = account === DEMO_ACCOUNT || account === DEMO_PHONE
-    return known && password === DEMO_PASSWORD ? ok(demoLogin()) : fail('账号或密码错误')
+    return known && password === demoPassword() ? ok(demoLogin()) : fail('账号或密码错误')
   }),
   http.post(api('wechat/app_auth'), async ({ request }) => {
     const { phone, code } = await bodyOf(request)
@@ -118,9 +122,11 @@ export const loginHandlers = [
     return isDemoCode(captcha) ? ok({}, '注册成功') : fail('验证码错误')
   }),
   http.post(api('register/reset'), async ({ request }) => {
-    const { account, captcha } = await bodyOf(request)
+    const { account, captcha, password } = await bodyOf(request)
     if (account !== DEMO_PHONE) return fail('该手机号尚未注册')
-    return isDemoCode(captcha) ? ok({}, '密码重置成功') : fail('验证码错误')
+    if (!isDemoCode(captcha)) return fail('验证码错误')
+    sessionStorage.setItem(PASSWORD_KEY, String(password ?? ''))
+    return ok({}, '密码重置成功')
   }),
   http.get(api('agreement'), ({ request }) => {
     const type = (new URL(request.url).searchParams.get('type') ?? '').trim()
