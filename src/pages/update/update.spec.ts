@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { buildPath } from '@/kit/url'
-import { mountPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import UpdatePage from './index.vue'
 
 const NOTES = ['1. 全新首页，好酒一目了然', '2. 修复了已知问题，体验更流畅']
 
 function open(downUrl: string) {
-  return mountPage(UpdatePage, buildPath('/pages/update/index', { hint: JSON.stringify(NOTES), downUrl }))
+  return opened.open(UpdatePage, buildPath('/pages/update/index', { hint: JSON.stringify(NOTES), downUrl }))
 }
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 describe('update page', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -33,7 +32,7 @@ describe('update page', () => {
   })
 
   it('shows no lines for release notes that are not JSON', async () => {
-    const { wrapper } = await mountPage(UpdatePage, '/pages/update/index?hint=not-json&downUrl=')
+    const { wrapper } = await opened.open(UpdatePage, '/pages/update/index?hint=not-json&downUrl=')
     expect(wrapper.findAll('.line')).toHaveLength(0)
     expect(wrapper.text()).toBe('立即升级')
   })

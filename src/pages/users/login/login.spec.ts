@@ -10,6 +10,8 @@ import { recordCommits } from '../../../../tests/helpers/commits'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import LoginPage from './index.vue'
+// Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
+import '@/components/verify/slider.vue'
 
 const LOGIN_PATH = '/pages/users/login/index'
 const DEMO_PHONE = '13800138000'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, bodyOf, fail, ok } from '@/mocks/http'
@@ -9,13 +9,13 @@ import { eventHub } from '@/kit/eventHub'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { closeToast } from '@/platform/vantUi'
 import { store } from '@/store'
-import { mountPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import AddressList from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 const LIST = '/pages/users/user_address_list/index'
-const open = (query = '', below?: string) => mountPage(AddressList, `${LIST}${query}`, below)
+const open = (query = '', below?: string) => opened.open(AddressList, `${LIST}${query}`, { below })
 const stack = () => getCurrentPages().map((p) => p.route)
 const top = () => getCurrentPages().at(-1)!
 const toast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent ?? ''
