@@ -110,16 +110,17 @@ describe('address list', () => {
     expect(wrapper.find('.van-radio').exists()).toBe(false)
   })
 
-  it('keeps a failed first page silent, not taking it for an empty book, and asks again on the next bottom reach', async () => {
+  it('shows a failed first page with its reason and a retry, not as an empty book', async () => {
     let calls = 0
     server.use(http.get(api('address/list'), () => (++calls === 1 ? fail('服务繁忙') : ok([record(1)]))))
-    const { wrapper, entry } = await open()
-    expect(toast()).toBe('')
+    const { wrapper } = await open()
     expect(wrapper.find('.empty-box').exists()).toBe(false)
-    entry.events.emit('reachBottom')
+    expect(wrapper.get('.load-more').text()).toBe('服务繁忙重新加载')
+    await wrapper.get('.load-more .retry').trigger('click')
     await flushPromises()
     expect(calls).toBe(2)
     expect(entries(wrapper)).toHaveLength(1)
+    expect(wrapper.get('.load-more').text()).toBe('没有更多内容啦~')
   })
 
   it('keeps the loaded entries after a failed later page, with "加载更多" under them', async () => {
