@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openApp, screenshot } from './helpers'
+import { appFixture, appUrl, screenshot } from './helpers'
+
+const app = appFixture()
 
 const SKIP_GUIDE = { 'demo:openAdv': '0' }
 
@@ -23,77 +25,65 @@ const HOSTILE_AGREEMENT =
 
 describe('hardening', () => {
   it('server HTML cannot cover, restyle or reach outside its own box', async () => {
-    const { page, close } = await openApp('/pages/users/privacy/index?type=user', { storage: { 'demo:agreementHtml': HOSTILE_AGREEMENT } })
-    try {
-      await page.getByText('协议正文。').waitFor()
-      const box = page.locator('.rich-text')
-      expect(await box.locator('style, form, input, button').count()).toBe(0)
-      await expect.poll(() => page.locator('.top-bar').isVisible()).toBe(true)
-      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)')
+    const { page } = await app.open('/pages/users/privacy/index?type=user', { storage: { 'demo:agreementHtml': HOSTILE_AGREEMENT } })
+    await page.getByText('协议正文。').waitFor()
+    const box = page.locator('.rich-text')
+    expect(await box.locator('style, form, input, button').count()).toBe(0)
+    await expect.poll(() => page.locator('.top-bar').isVisible()).toBe(true)
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)')
 
-      const viewport = page.viewportSize() ?? { width: 390, height: 844 }
-      // The title bar, its back control and the bottom of the screen are the app's, not the server's.
-      expect(await drawnAt(page, viewport.width / 2, 20)).toMatchObject({ inRichText: false })
-      expect(await drawnAt(page, 20, 20)).toMatchObject({ inRichText: false })
-      expect(await drawnAt(page, viewport.width / 2, viewport.height - 5)).toMatchObject({ inRichText: false })
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+    // The title bar, its back control and the bottom of the screen are the app's, not the server's.
+    expect(await drawnAt(page, viewport.width / 2, 20)).toMatchObject({ inRichText: false })
+    expect(await drawnAt(page, 20, 20)).toMatchObject({ inRichText: false })
+    expect(await drawnAt(page, viewport.width / 2, viewport.height - 5)).toMatchObject({ inRichText: false })
 
-      // Nothing it draws shows beside the box either (the dialog asks for the whole screen), and the
-      // wide picture keeps to the box's width.
-      const frame = await box.boundingBox()
-      if (!frame) throw new Error('no rich text box')
-      expect(await drawnAt(page, frame.x / 2, frame.y + frame.height / 2)).toMatchObject({ inRichText: false })
-      expect(await drawnAt(page, frame.x / 2, frame.y + 5)).toMatchObject({ inRichText: false })
-      expect(await box.locator('img').evaluate((img) => img.getBoundingClientRect().width)).toBeLessThanOrEqual(frame.width)
-      await screenshot(page, 'hardening-rich-text')
-    } finally {
-      await close()
-    }
+    // Nothing it draws shows beside the box either (the dialog asks for the whole screen), and the
+    // wide picture keeps to the box's width.
+    const frame = await box.boundingBox()
+    if (!frame) throw new Error('no rich text box')
+    expect(await drawnAt(page, frame.x / 2, frame.y + frame.height / 2)).toMatchObject({ inRichText: false })
+    expect(await drawnAt(page, frame.x / 2, frame.y + 5)).toMatchObject({ inRichText: false })
+    expect(await box.locator('img').evaluate((img) => img.getBoundingClientRect().width)).toBeLessThanOrEqual(frame.width)
+    await screenshot(page, 'hardening-rich-text')
   })
 
   it('a framed outside page cannot navigate the app away, and the app\'s own origin is not framed', async () => {
-    const { page, context, close } = await openApp('/pages/annex/offline_result/index')
-    try {
-      let escaped = false
-      await context.route('https://evil.vintaro.test/**', (route) => {
-        escaped = true
-        return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>被劫持</p>' })
-      })
-      await context.route('https://shop.vintaro.test/**', (route) =>
-        route.fulfill({
-          contentType: 'text/html; charset=utf-8',
-          body:
-            '<p id="shop">外部页面</p><script>' +
-            "try { top.location.href = 'https://evil.vintaro.test/top' } finally { document.getElementById('shop').dataset.tried = '1' }" +
-            '</script>',
-        }),
-      )
-      const viewAt = (address: string) => appUrl(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`)
-      await page.goto(viewAt('https://shop.vintaro.test/store?id=7'))
-      await page.frameLocator('iframe').locator('#shop[data-tried="1"]').waitFor()
-      await page.waitForTimeout(300)
-      expect(new URL(page.url()).pathname).toBe('/pages/annex/web_view/index')
-      expect(escaped).toBe(false)
+    const { page, context } = await app.open('/pages/annex/offline_result/index')
+    let escaped = false
+    await context.route('https://evil.vintaro.test/**', (route) => {
+      escaped = true
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>被劫持</p>' })
+    })
+    await context.route('https://shop.vintaro.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body:
+          '<p id="shop">外部页面</p><script>' +
+          "try { top.location.href = 'https://evil.vintaro.test/top' } finally { document.getElementById('shop').dataset.tried = '1' }" +
+          '</script>',
+      }),
+    )
+    const viewAt = (address: string) => appUrl(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`)
+    await page.goto(viewAt('https://shop.vintaro.test/store?id=7'))
+    await page.frameLocator('iframe').locator('#shop[data-tried="1"]').waitFor()
+    await page.waitForTimeout(300)
+    expect(new URL(page.url()).pathname).toBe('/pages/annex/web_view/index')
+    expect(escaped).toBe(false)
 
-      await page.goto(viewAt(appUrl('/pages/user/index')))
-      await page.locator('.page-host[data-route="pages/annex/web_view/index"]').waitFor()
-      expect(await page.locator('iframe').count()).toBe(0)
-    } finally {
-      await close()
-    }
+    await page.goto(viewAt(appUrl('/pages/user/index')))
+    await page.locator('.page-host[data-route="pages/annex/web_view/index"]').waitFor()
+    expect(await page.locator('iframe').count()).toBe(0)
   })
 
   it('in a browser the back key leaves the mandatory update page up', async () => {
-    const { page, close } = await openApp('/', { storage: { ...SKIP_GUIDE, 'demo:updateType': '1' } })
-    try {
-      const update = page.locator('.page-host[data-route="pages/update/index"]')
-      await update.getByText('立即升级').waitFor({ timeout: 10_000 })
-      await page.goBack()
-      await page.waitForTimeout(300)
-      expect(await update.getByText('立即升级').isVisible()).toBe(true)
-      expect(new URL(page.url()).pathname).toBe('/pages/update/index')
-      await screenshot(page, 'hardening-update-back')
-    } finally {
-      await close()
-    }
+    const { page } = await app.open('/', { storage: { ...SKIP_GUIDE, 'demo:updateType': '1' } })
+    const update = page.locator('.page-host[data-route="pages/update/index"]')
+    await update.getByText('立即升级').waitFor({ timeout: 10_000 })
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await update.getByText('立即升级').isVisible()).toBe(true)
+    expect(new URL(page.url()).pathname).toBe('/pages/update/index')
+    await screenshot(page, 'hardening-update-back')
   })
 })

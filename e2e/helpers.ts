@@ -1,14 +1,17 @@
 import { mkdir } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { afterAll, inject } from 'vitest'
+import { afterAll, afterEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { CHROMIUM_FLAGS } from '../scripts/preview-server.mjs'
+import { loginStorage } from './session'
 
 /** A stored value: strings are kept as they are, anything else is saved as JSON. */
 export type StorageValue = string | number | boolean | object | null
 export type StorageRecord = Record<string, StorageValue>
 
 export interface OpenAppOptions {
+  /** Logged in as the login page leaves it: the token and its expiry under the app's own keys. */
+  login?: boolean
   /** localStorage entries present before the app's first script runs. */
   storage?: StorageRecord
   /** Overrides of the phone context (viewport, locale, geolocation, ...). */
@@ -18,7 +21,6 @@ export interface OpenAppOptions {
 export interface AppSession {
   page: Page
   context: BrowserContext
-  close: () => Promise<void>
 }
 
 export const PHONE: BrowserContextOptions = {
@@ -80,12 +82,28 @@ export async function initStorage(context: BrowserContext, record: StorageRecord
   )
 }
 
-export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ ...PHONE, ...opts.context })
-  if (opts.storage) await initStorage(context, opts.storage)
-  const page = await context.newPage()
-  await page.goto(appUrl(path))
-  return { page, context, close: () => context.close() }
+export interface AppFixture {
+  /** Opens the app at `path` in a fresh phone context, closed when the test ends. */
+  open(path?: string, opts?: OpenAppOptions): Promise<AppSession>
+}
+
+/** Call at the top of a test file: every test opens the app through it. */
+export function appFixture(): AppFixture {
+  const open: BrowserContext[] = []
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()))
+  })
+  return {
+    async open(path = '/', opts = {}) {
+      const context = await (await sharedBrowser()).newContext({ ...PHONE, ...opts.context })
+      open.push(context)
+      const storage = { ...(opts.login ? loginStorage() : {}), ...opts.storage }
+      if (Object.keys(storage).length) await initStorage(context, storage)
+      const page = await context.newPage()
+      await page.goto(appUrl(path))
+      return { page, context }
+    },
+  }
 }
 
 /** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */

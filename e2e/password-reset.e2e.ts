@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp } from './helpers'
+import { appFixture } from './helpers'
+
+const app = appFixture()
 
 const topHost = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -13,25 +15,21 @@ async function passwordLogin(page: Page, password: string) {
 
 describe('demo password reset', () => {
   it('the new password logs in and the old one no longer does', async () => {
-    const { page, close } = await openApp('/pages/users/login/index')
-    try {
-      await topHost(page).getByRole('tab', { name: '账号登录' }).click()
-      await topHost(page).getByRole('checkbox').click()
-      await topHost(page).getByRole('button', { name: '忘记密码?' }).click()
-      await page.waitForURL('**/pages/users/retrievePassword/index')
-      await topHost(page).getByPlaceholder('输入手机号码').fill('13800138000')
-      await topHost(page).getByPlaceholder('填写验证码').fill('123456')
-      await topHost(page).getByPlaceholder('填写您的新密码').fill('NewPass2026')
-      await topHost(page).getByRole('button', { name: '确认' }).click()
-      await expect.poll(() => toast(page).textContent()).toBe('密码重置成功')
-      await page.waitForURL('**/pages/users/login/index')
+    const { page } = await app.open('/pages/users/login/index')
+    await topHost(page).getByRole('tab', { name: '账号登录' }).click()
+    await topHost(page).getByRole('checkbox').click()
+    await topHost(page).getByRole('button', { name: '忘记密码?' }).click()
+    await page.waitForURL('**/pages/users/retrievePassword/index')
+    await topHost(page).getByPlaceholder('输入手机号码').fill('13800138000')
+    await topHost(page).getByPlaceholder('填写验证码').fill('123456')
+    await topHost(page).getByPlaceholder('填写您的新密码').fill('NewPass2026')
+    await topHost(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('密码重置成功')
+    await page.waitForURL('**/pages/users/login/index')
 
-      await passwordLogin(page, 'Vintaro123')
-      await expect.poll(() => toast(page).textContent()).toBe('账号或密码错误')
-      await passwordLogin(page, 'NewPass2026')
-      await page.waitForURL('**/pages/index/index')
-    } finally {
-      await close()
-    }
+    await passwordLogin(page, 'Vintaro123')
+    await expect.poll(() => toast(page).textContent()).toBe('账号或密码错误')
+    await passwordLogin(page, 'NewPass2026')
+    await page.waitForURL('**/pages/index/index')
   })
 })

@@ -1,11 +1,9 @@
 import { expect, it } from 'vitest'
-import { openApp } from './helpers'
+import { appFixture } from './helpers'
+
+const app = appFixture()
 
 it('serves the app shell at /', async () => {
-  const { page, close } = await openApp('/')
-  try {
-    expect(await page.locator('body #app').count()).toBe(1)
-  } finally {
-    await close()
-  }
+  const { page } = await app.open('/')
+  expect(await page.locator('body #app').count()).toBe(1)
 })

@@ -1,18 +1,17 @@
 // The address chooser family: the address list of checkout and of the stores tab's group order,
 // and the choosers of the mail-to-home and points orders. They share paging, default and delete,
 // and differ in the query they read and where a pick, add or edit leads.
-import { ref } from 'vue'
 import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
 import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
-import { onLoad, onReachBottom, onShow } from '@/platform/pageHooks'
+import { onLoad, onShow } from '@/platform/pageHooks'
 import { eventHub } from './eventHub'
 import { toLogin } from './login'
 import { isLogin } from './session'
 import { Tips } from './tips'
+import { usePagedList } from './pagedList'
 import { buildPath, type Query } from './url'
-import { SplitArray } from './util'
 import { PAGE } from '@/router/paths'
 import { STORAGE_KEY } from '@/config/storageKeys'
 
@@ -181,44 +180,12 @@ export const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Numb
  * The page exposes `reload` so that the form, going back to it after a save, can have it show the new entry.
  */
 export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMember) {
-  const list = ref<AddressRecord[]>([])
-  const page = ref(1)
-  const loading = ref(false)
-  const loaded = ref(false)
-  /** A first page has come back: until then neither the list nor the empty state shows, a failed one included. */
-  const ready = ref(false)
+  const paged = usePagedList({
+    fetch: (request) => getAddressList(request).then((res) => res.data ?? []),
+    limit: ADDRESS_PAGE_SIZE,
+  })
+  const { list } = paged
   let member: ChooserMember = checkoutChooser({})
-
-  /** Bumped by a reset, so that the answer of a page asked before it is dropped. */
-  let generation = 0
-
-  function load(reset = false): void {
-    if (reset) {
-      generation += 1
-      loading.value = false
-      loaded.value = false
-      ready.value = false
-      page.value = 1
-      list.value = []
-    }
-    if (loading.value || loaded.value) return
-    const asked = generation
-    loading.value = true
-    getAddressList({ page: page.value, limit: ADDRESS_PAGE_SIZE }).then(
-      (res) => {
-        if (asked !== generation) return
-        const items = res.data ?? []
-        list.value = SplitArray(items, list.value)
-        loaded.value = items.length < ADDRESS_PAGE_SIZE
-        page.value += 1
-        loading.value = false
-        ready.value = true
-      },
-      () => {
-        if (asked === generation) loading.value = false
-      },
-    )
-  }
 
   function setDefault(index: number): void {
     const record = list.value[index]
@@ -261,11 +228,10 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
 
   onLoad((query) => {
     member = makeMember(query)
-    if (isLogin.value) load(true)
+    if (isLogin.value) void paged.reload()
     else toLogin()
   })
   onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
-  onReachBottom(() => load())
 
-  return { list, loading, loaded, ready, reload: () => load(true), setDefault, remove, pick, add, edit }
+  return { ...paged, setDefault, remove, pick, add, edit }
 }

@@ -1,4 +1,6 @@
-// Input rules of the account forms. Every pattern is tested on the whole text.
+// Input rules of the forms. Every pattern is tested on the whole text. A form states its checks as
+// a table of [broken, refusal] rows in the order the fields are tested and tells the first refusal.
+import { Tips } from './tips'
 
 export const MOBILE_REFUSAL = '请输入正确的手机号码'
 
@@ -32,10 +34,17 @@ export function firstRefusal(rules: readonly Rule[]): string | undefined {
   return rules.find(([broken]) => broken)?.[1]
 }
 
-/** The phone-number refusals every code form starts with. */
-export function mobileRules(phone: string): Rule[] {
+/** The first refusal as a toast; the refusal, or undefined when every rule holds. */
+export function tellRefusal(rules: readonly Rule[]): string | undefined {
+  const refusal = firstRefusal(rules)
+  if (refusal) Tips({ title: refusal })
+  return refusal
+}
+
+/** The phone-number refusals every code form starts with; `missing` is the form's word for an empty field. */
+export function mobileRules(phone: string, missing = '请填写手机号码'): Rule[] {
   return [
-    [!phone, '请填写手机号码'],
+    [!phone, missing],
     [!isMobile(phone), MOBILE_REFUSAL],
   ]
 }

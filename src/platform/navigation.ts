@@ -197,11 +197,6 @@ export function topPage(): PageEntry | undefined {
   return top()
 }
 
-export function stopPullDownRefresh(): void {
-  const current = top()
-  if (current) current.refreshing.value = false
-}
-
 /** Called by the page host once the page has mounted: the first show of the page. */
 export function markMounted(entry: PageEntry, vm: Record<string, unknown> | undefined): void {
   entry.$vm = vm

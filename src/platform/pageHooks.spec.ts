@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../tests/helpers/pageUnderTest'
 import { getCurrentPages, navigateTo } from './navigation'
 import { useNavigationBarTitle } from './pageHooks'
+
+const opened = pageUnderTest()
 
 describe('page title', () => {
   it('renames its own page even when another page has come on top', async () => {
@@ -13,7 +15,7 @@ describe('page title', () => {
         return () => h('div')
       },
     })
-    const { entry } = await mountPage(Page, '/pages/users/privacy/index')
+    const { entry } = await opened.open(Page, '/pages/users/privacy/index')
     await navigateTo('/pages/users/login/index')
     setTitle('用户协议')
     expect(entry.title.value).toBe('用户协议')

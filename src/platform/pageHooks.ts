@@ -49,8 +49,25 @@ export function onReachBottom(handler: () => void): void {
   listen('reachBottom', handler)
 }
 
-export function onPullDownRefresh(handler: () => void): void {
-  listen('pullDownRefresh', handler)
+/**
+ * The user pulled the page down. A handler that returns a promise has the spinner end when it
+ * settles; one that returns nothing ends it itself, through `useStopPullDownRefresh`.
+ */
+export function onPullDownRefresh(handler: () => void | Promise<unknown>): void {
+  const stop = useStopPullDownRefresh()
+  listen('pullDownRefresh', () => {
+    const done = handler()
+    if (done) void done.then(stop, stop)
+  })
+}
+
+/**
+ * Ends this page's own refresh spinner. Bound to the page, not to whatever is on top, so a refresh
+ * that finishes after another page was pushed stops its own spinner and leaves the other's alone.
+ */
+export function useStopPullDownRefresh(): () => void {
+  const page = usePage()
+  return () => (page.refreshing.value = false)
 }
 
 export function onPageScroll(handler: (e: { scrollTop: number }) => void): void {

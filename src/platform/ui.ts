@@ -23,16 +23,25 @@ export function prefetchUi(): void {
   whenIdle(() => void ui().catch(() => undefined))
 }
 
+/** A loading indicator is up: it blocks touches, so nothing that needs a tap may sit under it. */
+let loadingShown = false
+
 export function showToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
+  // Vant shows one toast at a time: this one takes the loading indicator's place, and ends by itself.
+  loadingShown = false
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
   void ui().then((v) => v.showToast({ message: title, type, duration, forbidClick: icon === 'loading' }))
 }
 
 export function showLoading(title = '加载中'): void {
+  loadingShown = true
   void ui().then((v) => v.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
 }
 
+/** Closes the loading indicator; a toast that has taken its place stays. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   void ui().then((v) => v.closeToast())
 }
 
@@ -49,7 +58,28 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+type ModalWatcher = (closed: Promise<ModalResult>) => void
+const modalWatchers = new Set<ModalWatcher>()
+
+/**
+ * Tells the watcher of every modal that comes up, with a promise of its closing. The submit helper
+ * uses it: a request answered with the held-back notice never settles, and its button is freed
+ * once the user has read the notice. Returns the unsubscribe.
+ */
+export function onModalShown(watcher: ModalWatcher): () => void {
+  modalWatchers.add(watcher)
+  return () => modalWatchers.delete(watcher)
+}
+
+/** A modal first closes the loading indicator: under it the modal's buttons could not be tapped. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  hideLoading()
+  const closed = openModal(options)
+  for (const watcher of [...modalWatchers]) watcher(closed)
+  return closed
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
   const v = await ui()
   const base = {
     title: options.title,

@@ -1,6 +1,7 @@
 // The requests the app sent to the demo server, in order, with their bodies (or GET query), and a
 // wait until the app and the demo server have gone quiet.
 import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { server } from '@/mocks/node'
 
 export interface SentRequest {
@@ -16,13 +17,15 @@ server.events.on('request:end', () => void (inFlight -= 1))
 
 /**
  * Resolves once no request is pending and the app has run what followed the last answer (which
- * may itself send the next request, as a login asks for the user record). Reading an answer's body
- * takes a few turns of the event loop, more on a busy machine, so quiet must last a little while.
+ * may itself send the next request, as a login asks for the user record), widgets fetched when
+ * first needed included. Reading an answer's body takes a few turns of the event loop, more on a
+ * busy machine, so quiet must last a little while.
  */
 export async function settle(): Promise<void> {
   let quiet = 0
   for (let round = 0; round < 400 && quiet < 5; round += 1) {
     await flushPromises()
+    await vi.dynamicImportSettled()
     await new Promise((resolve) => setTimeout(resolve, 1))
     quiet = inFlight === 0 ? quiet + 1 : 0
   }

@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
 import { Tips } from '@/kit/tips'
+import { useSubmit } from '@/kit/submit'
 import { firstRefusal, mobileRules } from '@/kit/validators'
 import { countSecondsDown } from '@/platform/ticker'
 
@@ -81,8 +82,10 @@ export function useCodeRequest(host: {
 }) {
   const { text, disabled, sendCode } = useSendCode()
   const slider = shallowRef<Slider>()
+  const request = useSubmit()
 
   function ask(): void {
+    if (request.pending.value) return
     if (host.beforeAsk && !host.beforeAsk()) return
     const refusal = firstRefusal(mobileRules(host.phone()))
     if (refusal) Tips({ title: refusal })
@@ -91,12 +94,11 @@ export function useCodeRequest(host: {
 
   function onVerified({ captchaVerification }: { captchaVerification: string }): void {
     slider.value?.hide()
-    requestSmsCode({ phone: host.phone, type: host.type?.(), captchaVerification, retest: true }).then(
-      (msg) => {
+    void request.run(() =>
+      requestSmsCode({ phone: host.phone, type: host.type?.(), captchaVerification, retest: true }).then((msg) => {
         Tips({ title: msg })
         sendCode()
-      },
-      (error: unknown) => Tips({ title: error }),
+      }),
     )
   }
 

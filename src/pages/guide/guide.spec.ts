@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { ok } from '@/mocks/http'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import Guide from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const HOME = ['pages/index/index']
-const open = () => mountPage(Guide, '/pages/guide/index')
+const open = () => opened.open(Guide, '/pages/guide/index')
 
 describe('guide page', () => {
   afterEach(() => vi.useRealTimers())

@@ -1,23 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { buildPath } from '@/kit/url'
-import { mountPage } from '../../../tests/helpers/mountPage'
-import { closeOverlays, toastText } from '../../../tests/helpers/ui'
+import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
+import { toastText } from '../../../tests/helpers/ui'
 import UpdatePage from './index.vue'
 
 const NOTES = ['1. 全新首页，好酒一目了然', '2. 修复了已知问题，体验更流畅']
 
 function open(downUrl: string) {
-  return mountPage(UpdatePage, buildPath('/pages/update/index', { hint: JSON.stringify(NOTES), downUrl }))
+  return opened.open(UpdatePage, buildPath('/pages/update/index', { hint: JSON.stringify(NOTES), downUrl }))
 }
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 describe('update page', () => {
-  afterEach(() => {
-    vi.restoreAllMocks()
-    closeOverlays()
-  })
+  afterEach(() => vi.restoreAllMocks())
 
   it('shows each release note and "立即升级", which opens the package address and stays', async () => {
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
@@ -39,7 +35,7 @@ describe('update page', () => {
   })
 
   it('shows no lines for release notes that are not JSON', async () => {
-    const { wrapper } = await mountPage(UpdatePage, '/pages/update/index?hint=not-json&downUrl=')
+    const { wrapper } = await opened.open(UpdatePage, '/pages/update/index?hint=not-json&downUrl=')
     expect(wrapper.findAll('.line')).toHaveLength(0)
     expect(wrapper.text()).toBe('立即升级')
   })

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { buildPath } from '@/kit/url'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import OfflineResult from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 describe('offline payment result page', () => {
   it.each([
@@ -13,12 +13,12 @@ describe('offline payment result page', () => {
     ['an empty site_name', { site_name: '' }, '支付结果'],
     ['a site_name', { site_name: 'Vintaro 旗舰店' }, 'Vintaro 旗舰店'],
   ])('with %s the title is %j', async (_, query, title) => {
-    const { entry } = await mountPage(OfflineResult, buildPath('/pages/annex/offline_result/index', query))
+    const { entry } = await opened.open(OfflineResult, buildPath('/pages/annex/offline_result/index', query))
     expect(entry.title.value).toBe(title)
   })
 
   it('confirms the payment and "进入商城" switches to the home tab', async () => {
-    const { wrapper } = await mountPage(OfflineResult, '/pages/annex/offline_result/index')
+    const { wrapper } = await opened.open(OfflineResult, '/pages/annex/offline_result/index')
     expect(wrapper.get('img').attributes('src')).toMatch(/\/statics\/images\/offline-result\.png$/)
     expect(wrapper.text()).toContain('支付成功')
     await wrapper.get('button').trigger('click')

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { buildPath } from '@/kit/url'
 import { getSystemInfoSync } from '@/platform/system'
-import { mountPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import WebView from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 const ADDRESS = 'https://shop.vintaro.demo/store?id=7&from=banner#top'
 
@@ -29,7 +28,7 @@ describe('web view page', () => {
     ['an address carrying escapes of its own', buildPath('/pages/annex/web_view/index', { url: 'https://a.test/?q=%E9%85%92' }), 'https://a.test/?q=%E9%85%92'],
     ['an address passed without escapes', '/pages/annex/web_view/index?url=https://a.test/page', 'https://a.test/page'],
   ])('shows %s', async (_, path, shown) => {
-    const { wrapper } = await mountPage(WebView, path)
+    const { wrapper } = await opened.open(WebView, path)
     const frame = wrapper.get('iframe')
     expect(frame.attributes('src')).toBe(shown)
     const { windowWidth, windowHeight } = getSystemInfoSync()
@@ -39,7 +38,7 @@ describe('web view page', () => {
   })
 
   it('frames the outside page in a sandbox that cannot navigate the app away', async () => {
-    const { wrapper } = await mountPage(WebView, buildPath('/pages/annex/web_view/index', { url: ADDRESS }))
+    const { wrapper } = await opened.open(WebView, buildPath('/pages/annex/web_view/index', { url: ADDRESS }))
     const tokens = wrapper.get('iframe').attributes('sandbox')?.split(/\s+/) ?? []
     expect(tokens).toContain('allow-scripts')
     expect(tokens.filter((token) => token.startsWith('allow-top-navigation') || token === 'allow-popups-to-escape-sandbox')).toEqual([])
@@ -56,7 +55,7 @@ describe('web view page', () => {
     `${location.origin}/pages/user/index`,
     `${location.protocol}//someone@${location.host}/statics/images/no-thing.png`,
   ])('loads nothing for %j', async (url) => {
-    const { wrapper } = await mountPage(WebView, buildPath('/pages/annex/web_view/index', { url }))
+    const { wrapper } = await opened.open(WebView, buildPath('/pages/annex/web_view/index', { url }))
     expect(wrapper.find('iframe').exists()).toBe(false)
   })
 })

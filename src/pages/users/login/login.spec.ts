@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
@@ -11,6 +11,8 @@ import { recordCommits } from '../../../../tests/helpers/commits'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import LoginPage from './index.vue'
+// Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
+import '@/components/verify/slider.vue'
 
 const LOGIN_PATH = '/pages/users/login/index'
 const DEMO_PHONE = '13800138000'
@@ -285,6 +287,18 @@ describe('a direct login', () => {
     expect(await toastText()).toBe('稍后再试')
     await tap('登录')
     expect(opened.requests.paths().filter((p) => p === path)).toHaveLength(2)
+  })
+
+  it('a login held back by the server notice can be sent again once the notice is read', async () => {
+    let calls = 0
+    server.use(http.post(api('login'), () => (++calls === 1 ? HttpResponse.json({ status: 410010, msg: '系统维护中', data: {} }) : fail('稍后再试'))))
+    await fillPasswordLogin()
+    await tap('登录')
+    expect(await dialogShown()).toEqual({ title: '提示', message: '系统维护中', buttons: ['我知道了'] })
+    await tapDialogButton('我知道了')
+    await tap('登录')
+    expect(calls).toBe(2)
+    expect(await toastText()).toBe('稍后再试')
   })
 
   it('rolls the login back and says why when the user record cannot be read', async () => {

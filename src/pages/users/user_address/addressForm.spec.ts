@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, bodyOf, fail, ok } from '@/mocks/http'
 import { ADDRESSES } from '@/mocks/fixtures/address'
 import type { RegionEntry } from '@/types/address'
 import AreaWindow from '@/components/areaWindow/index.vue'
-import { getCurrentPages, markMounted, memoryHistory, navigateTo, startPageStack } from '@/platform/navigation'
-import { PAGE_KEY } from '@/platform/pageHooks'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { closeToast } from '@/platform/vantUi'
 import { store } from '@/store'
-import { mountPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import AddressList from '../user_address_list/index.vue'
 import AddressForm from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 const FORM = '/pages/users/user_address/index'
 const LIST = '/pages/users/user_address_list/index'
@@ -30,27 +28,16 @@ const SHENZHEN: RegionEntry[] = [
   { label: '粤海街道', id: 440305006 },
 ]
 
-/** Mounts a page as the top of the current stack. */
-async function mountTop(component: Component): Promise<VueWrapper> {
-  const entry = top()
-  const wrapper = mount(component, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
-  markMounted(entry, wrapper.vm as unknown as Record<string, unknown>)
-  await flushPromises()
-  return wrapper
-}
-
 /** Opens `pages` bottom first, the address list mounted when it is among them, and the form on top. */
 async function openOn(pages: string[], form: string): Promise<VueWrapper> {
-  startPageStack(memoryHistory(), pages[0])
-  for (const page of pages.slice(1)) {
-    await navigateTo(page)
-    if (page.startsWith(LIST)) await mountTop(AddressList)
-  }
-  await navigateTo(form)
-  return mountTop(AddressForm)
+  const at = pages.findIndex((page) => page.startsWith(LIST))
+  if (at < 0) return (await opened.open(AddressForm, form, { below: pages })).wrapper
+  await opened.open(AddressList, pages[at], { below: pages.slice(0, at) })
+  for (const page of pages.slice(at + 1)) await navigateTo(page)
+  return (await opened.push(AddressForm, form)).wrapper
 }
 
-const open = async (query = '') => (await mountPage(AddressForm, `${FORM}${query}`)).wrapper
+const open = async (query = '') => (await opened.open(AddressForm, `${FORM}${query}`)).wrapper
 
 async function fill(wrapper: VueWrapper, values: { name?: string; phone?: string; detail?: string; regions?: RegionEntry[] }) {
   const inputs = wrapper.findAll('input.input')

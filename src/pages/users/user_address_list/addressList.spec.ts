@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, bodyOf, fail, ok } from '@/mocks/http'
@@ -9,13 +9,13 @@ import { eventHub } from '@/kit/eventHub'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { closeToast } from '@/platform/vantUi'
 import { store } from '@/store'
-import { mountPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import AddressList from './index.vue'
 
-enableAutoUnmount(afterEach)
+const opened = pageUnderTest()
 
 const LIST = '/pages/users/user_address_list/index'
-const open = (query = '', below?: string) => mountPage(AddressList, `${LIST}${query}`, below)
+const open = (query = '', below?: string) => opened.open(AddressList, `${LIST}${query}`, { below })
 const stack = () => getCurrentPages().map((p) => p.route)
 const top = () => getCurrentPages().at(-1)!
 const toast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent ?? ''
@@ -110,16 +110,17 @@ describe('address list', () => {
     expect(wrapper.find('.van-radio').exists()).toBe(false)
   })
 
-  it('keeps a failed first page silent, not taking it for an empty book, and asks again on the next bottom reach', async () => {
+  it('shows a failed first page with its reason and a retry, not as an empty book', async () => {
     let calls = 0
     server.use(http.get(api('address/list'), () => (++calls === 1 ? fail('服务繁忙') : ok([record(1)]))))
-    const { wrapper, entry } = await open()
-    expect(toast()).toBe('')
+    const { wrapper } = await open()
     expect(wrapper.find('.empty-box').exists()).toBe(false)
-    entry.events.emit('reachBottom')
+    expect(wrapper.get('.load-more').text()).toBe('服务繁忙重新加载')
+    await wrapper.get('.load-more .retry').trigger('click')
     await flushPromises()
     expect(calls).toBe(2)
     expect(entries(wrapper)).toHaveLength(1)
+    expect(wrapper.get('.load-more').text()).toBe('没有更多内容啦~')
   })
 
   it('keeps the loaded entries after a failed later page, with "加载更多" under them', async () => {

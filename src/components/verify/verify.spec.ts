@@ -6,6 +6,8 @@ import { api, fail } from '@/mocks/http'
 import { recordRequests, settle } from '../../../tests/helpers/requests'
 import Verify from './index.vue'
 import { handleOffset, pointJson, scaleFor } from './slide'
+// Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
+import './slider.vue'
 
 // The demo server puts the gap where "demo:verifyX" says.
 const GAP_X = 150

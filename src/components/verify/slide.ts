@@ -1,6 +1,11 @@
 // The slider's arithmetic. The puzzle is drawn in picture pixels (imgSize); on a narrower screen
 // it is shown smaller, so screen offsets are turned back into picture pixels before the check.
 
+/** What a solved slider hands over: the token that proves the check passed. */
+export interface VerifyResult {
+  captchaVerification: string
+}
+
 export interface VerifySize {
   width: string
   height: string
