@@ -7,9 +7,7 @@ import { getUserInfo } from '@/api/user'
 import type { UserInfo } from '@/types/user'
 import type { LoginAnswer } from '@/api/login'
 import { STORAGE_KEY } from '@/config/storageKeys'
-import { PAGE, type PagePath } from '@/router/paths'
-
-export const HOME_PATH: PagePath = PAGE.home
+import { PAGE } from '@/router/paths'
 
 /** LOGIN with the seconds the token stays valid. */
 export function commitToken({ token, expires_time }: LoginAnswer): void {
@@ -23,7 +21,7 @@ export function commitUser(user: UserInfo): void {
 
 /** The stored back address, or home. The key stays until a login has succeeded (see takeBackUrl). */
 export function backUrl(): string {
-  return Cache.get(STORAGE_KEY.loginBackUrl) || HOME_PATH
+  return Cache.get(STORAGE_KEY.loginBackUrl) || PAGE.home
 }
 
 /** Reads and removes the back address: call once the login has succeeded. */
@@ -48,7 +46,7 @@ export async function loadLoggedInUser(): Promise<UserInfo> {
 
 /** Closes every page and opens the address; an address the app does not know opens home. */
 export async function relaunchAt(url: string): Promise<boolean> {
-  return (await reLaunch(url)) || reLaunch(HOME_PATH)
+  return (await reLaunch(url)) || reLaunch(PAGE.home)
 }
 
 /** Token, then the user record (rolled back when it cannot be read), both committed. */
