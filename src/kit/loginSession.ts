@@ -6,11 +6,21 @@ import { reLaunch } from '@/platform/navigation'
 import { getUserInfo } from '@/api/user'
 import type { UserInfo } from '@/types/user'
 import type { LoginAnswer } from '@/api/login'
+import { isUsableToken } from '@/utils/loginToken'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { PAGE } from '@/router/paths'
 
-/** LOGIN with the seconds the token stays valid. */
-export function commitToken({ token, expires_time }: LoginAnswer): void {
+/** The rejection of a login answer that holds no token a request could carry. */
+export const LOGIN_FAILED = '登录失败'
+
+/**
+ * LOGIN with the seconds the token stays valid. An answer without a usable token (none, empty,
+ * not a text, or one no request header can carry) is no login: it throws LOGIN_FAILED and
+ * nothing is committed.
+ */
+export function commitToken(answer: unknown): void {
+  const { token, expires_time } = (answer ?? {}) as Partial<Record<keyof LoginAnswer, unknown>>
+  if (!isUsableToken(token)) throw LOGIN_FAILED
   store.commit('LOGIN', { token, time: Number(expires_time) - Cache.time() })
 }
 
@@ -50,7 +60,7 @@ export async function relaunchAt(url: string): Promise<boolean> {
 }
 
 /** Token, then the user record (rolled back when it cannot be read), both committed. */
-export async function establishLogin(answer: LoginAnswer): Promise<UserInfo> {
+export async function establishLogin(answer: unknown): Promise<UserInfo> {
   commitToken(answer)
   const user = await loadLoggedInUser()
   commitUser(user)
@@ -58,7 +68,7 @@ export async function establishLogin(answer: LoginAnswer): Promise<UserInfo> {
 }
 
 /** A whole login from its answer, then back where the user was sent to login from. */
-export async function completeLogin(answer: LoginAnswer): Promise<UserInfo> {
+export async function completeLogin(answer: unknown): Promise<UserInfo> {
   const user = await establishLogin(answer)
   void relaunchAt(takeBackUrl())
   return user

@@ -71,6 +71,22 @@ describe('main layer: the status table', () => {
     expect(loginPagesOpen()).toBe(login ? 1 : 0)
   })
 
+  it.each([410000, 410001, 410002])('%s drops the login (memory and storage) before the login page opens', async (status) => {
+    store.commit('SETUID', 10086)
+    store.commit('UPDATE_USERINFO', { uid: 10086, nickname: 'n', avatar: '', phone: '' })
+    const pageAtLogout: string[] = []
+    const unsubscribe = store.subscribe(({ type }) => {
+      if (type === 'LOGOUT') pageAtLogout.push(getCurrentPages().at(-1)!.route)
+    })
+    server.use(http.get(`${MAIN}t/expired`, answer({ status, msg: '登录已过期', data: null })))
+    await expect(request.get('t/expired')).rejects.toMatchObject({ status })
+    unsubscribe()
+    expect(pageAtLogout).toEqual(['pages/index/index'])
+    expect(getCurrentPages().at(-1)!.route).toBe(LOGIN_PAGE)
+    expect([store.state.app.token, store.state.app.uid, store.state.app.userInfo]).toEqual(['', 0, {}])
+    expect(['LOGIN_STATUS_TOKEN', 'UID', 'USER_INFO'].map((key) => localStorage.getItem(key))).toEqual([null, null, null])
+  })
+
   it('410010 shows the notice modal and never settles', async () => {
     server.use(http.get(`${MAIN}t/notice`, answer(body(410010, '活动已结束'))))
     expect(await outcome(request.get('t/notice'))).toBe('pending')
@@ -146,14 +162,34 @@ describe('main layer: login gate, header and data', () => {
     await expect(request.get('t/saved')).resolves.toMatchObject({ data: 1 })
   })
 
-  it('writes the Bearer token into the shared header and keeps it for a noAuth call after logout', async () => {
+  it('writes the Bearer token into the shared header, and after logout no call carries it', async () => {
     const sent = sentRequests()
-    server.use(http.get(`${MAIN}t/who`, answer({ status: 200, msg: '', data: 1 })))
+    server.use(
+      http.get(`${MAIN}t/who`, answer({ status: 200, msg: '', data: 1 })),
+      http.get(`${HTTP_REQUEST_URL_ZUD}/jxcapi/t/who`, answer({ status: 200, msg: '', data: 1 })),
+    )
     await request.get('t/who')
     expect(HEADER[TOKENNAME]).toBe('Bearer tok-1')
     store.commit('LOGOUT')
     await request.get('t/who', {}, { noAuth: true })
-    expect(sent.map((r) => r.headers.get(TOKENNAME))).toEqual(['Bearer tok-1', 'Bearer tok-1'])
+    await zudRequest.get('t/who', {}, { noAuth: true })
+    expect(sent.map((r) => r.headers.get(TOKENNAME))).toEqual(['Bearer tok-1', null, null])
+    expect(HEADER).not.toHaveProperty(TOKENNAME)
+  })
+
+  it.each([
+    ['a character outside Latin-1', 'tok-令牌'],
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['blanks around it', ' tok-1 '],
+    ['an absurd length', 'x'.repeat(5000)],
+  ])('a held token with %s is not written, and this call and later ones still go out', async (_label, token) => {
+    const sent = sentRequests()
+    server.use(http.get(`${MAIN}t/who`, answer({ status: 200, msg: '', data: 1 })))
+    store.commit('LOGIN', { token, time: 3600 })
+    await expect(request.get('t/who', {}, { noAuth: true })).resolves.toMatchObject({ data: 1 })
+    store.commit('LOGOUT')
+    await expect(request.get('t/who', {}, { noAuth: true })).resolves.toMatchObject({ data: 1 })
+    expect(sent.map((r) => r.headers.get(TOKENNAME))).toEqual([null, null])
   })
 
   it('get sends the data as the query (none: empty query), post as a JSON record (none: {})', async () => {
@@ -172,6 +208,21 @@ describe('main layer: login gate, header and data', () => {
     expect(await postWith.json()).toEqual({ id: 5, list: [1, 2] })
     expect(await postWithout.text()).toBe('{}')
     expect(postWith.headers.get('content-type')).toBe('application/json')
+  })
+})
+
+describe('methods a browser cannot send', () => {
+  it.each([
+    ['request', 'trace', request.trace],
+    ['request', 'connect', request.connect],
+    ['zudRequest', 'trace', zudRequest.trace],
+    ['zudRequest', 'connect', zudRequest.connect],
+  ] as const)('%s.%s rejects at once with its own message; nothing is sent, login stays closed', async (_layer, method, call) => {
+    store.commit('LOGOUT')
+    const sent = sentRequests()
+    await expect(call('t/anything')).rejects.toEqual({ msg: `浏览器无法发送${method.toUpperCase()}请求` })
+    expect(sent).toHaveLength(0)
+    expect(loginPagesOpen()).toBe(0)
   })
 })
 

@@ -4,6 +4,7 @@ import { httpFetch } from '@/platform/network'
 import { HEADER, REQUEST_TIMEOUT, TOKENNAME } from '@/config'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import { debugLog } from './log'
+import { isUsableToken } from './loginToken'
 
 export type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 export const METHODS: readonly Method[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
@@ -16,6 +17,10 @@ export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestDat
 export const NOT_LOGGED_IN = { msg: '未登录' } as const
 export const NETWORK_FAILURE = { msg: '请求失败', status: 1 } as const
 export const SYSTEM_ERROR = '系统错误'
+
+/** Methods a browser's fetch refuses to send: a call with one is refused before anything is sent. */
+const UNSENDABLE: ReadonlySet<Method> = new Set<Method>(['trace', 'connect'])
+export const unsendableMethod = (method: Method) => ({ msg: `浏览器无法发送${method.toUpperCase()}请求` })
 
 /**
  * What the layers need of the app: the login state, the kit's login functions and the notice modal.
@@ -57,9 +62,15 @@ export function loginGate(noAuth: boolean | undefined): Promise<never> | undefin
   return Promise.reject({ ...NOT_LOGGED_IN })
 }
 
+/**
+ * Makes the shared header carry the login held now, and only that: no login (after LOGOUT) leaves
+ * no token field, and a token no header can carry is not written, since the browser would refuse
+ * every request that carried it.
+ */
 export function writeToken(): void {
   const token = currentGate().token()
-  if (token) HEADER[TOKENNAME] = `Bearer ${token}`
+  if (isUsableToken(token)) HEADER[TOKENNAME] = `Bearer ${token}`
+  else delete HEADER[TOKENNAME]
 }
 
 /**
@@ -70,7 +81,11 @@ export function buildLayer<Options, M>(
   call: (method: Method, path: string, data: RequestData | undefined, options: Options | undefined) => Promise<unknown>,
 ): Record<Method, M> {
   return Object.fromEntries(
-    METHODS.map((method) => [method, (path: string, data?: RequestData, options?: Options) => call(method, path, data, options)]),
+    METHODS.map((method) => [
+      method,
+      (path: string, data?: RequestData, options?: Options) =>
+        UNSENDABLE.has(method) ? Promise.reject(unsendableMethod(method)) : call(method, path, data, options),
+    ]),
   ) as Record<Method, M>
 }
 

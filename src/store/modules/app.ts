@@ -16,18 +16,38 @@ export interface AppState {
   pageFooter: unknown
 }
 
-export const app: Module<AppState, unknown> = {
-  state: () => ({
+function forgetSavedUser(): void {
+  Cache.clear(UID_KEY)
+  Cache.clear(USER_INFO_KEY)
+}
+
+/**
+ * Whether a saved login is held and has not expired. The saved user id and record belong to that
+ * login: once it has expired they are removed with it.
+ */
+export function savedLoginHeld(): boolean {
+  if (Cache.has(LOGIN_TOKEN_KEY)) return true
+  forgetSavedUser()
+  return false
+}
+
+/** The login state at start: the saved login with its user, or nobody. */
+function restoredLogin(): Pick<AppState, 'token' | 'uid' | 'userInfo'> {
+  if (!savedLoginHeld()) return { token: '', uid: 0, userInfo: {} }
+  return {
     token: Cache.get(LOGIN_TOKEN_KEY),
     uid: Number(Cache.get(UID_KEY)) || 0,
     userInfo: Cache.get<UserInfo>(USER_INFO_KEY, true) ?? {},
-    autoplay: false,
-    pageFooter: undefined,
-  }),
+  }
+}
+
+export const app: Module<AppState, unknown> = {
+  state: () => ({ ...restoredLogin(), autoplay: false, pageFooter: undefined }),
   mutations: {
     LOGIN(state, { token, time }: { token: string; time: number }) {
       state.token = token
-      Cache.set(LOGIN_TOKEN_KEY, token, time)
+      // A lifetime that is not a number (no or an unreadable expiry) would never end: it has ended.
+      Cache.set(LOGIN_TOKEN_KEY, token, Number.isFinite(time) ? time : 0)
     },
     SETUID(state, uid: number) {
       state.uid = uid
@@ -41,7 +61,8 @@ export const app: Module<AppState, unknown> = {
       state.token = ''
       state.uid = 0
       state.userInfo = {}
-      for (const key of [LOGIN_TOKEN_KEY, UID_KEY, USER_INFO_KEY]) Cache.clear(key)
+      Cache.clear(LOGIN_TOKEN_KEY)
+      forgetSavedUser()
     },
     FOOT_UPLOAD(state, block: unknown) {
       state.pageFooter = block

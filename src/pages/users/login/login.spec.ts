@@ -10,6 +10,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { recordCommits } from '../../../../tests/helpers/commits'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
+import { demoUser } from '@/mocks/handlers/user'
 import LoginPage from './index.vue'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
 import '@/components/verify/slider.vue'
@@ -289,6 +290,29 @@ describe('a direct login', () => {
     expect(opened.requests.paths().filter((p) => p === path)).toHaveLength(2)
   })
 
+  it.each([
+    ['no token', ok({}), '登录失败'],
+    ['a text for an answer', ok('garbage'), '登录失败'],
+    ['a null token', ok({ token: null, expires_time: 1 }), '登录失败'],
+    ['an empty token', ok({ token: '', expires_time: 1 }), '登录失败'],
+    ['a token of a number', ok({ token: 42, expires_time: 1 }), '登录失败'],
+    ['a token no header can carry', ok({ token: '令牌', expires_time: 1 }), '登录失败'],
+    ['a token of absurd length', ok({ token: 'x'.repeat(5000), expires_time: 1 }), '登录失败'],
+    ['a transport failure', HttpResponse.error(), '请求失败'],
+    ['a login the server wants again', HttpResponse.json({ status: 410000, msg: '请重新登录', data: {} }), '请重新登录'],
+  ])('an answer with %s is no login: says so, keeps nothing and frees the button', async (_, reply, text) => {
+    let calls = 0
+    server.use(http.post(api('login'), () => (++calls === 1 ? reply.clone() : fail('稍后再试'))))
+    await fillPasswordLogin()
+    await tap('登录')
+    expect(await toastText()).toBe(text)
+    expect(commits.types()).not.toContain('LOGIN')
+    expect([isLogin.value, localStorage.getItem('LOGIN_STATUS_TOKEN')]).toEqual([false, null])
+    expect(topPage().route).toBe('pages/users/login/index')
+    await tap('登录')
+    expect(calls).toBe(2)
+  })
+
   it('a login held back by the server notice can be sent again once the notice is read', async () => {
     let calls = 0
     server.use(http.post(api('login'), () => (++calls === 1 ? HttpResponse.json({ status: 410010, msg: '系统维护中', data: {} }) : fail('稍后再试'))))
@@ -389,6 +413,40 @@ describe('WeChat login', () => {
     expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(topPage().route).toBe('pages/activity/goods_bargain_details/index')
     expect(localStorage.getItem('login_back_url')).toBeNull()
+  })
+
+  it('a double tap sends one WeChat login', async () => {
+    answers({})
+    await openLogin()
+    await agree()
+    const wechat = opened.wrapper.find('[aria-label="微信登录"]')
+    await Promise.all([wechat.trigger('click'), wechat.trigger('click')])
+    await settle()
+    expect(opened.requests.paths().filter((p) => p === 'wechat/app_auth')).toHaveLength(1)
+  })
+
+  it('is free again once a server notice holding it back is read', async () => {
+    answers({})
+    let calls = 0
+    server.use(http.post(api('wechat/app_auth'), () => (++calls === 1 ? HttpResponse.json({ status: 410010, msg: '系统维护中', data: {} }) : fail('授权已过期'))))
+    await openLogin()
+    await agree()
+    await tapWechat()
+    expect(await dialogShown()).toEqual({ title: '提示', message: '系统维护中', buttons: ['我知道了'] })
+    await tapDialogButton('我知道了')
+    await tapWechat()
+    expect(calls).toBe(2)
+    expect(await dialogShown()).toMatchObject({ message: '错误信息授权已过期' })
+  })
+
+  it('an answer without a token is a failed login, shown in the modal', async () => {
+    answers({})
+    server.use(http.post(api('wechat/app_auth'), () => ok({ isbind: false, userInfo: demoUser() })))
+    await openLogin()
+    await agree()
+    await tapWechat()
+    expect(await dialogShown()).toMatchObject({ message: '错误信息登录失败' })
+    expect(commits.all).toEqual([])
   })
 
   it('shows the server refusal in a modal', async () => {

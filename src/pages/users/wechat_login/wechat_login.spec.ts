@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, fail } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { recordCommits } from '../../../../tests/helpers/commits'
-import { toastText } from '../../../../tests/helpers/ui'
+import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import LandingPage from './index.vue'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
@@ -66,7 +66,6 @@ describe('login landing page', () => {
   })
 
   it('sends a WeChat user without a phone to the binding popup, and goes back after "登录成功"', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openLanding()
     await tap('微信授权登录')
 
@@ -74,6 +73,8 @@ describe('login landing page', () => {
     expect(popupShown('.routine-phone')).toBe(true)
     fillIn('.routine-phone', 'phone', DEMO_PHONE)
     fillIn('.routine-phone', 'captcha', '123456')
+    // The clock is held from here: the way back waits for the toast.
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await tap('确认绑定')
 
     expect(opened.requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
@@ -111,6 +112,49 @@ describe('login landing page', () => {
     await tap('微信授权登录')
     expect(await toastText()).toBe(text)
     expect(commits.types()).toEqual([])
+  })
+})
+
+describe('the WeChat login of the landing page', () => {
+  const wechatButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '微信授权登录')!
+
+  it('sends once for a double tap, and shows its loading indicator meanwhile', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.post(api('wechat/auth_login'), async () => {
+      await answered
+      return fail('授权码无效')
+    }))
+    await openLanding()
+    wechatButton().click()
+    wechatButton().click()
+    await vi.waitFor(() => expect(opened.requests.paths()).toContain('wechat/auth_login'))
+    expect(await toastText()).toBe('正在登录中')
+    answer()
+    await settle()
+    expect(opened.requests.paths().filter((p) => p === 'wechat/auth_login')).toHaveLength(1)
+    expect(await toastText()).toBe('授权码无效')
+  })
+
+  it('is free again once a server notice holding it back is read', async () => {
+    let calls = 0
+    server.use(http.post(api('wechat/auth_login'), () => (++calls === 1 ? HttpResponse.json({ status: 410010, msg: '系统维护中', data: {} }) : fail('授权码无效'))))
+    await openLanding()
+    await tap('微信授权登录')
+    expect(await dialogShown()).toMatchObject({ message: '系统维护中' })
+    await tapDialogButton('我知道了')
+    await tap('微信授权登录')
+    expect(calls).toBe(2)
+    expect(await toastText()).toBe('授权码无效')
+  })
+
+  it('an answer with neither a binding key nor a token is a failed login', async () => {
+    server.use(http.post(api('wechat/auth_login'), () => ok({ key: '', token: null })))
+    await openLanding()
+    await tap('微信授权登录')
+    expect(await toastText()).toBe('登录失败')
+    expect(commits.all).toEqual([])
+    expect(popupShown('.routine-phone')).toBe(false)
   })
 })
 
