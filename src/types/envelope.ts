@@ -1,9 +1,17 @@
+import { number, object, type GenericSchema } from 'valibot'
+import { text } from './lenient'
+
 /** The JSON body of every answer of the mall's APIs. */
 export interface Envelope<T = unknown> {
   /** 200 success; the request layers settle every other code. */
   status: number
   msg: string
   data: T
+}
+
+/** The envelope of a successful answer whose `data` reads through `data`. */
+export function envelopeOf<S extends GenericSchema>(data: S) {
+  return object({ status: number(), msg: text, data })
 }
 
 /** The whole HTTP answer, handed over with the isData option. */
