@@ -1,4 +1,4 @@
-import { number, object, type GenericSchema } from 'valibot'
+import { fallback, number, object, type GenericSchema } from 'valibot'
 import { text } from './lenient'
 
 /** The JSON body of every answer of the mall's APIs. */
@@ -9,9 +9,12 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
-/** The envelope of a successful answer whose `data` reads through `data`. */
+/**
+ * The envelope of a successful answer whose `data` reads through `data`. Its `msg` is only a
+ * courtesy there: one that is not a text reads as none rather than failing a call that succeeded.
+ */
 export function envelopeOf<S extends GenericSchema>(data: S) {
-  return object({ status: number(), msg: text, data })
+  return object({ status: number(), msg: fallback(text, ''), data })
 }
 
 /** The whole HTTP answer, handed over with the isData option. */
