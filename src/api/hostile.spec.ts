@@ -224,6 +224,12 @@ describe("answers in the server's other forms", () => {
       [{ label: '北京市', id: '110000', has_children: 1 }, { label: '澳门', id: 820000, has_children: '0' }, { label: '台湾省', id: 710000 }],
       [{ label: '北京市', id: 110000, has_children: true }, { label: '澳门', id: 820000, has_children: false }, { label: '台湾省', id: 710000, has_children: false }],
     ],
+    [
+      'an address detail whose lowest region has no id',
+      'get', 'address/detail/:id', () => getAddressDetail(101),
+      { ...ADDRESS, city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: '440300' }, { label: '南山区' }] },
+      { city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 0 }] },
+    ],
     ['an empty real-name record, as no record', 'get', 'user_account', () => getUserAccount(10086), {}, { id: 0 }],
     ['a login whose expiry comes as text', 'post', 'login/mobile', () => loginMobile({ phone: '13800138000', captcha: '123456', spread_spid: '' }), { token: 'tok', expires_time: '1700000000' }, { token: 'tok', expires_time: 1700000000 }],
     ['a puzzle whose figures come as text', 'get', 'captcha/get', () => getVerifyPuzzle({ captchaType: 'blockPuzzle' }), { token: 't', background: 'b', piece: 'p', y: '42', piece_width: '60' }, { y: 42, piece_width: 60 }],

@@ -2,8 +2,8 @@
 import { array, nullish, object, pipe, transform, type InferOutput } from 'valibot'
 import { figure, flag, maybe, numeric, text } from './lenient'
 
-/** One region level as the server names it: province, city, district or street. */
-export const RegionEntrySchema = object({ label: text, id: numeric })
+/** One region level as the server names it: province, city, district or street. An entry without an id reads as id 0. */
+export const RegionEntrySchema = object({ label: text, id: nullish(numeric, 0) })
 export type RegionEntry = InferOutput<typeof RegionEntrySchema>
 
 /** A region of one level below another, as the region window lists them. */
