@@ -11,27 +11,24 @@ const open = { noAuth: true }
 /** A key or token the next call or the login carries: never empty. */
 const token = pipe(string(), minLength(1))
 
-const loginEntries = {
-  token,
-  /** The moment (Unix seconds) the token expires. */
-  expires_time: numeric,
-}
-
-/** What every login answers: the token and the moment it expires. */
-const LoginAnswerSchema = object(loginEntries)
+/** What every login answers: the token and the moment (Unix seconds) it expires. */
+const LoginAnswerSchema = object({ token, expires_time: numeric })
 export type LoginAnswer = InferOutput<typeof LoginAnswerSchema>
+
+/** An answer that does not ask for a phone first is a login: it must carry the whole of one. */
+const holdsLogin = (answer: Partial<LoginAnswer>): boolean => answer.token !== undefined && answer.expires_time !== undefined
 
 /** WeChat and Apple logins: `isbind` asks for a phone first; otherwise the token and the user record come along. */
 const ThirdPartyLoginAnswerSchema = pipe(
   object({ token: maybe(token), expires_time: maybe(numeric), isbind: maybe(flag), userInfo: maybe(UserInfoSchema) }),
-  check((answer) => Boolean(answer.isbind) || answer.token !== undefined, 'a login without a token'),
+  check((answer) => Boolean(answer.isbind) || holdsLogin(answer), 'a login without its token'),
 )
 export type ThirdPartyLoginAnswer = InferOutput<typeof ThirdPartyLoginAnswerSchema>
 
 /** The code login of the landing page: a non-empty `key` asks for a phone to be bound; otherwise it logs in. */
 const AuthLoginAnswerSchema = pipe(
   object({ token: maybe(token), expires_time: maybe(numeric), key: maybe(textValue) }),
-  check((answer) => Boolean(answer.key) || answer.token !== undefined, 'a login without a token'),
+  check((answer) => Boolean(answer.key) || holdsLogin(answer), 'a login without its token'),
 )
 export type AuthLoginAnswer = InferOutput<typeof AuthLoginAnswerSchema>
 
