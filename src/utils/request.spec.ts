@@ -14,6 +14,8 @@ import zudRequest from './zudRequest'
 import { setRequestTimeout } from './requestCore'
 import { MASK } from './log'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
+import { numeric } from '@/types/lenient'
+import { object } from 'valibot'
 
 const MAIN = `${HTTP_REQUEST_URL}/api/`
 
@@ -263,5 +265,12 @@ describe('answer types', () => {
     expectTypeOf(body).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
     expectTypeOf(whole).returns.resolves.toEqualTypeOf<HttpAnswer<Envelope<Payload>>>()
     expectTypeOf(second).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
+  })
+
+  it('with a schema, give the data as the schema reads it', async () => {
+    const read = () => request.get('t/read', {}, { schema: object({ n: numeric }) })
+    expectTypeOf(read).returns.resolves.toEqualTypeOf<Envelope<{ n: number }>>()
+    server.use(http.get(`${MAIN}t/read`, answer({ status: 200, msg: 'ok', data: { n: '7', extra: true } })))
+    expect(await read()).toEqual({ status: 200, msg: 'ok', data: { n: 7 } })
   })
 })
