@@ -1,9 +1,20 @@
+import { fallback, number, object, type GenericSchema } from 'valibot'
+import { text } from './lenient'
+
 /** The JSON body of every answer of the mall's APIs. */
 export interface Envelope<T = unknown> {
   /** 200 success; the request layers settle every other code. */
   status: number
   msg: string
   data: T
+}
+
+/**
+ * The envelope of a successful answer whose `data` reads through `data`. Its `msg` is only a
+ * courtesy there: one that is not a text reads as none rather than failing a call that succeeded.
+ */
+export function envelopeOf<S extends GenericSchema>(data: S) {
+  return object({ status: number(), msg: fallback(text, ''), data })
 }
 
 /** The whole HTTP answer, handed over with the isData option. */

@@ -1,94 +1,102 @@
 // The user record and what hangs off it: profile fields, linked accounts, the real-name record.
+// Each type is read from its schema, so what the app checks and what it compiles against agree.
+import { fallback, nullish, object, picklist, union, number, string, type InferOutput } from 'valibot'
+import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+
 /** Order counts by state, for the personal centre's order shortcuts. */
-export interface OrderStatusNum {
-  unpaid_count?: number
-  unshipped_count?: number
-  received_count?: number
-  evaluated_count?: number
-  refunding_count?: number
-}
+export const OrderStatusNumSchema = object({
+  unpaid_count: maybe(numeric),
+  unshipped_count: maybe(numeric),
+  received_count: maybe(numeric),
+  evaluated_count: maybe(numeric),
+  refunding_count: maybe(numeric),
+})
+export type OrderStatusNum = InferOutput<typeof OrderStatusNumSchema>
 
-/** The user record of the login answer and of `getUserInfo`. */
-export interface UserInfo {
-  uid: number
-  nickname: string
-  avatar: string
-  /** The bound mobile number; empty when none is bound. */
-  phone: string
-  real_name?: string
-  /** Paid membership level: 0 none, above 0 a paid (SVIP) member. */
-  is_money_level?: number
-  /** End of the paid membership, Unix seconds. */
-  overdue_time?: number
-  /** SVIP sales are switched on. */
-  svip_open?: number | boolean
-  /** Wallet balance, yuan. */
-  now_money?: string | number
-  integral?: number
-  couponCount?: number
-  /** Commission balance, yuan. */
-  brokerage_price?: string | number
-  /** The member code shown as barcode and QR code. */
-  bar_code?: string
-  orderStatusNum?: OrderStatusNum
-  /** The profile fields the server defines. */
-  register_extend_info?: ExtendInfoField[]
-  /** The user's saved values for them, matched by `info`. */
-  extend_info?: ExtendInfoField[]
-  /** Linked accounts the user may switch to; missing when there are none. */
-  switchUserInfo?: LinkedAccount[]
-}
-
+export const EXTEND_INFO_FORMATS = ['radio', 'date', 'address', 'text', 'num', 'mail', 'phone', 'id'] as const
 /** Kinds of profile field the server defines. */
-export type ExtendInfoFormat = 'radio' | 'date' | 'address' | 'text' | 'num' | 'mail' | 'phone' | 'id'
+export type ExtendInfoFormat = (typeof EXTEND_INFO_FORMATS)[number]
 
 /** One server-defined profile field, as defined or with the user's value. */
-export interface ExtendInfoField {
+export const ExtendInfoFieldSchema = object({
   /** The field's name; a definition and a saved value belong together by it. */
-  info: string
-  format: ExtendInfoFormat
-  value: string | number
+  info: text,
+  /** A kind this app does not know is offered as a plain text field. */
+  format: fallback(picklist(EXTEND_INFO_FORMATS), 'text'),
+  value: nullish(union([string(), number()]), ''),
   /** Truthy: to be filled in before the profile can be saved. */
-  required?: boolean | number
+  required: maybe(flag),
   /** Shown when the field is missing or invalid. */
-  tip?: string
+  tip: maybe(textValue),
   /** "address" fields: names of the chosen regions. */
-  province?: string
-  city?: string
-  district?: string
-}
+  province: maybe(textValue),
+  city: maybe(textValue),
+  district: maybe(textValue),
+})
+export type ExtendInfoField = InferOutput<typeof ExtendInfoFieldSchema>
 
-export interface LinkedAccount {
-  uid: number
-  user_type: string
-}
+export const LinkedAccountSchema = object({ uid: numeric, user_type: text })
+export type LinkedAccount = InferOutput<typeof LinkedAccountSchema>
 
-/** The user's personal real-name record. */
-export interface AuthInfo {
+/** The user record of the login answer and of `getUserInfo`. */
+export const UserInfoSchema = object({
+  uid: numeric,
+  nickname: text,
+  avatar: text,
+  /** The bound mobile number; empty when none is bound. */
+  phone: text,
+  real_name: maybe(textValue),
+  /** Paid membership level: 0 none, above 0 a paid (SVIP) member. */
+  is_money_level: maybe(numeric),
+  /** End of the paid membership, Unix seconds. */
+  overdue_time: maybe(numeric),
+  /** SVIP sales are switched on. */
+  svip_open: maybe(flag),
+  /** Wallet balance, yuan. */
+  now_money: maybe(figure),
+  integral: maybe(numeric),
+  couponCount: maybe(numeric),
+  /** Commission balance, yuan. */
+  brokerage_price: maybe(figure),
+  /** The member code shown as barcode and QR code. */
+  bar_code: maybe(textValue),
+  orderStatusNum: maybe(OrderStatusNumSchema),
+  /** The profile fields the server defines. */
+  register_extend_info: list(ExtendInfoFieldSchema),
+  /** The user's saved values for them, matched by `info`. */
+  extend_info: list(ExtendInfoFieldSchema),
+  /** Linked accounts the user may switch to; empty when there are none. */
+  switchUserInfo: list(LinkedAccountSchema),
+})
+export type UserInfo = InferOutput<typeof UserInfoSchema>
+
+/** The user's personal real-name record; an empty answer reads as id 0, no record. */
+export const AuthInfoSchema = object({
   /** Above 0 once the user has a record. */
-  id: number
-  status?: number
-  accountType?: number
-  memberSubId?: number
-  realName?: string
-  sex?: number | string
-  sexStatus?: number
-  nationality?: string
-  birth?: string
-  identifier?: string
-  cardType?: string
-  authority?: string
-  startDate?: string
+  id: nullish(numeric, 0),
+  status: maybe(numeric),
+  accountType: maybe(numeric),
+  memberSubId: maybe(numeric),
+  realName: maybe(textValue),
+  sex: maybe(union([string(), number()])),
+  sexStatus: maybe(numeric),
+  nationality: maybe(textValue),
+  birth: maybe(textValue),
+  identifier: maybe(textValue),
+  cardType: maybe(textValue),
+  authority: maybe(textValue),
+  startDate: maybe(textValue),
   /** "长期有效" for a card without an end. */
-  endDate?: string
-  address?: string
-  provinceCode?: string
-  cityCode?: string
-  phone?: string
-  email?: string
-  cardImgPositive?: string
-  cardImgReverse?: string
-  cardImgPositiveBuildUrl?: string
-  cardImgReverseBuildUrl?: string
-  permitUrl?: string
-}
+  endDate: maybe(textValue),
+  address: maybe(textValue),
+  provinceCode: maybe(textValue),
+  cityCode: maybe(textValue),
+  phone: maybe(textValue),
+  email: maybe(textValue),
+  cardImgPositive: maybe(textValue),
+  cardImgReverse: maybe(textValue),
+  cardImgPositiveBuildUrl: maybe(textValue),
+  cardImgReverseBuildUrl: maybe(textValue),
+  permitUrl: maybe(textValue),
+})
+export type AuthInfo = InferOutput<typeof AuthInfoSchema>

@@ -14,6 +14,8 @@ import zudRequest from './zudRequest'
 import { setRequestTimeout } from './requestCore'
 import { MASK } from './log'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
+import { numeric } from '@/types/lenient'
+import { object } from 'valibot'
 
 const MAIN = `${HTTP_REQUEST_URL}/api/`
 
@@ -213,10 +215,10 @@ describe('main layer: login gate, header and data', () => {
 
 describe('methods a browser cannot send', () => {
   it.each([
-    ['request', 'trace', request.trace],
-    ['request', 'connect', request.connect],
-    ['zudRequest', 'trace', zudRequest.trace],
-    ['zudRequest', 'connect', zudRequest.connect],
+    ['request', 'trace', (path: string) => request.trace(path)],
+    ['request', 'connect', (path: string) => request.connect(path)],
+    ['zudRequest', 'trace', (path: string) => zudRequest.trace(path)],
+    ['zudRequest', 'connect', (path: string) => zudRequest.connect(path)],
   ] as const)('%s.%s rejects at once with its own message; nothing is sent, login stays closed', async (_layer, method, call) => {
     store.commit('LOGOUT')
     const sent = sentRequests()
@@ -314,5 +316,12 @@ describe('answer types', () => {
     expectTypeOf(body).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
     expectTypeOf(whole).returns.resolves.toEqualTypeOf<HttpAnswer<Envelope<Payload>>>()
     expectTypeOf(second).returns.resolves.toEqualTypeOf<Envelope<Payload>>()
+  })
+
+  it('with a schema, give the data as the schema reads it', async () => {
+    const read = () => request.get('t/read', {}, { schema: object({ n: numeric }) })
+    expectTypeOf(read).returns.resolves.toEqualTypeOf<Envelope<{ n: number }>>()
+    server.use(http.get(`${MAIN}t/read`, answer({ status: 200, msg: 'ok', data: { n: '7', extra: true } })))
+    expect(await read()).toEqual({ status: 200, msg: 'ok', data: { n: 7 } })
   })
 })

@@ -1,7 +1,11 @@
 // The main request layer: every call of the mall's main API ("/api/").
 import { HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL } from '@/config'
+import type { InferOutput } from 'valibot'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
-import { buildLayer, isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, type Method, type RequestData } from './requestCore'
+import {
+  buildLayer, isSuccessBody, logAnswer, loginGate, readAnswer, send, settleFailure, writeToken,
+  type AnswerSchema, type Method, type RequestData,
+} from './requestCore'
 
 export interface RequestOptions {
   /** Send even when no login is held. */
@@ -12,11 +16,14 @@ export interface RequestOptions {
   isData?: boolean
   /** "common": the common base, HTTP 200 counts as success; "no": the path is a whole address. */
   baseUrl?: string
+  /** What the answer's `data` is: the body the call resolves with is read through it (not with `isData`). */
+  schema?: AnswerSchema
 }
 
 /** A method of the main layer: the answer body, or with `isData` the whole HTTP answer. */
 export interface RequestMethod {
-  <T = unknown>(path: string, data: RequestData | undefined, options: RequestOptions & { isData: true }): Promise<HttpAnswer<Envelope<T>>>
+  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: RequestOptions & { schema: S; isData?: false }): Promise<Envelope<InferOutput<S>>>
+  <T = unknown>(path: string, data: RequestData | undefined, options: Omit<RequestOptions, 'schema'> & { isData: true }): Promise<HttpAnswer<Envelope<T>>>
   <T = unknown>(path: string, data?: RequestData, options?: RequestOptions & { isData?: false }): Promise<Envelope<T>>
 }
 
@@ -43,7 +50,8 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
       if (!success) settleFailure(body).catch(() => undefined)
       return answer
     }
-    return success ? body : settleFailure(body)
+    if (!success) return settleFailure(body)
+    return options.schema ? readAnswer('request', path, body, options.schema) : body
   })
 }
 

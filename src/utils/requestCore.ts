@@ -2,7 +2,8 @@
 // time-out, the debug log and the answer's status table.
 import { httpFetch } from '@/platform/network'
 import { HEADER, REQUEST_TIMEOUT, TOKENNAME } from '@/config'
-import type { Envelope, HttpAnswer } from '@/types/envelope'
+import { getDotPath, safeParse, type GenericSchema } from 'valibot'
+import { envelopeOf, type Envelope, type HttpAnswer } from '@/types/envelope'
 import { debugLog } from './log'
 import { isUsableToken } from './loginToken'
 
@@ -147,6 +148,12 @@ function statusOf(body: unknown): unknown {
   return body && typeof body === 'object' ? (body as Partial<Envelope>).status : undefined
 }
 
+/** The body's `msg` when it is a text (or a number); a record or a list there is no message. */
+function msgOf(body: unknown): string {
+  const msg: unknown = body && typeof body === 'object' ? (body as Partial<Envelope>).msg : undefined
+  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
+}
+
 /** The status table for an answer that did not count as success. */
 export function settleFailure(body: unknown): Promise<never> {
   const status = statusOf(body)
@@ -155,16 +162,30 @@ export function settleFailure(body: unknown): Promise<never> {
     return Promise.reject(body)
   }
   if (status === 410010) {
-    currentGate().showNotice((body as Envelope).msg)
+    currentGate().showNotice(msgOf(body))
     return new Promise<never>(() => undefined)
   }
   if (status === 410020 || status === 403) return Promise.reject(body)
-  const msg = body && typeof body === 'object' ? (body as Partial<Envelope>).msg : undefined
-  return Promise.reject(msg ? String(msg) : SYSTEM_ERROR)
+  return Promise.reject(msgOf(body) || SYSTEM_ERROR)
 }
 
 export function isSuccessBody(body: unknown): boolean {
   return statusOf(body) === 200
+}
+
+/** What an API function declares its answer's `data` to be; the type of `data` is read from it. */
+export type AnswerSchema = GenericSchema
+
+/**
+ * A body the call resolves with, read through its envelope and `schema`. One that cannot be read
+ * is a system error for the caller, and the log says where it broke (not the values: they may be secrets).
+ */
+export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema): Promise<Envelope> {
+  const result = safeParse(envelopeOf(schema), body)
+  if (result.success) return Promise.resolve(result.output)
+  const issues = result.issues.map((issue) => ({ at: getDotPath(issue) ?? '', expected: issue.expected }))
+  debugLog(layer, path, 'unreadable answer', issues)
+  return Promise.reject(SYSTEM_ERROR)
 }
 
 export function logAnswer(layer: string, path: string, data: RequestData, answer: HttpAnswer): void {

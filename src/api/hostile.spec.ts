@@ -1,0 +1,249 @@
+// Hostile answers for every API function the app calls: broken transports, every envelope status
+// and `data` of the wrong form. Each must end in a message for the caller (or, for the notice
+// status, the notice modal), never in a record a page cannot read.
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { server } from '@/mocks/node'
+import { api } from '@/mocks/http'
+import { demoUser } from '@/mocks/handlers/user'
+import { ADDRESSES } from '@/mocks/fixtures/address'
+import { store } from '@/store'
+import { LOGIN_PAGE } from '@/kit/login'
+import { getCurrentPages, memoryHistory, startPageStack } from '@/platform/navigation'
+import { closeOverlays, dialogShown } from '../../tests/helpers/ui'
+import { settle } from '../../tests/helpers/requests'
+import { delAddress, editAddress, getAddressDefault, getAddressDetail, getAddressList, getCityChildren, getCityList, getGeocoder, isWithin, setAddressDefault } from './address'
+import { setCouponReceive } from './coupon'
+import { erpConfig } from './erp'
+import {
+  appleLogin, authBindingPhone, authLogin, checkVerifyPuzzle, coverCheckApi, getAgreement, getCodeApi, getLogo, getVerifyPuzzle,
+  loginH5, loginMobile, register, registerReset, registerVerify, wechatAppAuth,
+} from './login'
+import { colorChange, getOpenAdv, getUpdateVersion } from './public'
+import { getStoreIntegral } from './storeIntegral'
+import { getUserAccount, getUserInfo } from './user'
+
+const SYSTEM_ERROR = '系统错误'
+
+/**
+ * What the caller reads of `data`: a record it cannot do without, a list, a record of settings
+ * (or an id) that may be missing, a record that may be absent, or nothing at all.
+ */
+type Shape = 'record' | 'list' | 'settings' | 'optional' | 'unread'
+
+interface Endpoint {
+  name: string
+  method: 'get' | 'post'
+  path: string
+  call: () => Promise<unknown>
+  shape: Shape
+  /** A `data` of the right outline with one field the caller cannot read. */
+  broken?: JsonBodyType
+}
+
+const ADDRESS = ADDRESSES[0]
+const SAVE = { id: 0, real_name: '张三', phone: '13800138000', detail: '科技园路1号', address: { province: '广东省', city: '深圳市', district: '南山区', street: '', city_id: 440305 }, is_default: 0, latitude: '', longitude: '' } as const
+const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captchaVerification: 'v' }
+const user = demoUser()
+
+const ENDPOINTS: Endpoint[] = [
+  { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
+  { name: 'getUserAccount', method: 'get', path: 'user_account', call: () => getUserAccount(10086), shape: 'optional', broken: { id: 'first' } },
+  { name: 'getAddressList', method: 'get', path: 'address/list', call: () => getAddressList({ page: 1, limit: 20 }), shape: 'list', broken: [{ ...ADDRESS, id: null }] },
+  { name: 'getAddressDefault', method: 'get', path: 'address/default', call: () => getAddressDefault(), shape: 'record', broken: { ...ADDRESS, city_list: '广东省' } },
+  { name: 'getAddressDetail', method: 'get', path: 'address/detail/:id', call: () => getAddressDetail(101), shape: 'record', broken: { ...ADDRESS, city_list: '广东省/深圳市' } },
+  { name: 'setAddressDefault', method: 'post', path: 'address/default/set', call: () => setAddressDefault(101), shape: 'unread' },
+  { name: 'delAddress', method: 'post', path: 'address/del', call: () => delAddress(101), shape: 'unread' },
+  { name: 'editAddress', method: 'post', path: 'address/edit', call: () => editAddress(SAVE), shape: 'settings', broken: { id: 'new' } },
+  { name: 'getCityList', method: 'get', path: 'city_list', call: () => getCityList('广东省/深圳市/南山区'), shape: 'list', broken: [{ label: '广东省', id: 'gd' }] },
+  { name: 'getCityChildren', method: 'get', path: 'city_list/children', call: () => getCityChildren(0), shape: 'list', broken: [{ label: '北京市', id: 110000, has_children: 'yes' }] },
+  { name: 'isWithin', method: 'get', path: 'address/is_within', call: () => isWithin({ store_id: 1, address_id: 101 }), shape: 'unread' },
+  { name: 'getGeocoder', method: 'get', path: 'geocoder', call: () => getGeocoder({ lat: 22.5, long: 113.9 }), shape: 'record', broken: { address_component: '广东省', address_reference: {}, formatted_addresses: { recommend: '' } } },
+  { name: 'setCouponReceive', method: 'post', path: 'coupon/receive', call: () => setCouponReceive(7), shape: 'settings', broken: { id: {} } },
+  { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
+  { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },
+  { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
+  { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
+  { name: 'getCodeApi', method: 'get', path: 'verify_code', call: () => getCodeApi(), shape: 'record', broken: { key: '' } },
+  { name: 'registerVerify', method: 'post', path: 'register/verify', call: () => registerVerify(CODE), shape: 'unread' },
+  { name: 'loginMobile', method: 'post', path: 'login/mobile', call: () => loginMobile({ phone: '13800138000', captcha: '123456', spread_spid: '' }), shape: 'record', broken: { token: '', expires_time: 1 } },
+  { name: 'loginH5', method: 'post', path: 'login', call: () => loginH5({ account: 'vintaro', password: 'Vintaro123', spread_spid: '' }), shape: 'record', broken: { token: 'tok', expires_time: 'soon' } },
+  { name: 'wechatAppAuth', method: 'post', path: 'wechat/app_auth', call: () => wechatAppAuth({ userInfo: {}, phone: '13800138000', code: '123456' }), shape: 'record', broken: { isbind: 0, token: 'tok', userInfo: user } },
+  { name: 'appleLogin', method: 'post', path: 'apple_login', call: () => appleLogin({ openId: 'o', email: '', phone: '13800138000', captcha: '123456' }), shape: 'record', broken: { token: 'tok', expires_time: 1, userInfo: { ...user, uid: 'me' } } },
+  { name: 'register', method: 'post', path: 'register', call: () => register({ account: '13800138000', captcha: '123456', password: 'Abc12345', spread_spid: '' }), shape: 'unread' },
+  { name: 'registerReset', method: 'post', path: 'register/reset', call: () => registerReset({ account: '13800138000', captcha: '123456', password: 'Abc12345', code: 'k' }), shape: 'unread' },
+  { name: 'authLogin', method: 'post', path: 'wechat/auth_login', call: () => authLogin({ code: 'c', spread_spid: 0, spread_code: 0 }), shape: 'record', broken: { key: '' } },
+  { name: 'authBindingPhone', method: 'post', path: 'wechat/auth_binding_phone', call: () => authBindingPhone({ key: 'k', phone: '13800138000', captcha: '123456' }), shape: 'record', broken: { expires_time: 1 } },
+  { name: 'getVerifyPuzzle', method: 'get', path: 'captcha/get', call: () => getVerifyPuzzle({ captchaType: 'blockPuzzle' }), shape: 'record', broken: { token: 't', background: '', piece: 'p', y: 1, piece_width: 1 } },
+  { name: 'checkVerifyPuzzle', method: 'post', path: 'captcha/check', call: () => checkVerifyPuzzle({ captchaType: 'blockPuzzle', token: 't', pointJson: '{}' }), shape: 'record', broken: { captchaVerification: null } },
+  { name: 'getAgreement', method: 'get', path: 'agreement', call: () => getAgreement('user'), shape: 'record', broken: { title: '用户协议', content: { html: '<p>条款</p>' } } },
+  { name: 'colorChange', method: 'get', path: 'diy/color_change/:name', call: () => colorChange('color_change'), shape: 'settings' },
+  { name: 'getUpdateVersion', method: 'get', path: 'app_version/check', call: () => getUpdateVersion({ mobileType: 1, version: '1.0.0' }), shape: 'settings', broken: { updateType: 'soon' } },
+  { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+]
+
+const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })
+const json = (body: JsonBodyType, status = 200) => () => HttpResponse.json(body, { status })
+const envelope = (data: JsonBodyType) => json({ status: 200, msg: 'ok', data })
+
+/** Answers that reject with a message whatever the function. */
+const BROKEN_ANSWERS: Array<[string, () => Response, string]> = [
+  ['an empty body', () => new HttpResponse('', { status: 200 }), SYSTEM_ERROR],
+  ['an HTML page', html(200), SYSTEM_ERROR],
+  ['HTTP 500 with an HTML page', html(500), SYSTEM_ERROR],
+  ['HTTP 502 with an HTML page', html(502), SYSTEM_ERROR],
+  ['a JSON null', json(null), SYSTEM_ERROR],
+  ['a JSON list', json([]), SYSTEM_ERROR],
+  ['a JSON text', json('ok'), SYSTEM_ERROR],
+  ['an envelope without status', json({ msg: '', data: {} }), SYSTEM_ERROR],
+  ['status 400 with its message', json({ status: 400, msg: '参数错误', data: {} }), '参数错误'],
+  ['status 400 with a record for its message', json({ status: 400, msg: { text: '参数错误' }, data: {} }), SYSTEM_ERROR],
+  ['status 500 without a message', json({ status: 500, data: null }, 500), SYSTEM_ERROR],
+]
+
+/** Statuses the caller receives the whole body for; the first three also bring up the login page. */
+const BODY_STATUSES: Array<[number, boolean]> = [
+  [410000, true],
+  [410001, true],
+  [410002, true],
+  [410020, false],
+  [403, false],
+]
+
+/** `data` of the wrong form, and what each shape of answer makes of it: a rejection, or what the caller gets. */
+const WRONG_DATA: Array<[string, JsonBodyType, Partial<Record<Shape, { resolves: unknown }>>]> = [
+  ['a text', '<b>oops</b>', { unread: { resolves: '<b>oops</b>' } }],
+  ['a number', 7, { unread: { resolves: 7 } }],
+  ['null', null, { list: { resolves: [] }, settings: { resolves: {} }, optional: { resolves: null }, unread: { resolves: null } }],
+]
+
+const loginPagesOpen = () => getCurrentPages().filter((p) => p.route === LOGIN_PAGE).length
+
+const settled = (call: () => Promise<unknown>) => call().then((resolved) => ({ resolved }), (rejected: unknown) => ({ rejected }))
+
+/** `true` once the call has settled, checked after the app has gone quiet. */
+async function settles(call: () => Promise<unknown>): Promise<boolean> {
+  let done = false
+  call().then(
+    () => (done = true),
+    () => (done = true),
+  )
+  await settle()
+  return done
+}
+
+const serve = ({ method, path }: Endpoint, resolver: () => Response) => server.use(http[method](api(path), resolver))
+
+/** One row per function and case, named "function: case". */
+function rows<C extends unknown[]>(endpoints: Endpoint[], cases: C[], label: (c: C) => string): Array<[string, Endpoint, C]> {
+  return endpoints.flatMap((endpoint) => cases.map((c): [string, Endpoint, C] => [`${endpoint.name}: ${label(c)}`, endpoint, c]))
+}
+
+let log: MockInstance<typeof console.log>
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  startPageStack(memoryHistory(), '/pages/index/index')
+  store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+})
+
+afterEach(() => {
+  closeOverlays()
+  store.commit('LOGOUT')
+  vi.restoreAllMocks()
+})
+
+describe('hostile answers to every API function', () => {
+  it.each(rows(ENDPOINTS, BROKEN_ANSWERS, ([label]) => `rejects ${label} with a message`))('%s', async (_, endpoint, [, resolver, message]) => {
+    serve(endpoint, resolver)
+    expect(await settled(endpoint.call)).toEqual({ rejected: message })
+  })
+
+  it.each(rows(ENDPOINTS, BODY_STATUSES, ([status]) => `rejects status ${status} with the body`))('%s', async (_, endpoint, [status, login]) => {
+    const body = { status, msg: '请先登录', data: {} }
+    serve(endpoint, json(body))
+    expect(await settled(endpoint.call)).toEqual({ rejected: body })
+    expect(loginPagesOpen()).toBe(login ? 1 : 0)
+  })
+
+  it.each(rows(ENDPOINTS, [[]], () => 'shows the notice of status 410010 and leaves the call unsettled'))('%s', async (_, endpoint) => {
+    serve(endpoint, json({ status: 410010, msg: '活动已结束', data: {} }))
+    expect(await settles(endpoint.call)).toBe(false)
+    expect(await dialogShown()).toEqual({ title: '提示', message: '活动已结束', buttons: ['我知道了'] })
+  })
+
+  it.each(rows(ENDPOINTS, WRONG_DATA, ([label]) => `with data ${label}`))('%s', async (_, endpoint, [, data, outcomes]) => {
+    serve(endpoint, envelope(data))
+    const expected = outcomes[endpoint.shape]
+    const result = await settled(endpoint.call)
+    if (expected) expect(result).toEqual({ resolved: { status: 200, msg: 'ok', data: expected.resolves } })
+    else expect(result).toEqual({ rejected: SYSTEM_ERROR })
+  })
+
+  const lists = ENDPOINTS.filter((e) => e.shape === 'list')
+  it.each(rows(lists, [[]], () => 'rejects a record where a list is expected'))('%s', async (_, endpoint) => {
+    serve(endpoint, envelope({ 0: ADDRESS }))
+    expect(await settled(endpoint.call)).toEqual({ rejected: SYSTEM_ERROR })
+  })
+
+  const breakable = ENDPOINTS.filter((e) => e.broken !== undefined)
+  it.each(rows(breakable, [[]], () => 'rejects data with a field it cannot read, and logs where'))('%s', async (_, endpoint) => {
+    serve(endpoint, envelope(endpoint.broken ?? null))
+    expect(await settled(endpoint.call)).toEqual({ rejected: SYSTEM_ERROR })
+    // Where the answer broke and what was expected there, never the values (they may be secrets).
+    const logged: unknown[] = log.mock.calls.find((args) => args.includes('unreadable answer')) ?? []
+    const issues = logged[3] as Array<Record<string, unknown>>
+    expect(issues).not.toHaveLength(0)
+    for (const issue of issues) expect(Object.keys(issue)).toEqual(['at', 'expected'])
+  })
+})
+
+describe("answers in the server's other forms", () => {
+  it.each<[string, Endpoint['method'], string, () => Promise<{ data: unknown }>, JsonBodyType, unknown]>([
+    [
+      'a user record with numeric phone and uid, text counts and null or missing fields',
+      'get', 'user', () => getUserInfo(),
+      { ...user, uid: '10086', phone: 13800138000, nickname: null, avatar: undefined, is_money_level: '1', orderStatusNum: { unpaid_count: '2' }, switchUserInfo: null, extend_info: undefined },
+      { uid: 10086, phone: '13800138000', nickname: '', avatar: '', is_money_level: 1, orderStatusNum: { unpaid_count: 2 }, switchUserInfo: [], extend_info: [] },
+    ],
+    [
+      'a profile field of a kind the app does not know, as a text field',
+      'get', 'user', () => getUserInfo(),
+      { ...user, register_extend_info: [{ info: '职业', format: 'select', value: null, required: '1' }] },
+      { register_extend_info: [{ info: '职业', format: 'text', value: '', required: 1 }] },
+    ],
+    [
+      'an address with text id and flag, a numeric phone and a null street',
+      'get', 'address/list', () => getAddressList({ page: 1, limit: 20 }),
+      [{ ...ADDRESS, id: '101', is_default: '1', phone: 13800138000, street: null, city_list: null }],
+      [{ id: 101, is_default: 1, phone: '13800138000', street: '', city_list: undefined }],
+    ],
+    [
+      'regions with text ids and has_children as 1, "0" or missing',
+      'get', 'city_list/children', () => getCityChildren(0),
+      [{ label: '北京市', id: '110000', has_children: 1 }, { label: '澳门', id: 820000, has_children: '0' }, { label: '台湾省', id: 710000 }],
+      [{ label: '北京市', id: 110000, has_children: true }, { label: '澳门', id: 820000, has_children: false }, { label: '台湾省', id: 710000, has_children: false }],
+    ],
+    [
+      'an address detail whose lowest region has no id',
+      'get', 'address/detail/:id', () => getAddressDetail(101),
+      { ...ADDRESS, city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: '440300' }, { label: '南山区' }] },
+      { city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 0 }] },
+    ],
+    ['an empty real-name record, as no record', 'get', 'user_account', () => getUserAccount(10086), {}, { id: 0 }],
+    ['a login whose expiry comes as text', 'post', 'login/mobile', () => loginMobile({ phone: '13800138000', captcha: '123456', spread_spid: '' }), { token: 'tok', expires_time: '1700000000' }, { token: 'tok', expires_time: 1700000000 }],
+    ['a puzzle whose figures come as text', 'get', 'captcha/get', () => getVerifyPuzzle({ captchaType: 'blockPuzzle' }), { token: 't', background: 'b', piece: 'p', y: '42', piece_width: '60' }, { y: 42, piece_width: 60 }],
+  ])('reads %s', async (_, method, path, call, data, expected) => {
+    server.use(http[method](api(path), envelope(data)))
+    expect((await call()).data).toMatchObject(expected as object)
+  })
+
+  it.each<[string, JsonBodyType, string]>([
+    ['a number', 1, '1'],
+    ['a record', { text: 'ok' }, ''],
+    ['nothing', undefined as unknown as JsonBodyType, ''],
+  ])('reads a success whose msg is %s, without failing the call', async (_, msg, text) => {
+    server.use(http.post(api('address/del'), json({ status: 200, msg, data: [] })))
+    expect(await delAddress(101)).toEqual({ status: 200, msg: text, data: [] })
+  })
+})
