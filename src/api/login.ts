@@ -1,15 +1,16 @@
 // Login, registration, password reset, the slider captcha's exchange and the agreements.
-import { check, minLength, nullish, object, pipe, string, type InferOutput } from 'valibot'
+import { check, nullish, object, pipe, string, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { flag, maybe, numeric, text, textValue } from '@/types/lenient'
 import { UserInfoSchema } from '@/types/user'
+import { isUsableToken } from '@/utils/loginToken'
 import { unreadData } from './answers'
 
 const open = { noAuth: true }
 
-/** A key or token the next call or the login carries: never empty. */
-const token = pipe(string(), minLength(1))
+/** A token the login keeps: one a header can carry, so nothing else counts as a login. */
+const token = pipe(string(), check(isUsableToken, 'a token no header can carry'))
 
 /** What every login answers: the token and the moment (Unix seconds) it expires. */
 const LoginAnswerSchema = object({ token, expires_time: numeric })

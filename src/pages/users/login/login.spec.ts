@@ -290,14 +290,15 @@ describe('a direct login', () => {
     expect(opened.requests.paths().filter((p) => p === path)).toHaveLength(2)
   })
 
+  // An answer that cannot be read as a login is refused where it enters, as any unreadable answer.
   it.each([
-    ['no token', ok({}), '登录失败'],
-    ['a text for an answer', ok('garbage'), '登录失败'],
-    ['a null token', ok({ token: null, expires_time: 1 }), '登录失败'],
-    ['an empty token', ok({ token: '', expires_time: 1 }), '登录失败'],
-    ['a token of a number', ok({ token: 42, expires_time: 1 }), '登录失败'],
-    ['a token no header can carry', ok({ token: '令牌', expires_time: 1 }), '登录失败'],
-    ['a token of absurd length', ok({ token: 'x'.repeat(5000), expires_time: 1 }), '登录失败'],
+    ['no token', ok({}), '系统错误'],
+    ['a text for an answer', ok('garbage'), '系统错误'],
+    ['a null token', ok({ token: null, expires_time: 1 }), '系统错误'],
+    ['an empty token', ok({ token: '', expires_time: 1 }), '系统错误'],
+    ['a token of a number', ok({ token: 42, expires_time: 1 }), '系统错误'],
+    ['a token no header can carry', ok({ token: '令牌', expires_time: 1 }), '系统错误'],
+    ['a token of absurd length', ok({ token: 'x'.repeat(5000), expires_time: 1 }), '系统错误'],
     ['a transport failure', HttpResponse.error(), '请求失败'],
     ['a login the server wants again', HttpResponse.json({ status: 410000, msg: '请重新登录', data: {} }), '请重新登录'],
   ])('an answer with %s is no login: says so, keeps nothing and frees the button', async (_, reply, text) => {
@@ -445,7 +446,7 @@ describe('WeChat login', () => {
     await openLogin()
     await agree()
     await tapWechat()
-    expect(await dialogShown()).toMatchObject({ message: '错误信息登录失败' })
+    expect(await dialogShown()).toMatchObject({ message: '错误信息系统错误' })
     expect(commits.all).toEqual([])
   })
 

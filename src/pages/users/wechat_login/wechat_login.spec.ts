@@ -152,7 +152,7 @@ describe('the WeChat login of the landing page', () => {
     server.use(http.post(api('wechat/auth_login'), () => ok({ key: '', token: null })))
     await openLanding()
     await tap('微信授权登录')
-    expect(await toastText()).toBe('登录失败')
+    expect(await toastText()).toBe('系统错误')
     expect(commits.all).toEqual([])
     expect(popupShown('.routine-phone')).toBe(false)
   })
