@@ -1,5 +1,5 @@
 // Login, registration, password reset, the slider captcha's exchange and the agreements.
-import { check, nullish, object, pipe, string, type InferOutput } from 'valibot'
+import { check, minLength, nullish, object, pipe, string, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { flag, maybe, numeric, text, textValue } from '@/types/lenient'
@@ -9,11 +9,14 @@ import { unreadData } from './answers'
 
 const open = { noAuth: true }
 
-/** A token the login keeps: one a header can carry, so nothing else counts as a login. */
-const token = pipe(string(), check(isUsableToken, 'a token no header can carry'))
+/** A key or token the next call carries: never empty. */
+const token = pipe(string(), minLength(1))
+
+/** The login's own token: one a header can carry, so nothing else counts as a login. */
+const loginToken = pipe(string(), check((value: string) => isUsableToken(value), 'a token no header can carry'))
 
 /** What every login answers: the token and the moment (Unix seconds) it expires. */
-const LoginAnswerSchema = object({ token, expires_time: numeric })
+const LoginAnswerSchema = object({ token: loginToken, expires_time: numeric })
 export type LoginAnswer = InferOutput<typeof LoginAnswerSchema>
 
 /** An answer that does not ask for a phone first is a login: it must carry the whole of one. */
@@ -21,14 +24,14 @@ const holdsLogin = (answer: Partial<LoginAnswer>): boolean => answer.token !== u
 
 /** WeChat and Apple logins: `isbind` asks for a phone first; otherwise the token and the user record come along. */
 const ThirdPartyLoginAnswerSchema = pipe(
-  object({ token: maybe(token), expires_time: maybe(numeric), isbind: maybe(flag), userInfo: maybe(UserInfoSchema) }),
+  object({ token: maybe(loginToken), expires_time: maybe(numeric), isbind: maybe(flag), userInfo: maybe(UserInfoSchema) }),
   check((answer) => Boolean(answer.isbind) || holdsLogin(answer), 'a login without its token'),
 )
 export type ThirdPartyLoginAnswer = InferOutput<typeof ThirdPartyLoginAnswerSchema>
 
 /** The code login of the landing page: a non-empty `key` asks for a phone to be bound; otherwise it logs in. */
 const AuthLoginAnswerSchema = pipe(
-  object({ token: maybe(token), expires_time: maybe(numeric), key: maybe(textValue) }),
+  object({ token: maybe(loginToken), expires_time: maybe(numeric), key: maybe(textValue) }),
   check((answer) => Boolean(answer.key) || holdsLogin(answer), 'a login without its token'),
 )
 export type AuthLoginAnswer = InferOutput<typeof AuthLoginAnswerSchema>
