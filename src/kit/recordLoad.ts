@@ -7,7 +7,7 @@ import { LOAD_FAILED_TEXT } from './pagedList'
 import { messageOf } from './tips'
 
 export interface RecordLoadOptions {
-  /** Told of each failure, after it is shown in place. */
+  /** Told of each failure (the rejection), after it is shown in place; not of a notice the user has just read. */
   onFailure?: (error: unknown) => void
 }
 
@@ -29,12 +29,12 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, apply: (record: T) => 
   let stopWatching = (): void => undefined
 
   /** Ends load `asked` as failed, unless a later load has started or it has already ended. */
-  function fail(asked: number, error: unknown): void {
+  function fail(asked: number, error: unknown, tell = true): void {
     if (asked !== latest || !loading.value) return
     stopWatching()
     loading.value = false
     failure.value = messageOf(error) || LOAD_FAILED_TEXT
-    options.onFailure?.(error)
+    if (tell) options.onFailure?.(error)
   }
 
   async function load(): Promise<void> {
@@ -44,7 +44,7 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, apply: (record: T) => 
     failure.value = ''
     // The server's held-back notice leaves the request pending for good: once the notice is
     // read, the load counts as failed, so the page offers its retry.
-    stopWatching = onModalShown((closed) => void closed.then(() => fail(asked, LOAD_FAILED_TEXT)))
+    stopWatching = onModalShown((closed) => void closed.then(() => fail(asked, LOAD_FAILED_TEXT, false)))
     try {
       const record = await fetch()
       if (asked !== latest) return
