@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
+import { api, ok } from '@/mocks/http'
+import { toastText } from '../../../tests/helpers/ui'
 import type { RegionEntry } from '@/types/address'
 import { store } from '@/store'
 import AreaWindow from './index.vue'
@@ -105,5 +108,63 @@ describe('region window', () => {
     await flushPromises()
     expect(parents).toEqual([])
   })
-})
 
+  describe('taps that come quicker than the server', () => {
+    const PROVINCES = [
+      { id: 1, label: '甲省', has_children: true },
+      { id: 2, label: '乙省', has_children: true },
+    ]
+    /** Provinces at once; each level below held until the test releases it, and then empty. */
+    function holdLevels() {
+      const releases: Array<() => void> = []
+      server.use(
+        http.get(api('city_list/children'), async ({ request }) => {
+          if (new URL(request.url).searchParams.get('pid') === '0') return ok(PROVINCES)
+          await new Promise<void>((resolve) => releases.push(resolve))
+          return ok([])
+        }),
+      )
+      return async () => {
+        for (const release of releases.splice(0)) release()
+        await flushPromises()
+      }
+    }
+    /** Taps a province at once, on the first tab, whichever tab is on show. */
+    const tapNow = (label: string) =>
+      [...document.querySelectorAll<HTMLElement>('.van-cascader .van-tab__panel')][0]
+        .querySelectorAll<HTMLElement>('.van-cascader__option')
+        .forEach((o) => o.textContent?.trim() === label && o.click())
+
+    it('asks once for a region tapped twice', async () => {
+      const release = holdLevels()
+      const wrapper = open()
+      await vi.waitFor(() => expect(options()).toHaveLength(2))
+      tapNow('甲省')
+      await flushPromises()
+      tapNow('甲省')
+      await flushPromises()
+      expect(parents).toEqual(['0', '1'])
+      await release()
+      await vi.waitFor(() => expect(wrapper.emitted('submit')).toEqual([[[{ label: '甲省', id: 1 }]]]))
+    })
+
+    it('submits the region tapped last, not one whose answer came later', async () => {
+      const release = holdLevels()
+      const wrapper = open()
+      await vi.waitFor(() => expect(options()).toHaveLength(2))
+      tapNow('甲省')
+      await flushPromises()
+      tapNow('乙省')
+      await flushPromises()
+      await release()
+      await vi.waitFor(() => expect(wrapper.emitted('submit')).toBeDefined())
+      expect(wrapper.emitted('submit')).toEqual([[[{ label: '乙省', id: 2 }]]])
+    })
+  })
+
+  it('tells a failed level in plain words, never its own fault text', async () => {
+    server.use(http.get(api('city_list/children'), () => ok({ unexpected: true })))
+    open()
+    await vi.waitFor(async () => expect(await toastText()).toBe('地区加载失败，请重试'))
+  })
+})
