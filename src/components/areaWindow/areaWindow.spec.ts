@@ -135,30 +135,21 @@ describe('region window', () => {
         .querySelectorAll<HTMLElement>('.van-cascader__option')
         .forEach((o) => o.textContent?.trim() === label && o.click())
 
-    it('asks once for a region tapped twice', async () => {
+    it.each([
+      ['asks once for a region tapped twice', ['甲省', '甲省'], ['0', '1'], { label: '甲省', id: 1 }],
+      ['submits the region tapped last, not one whose answer came later', ['甲省', '乙省'], ['0', '1', '2'], { label: '乙省', id: 2 }],
+    ])('%s', async (_, taps, asked, chosen) => {
       const release = holdLevels()
       const wrapper = open()
       await vi.waitFor(() => expect(options()).toHaveLength(2))
-      tapNow('甲省')
-      await flushPromises()
-      tapNow('甲省')
-      await flushPromises()
-      expect(parents).toEqual(['0', '1'])
-      await release()
-      await vi.waitFor(() => expect(wrapper.emitted('submit')).toEqual([[[{ label: '甲省', id: 1 }]]]))
-    })
-
-    it('submits the region tapped last, not one whose answer came later', async () => {
-      const release = holdLevels()
-      const wrapper = open()
-      await vi.waitFor(() => expect(options()).toHaveLength(2))
-      tapNow('甲省')
-      await flushPromises()
-      tapNow('乙省')
-      await flushPromises()
+      for (const label of taps) {
+        tapNow(label)
+        await flushPromises()
+      }
+      expect(parents).toEqual(asked)
       await release()
       await vi.waitFor(() => expect(wrapper.emitted('submit')).toBeDefined())
-      expect(wrapper.emitted('submit')).toEqual([[[{ label: '乙省', id: 2 }]]])
+      expect(wrapper.emitted('submit')).toEqual([[[chosen]]])
     })
   })
 
