@@ -69,18 +69,27 @@ describe('address chooser family', () => {
     expect(member.pick(id)).toEqual(action)
   })
 
-  it.each<[string, ChooserMember, string, string]>([
+  it.each<[string, () => ChooserMember, string, string]>([
     [
       'the address list',
-      checkoutChooser({ ...CHECKOUT, isCollage: '0' }),
+      () => checkoutChooser({ ...CHECKOUT, isCollage: '0' }),
       'cartId=7%2C8&pinkId=3&couponId=12&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
       'id=102&cartId=7%2C8&pinkId=3&couponId=12&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
     ],
-    ['the mail-to-home chooser', mailToHomeChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
-    ['the points chooser', pointsChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1'],
+    ['the mail-to-home chooser', () => mailToHomeChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
+    ['the points chooser', () => pointsChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1'],
   ])('%s opens the form for add and edit with its own keys', (_, member, add, edit) => {
-    expect(member.addPath()).toBe(`/pages/users/user_address/index?${add}`)
-    expect(member.editPath(102)).toBe(`/pages/users/user_address/index?${edit}`)
+    expect(member().addPath()).toBe(`/pages/users/user_address/index?${add}`)
+    expect(member().editPath(102)).toBe(`/pages/users/user_address/index?${edit}`)
+  })
+
+  it('the address list hands its cart ids over to the form: then a pick stays, and the next form gets none', () => {
+    const member = checkoutChooser({ ...CHECKOUT, isCollage: '0' })
+    member.addPath()
+    expect(member.pick(102)).toEqual({ kind: 'none' })
+    expect(member.editPath(102)).toBe(
+      '/pages/users/user_address/index?id=102&cartId=&pinkId=&couponId=&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
+    )
   })
 })
 

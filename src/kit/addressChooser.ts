@@ -1,6 +1,7 @@
 // The address chooser family: the address list of checkout and of the stores tab's group order,
 // and the choosers of the mail-to-home and points orders. They share paging, default and delete,
 // and differ in the query they read and where a pick, add or edit leads.
+import { computed, ref } from 'vue'
 import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
 import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
@@ -11,6 +12,8 @@ import { toLogin } from './login'
 import { isLogin } from './session'
 import { Tips } from './tips'
 import { usePagedList } from './pagedList'
+import { useLatestChoice } from './latestChoice'
+import { useSubmit } from './submit'
 import { buildPath, type Query } from './url'
 import { PAGE } from '@/router/paths'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -76,7 +79,9 @@ export type PickAction = { kind: 'open'; url: string } | { kind: 'group'; storeI
 
 export interface ChooserMember {
   pick(addressId: number): PickAction
+  /** The form's path for a new address. The address list hands its cart ids over to the form with it. */
   addPath(): string
+  /** The form's path for an entry, handing the cart ids over likewise. */
   editPath(addressId: number): string
 }
 
@@ -86,18 +91,28 @@ export const isGroupMode = (query: PageQuery): boolean => query.isCollage === '1
 export function checkoutChooser(query: PageQuery): ChooserMember {
   const ctx = readCheckoutContext(query, 'news')
   const group = isGroupMode(query)
-  const formQuery = (): Query => ({
-    cartId: ctx.cartId,
-    pinkId: ctx.pinkId,
-    couponId: ctx.couponId,
-    noCoupon: ctx.noCoupon,
-    new: ctx.new,
-    delivery_type: ctx.delivery_type,
-    store_id: ctx.store_id,
-    store_name: ctx.store_name,
-    product_id: ctx.product_id,
-    isCollage: query.isCollage,
-  })
+  /**
+   * The form takes the cart ids over (with the rest of the checkout context) and returns to
+   * checkout itself after saving; from then on a pick on this list no longer does.
+   */
+  function formQuery(): Query {
+    const handed: Query = {
+      cartId: ctx.cartId,
+      pinkId: ctx.pinkId,
+      couponId: ctx.couponId,
+      noCoupon: ctx.noCoupon,
+      new: ctx.new,
+      delivery_type: ctx.delivery_type,
+      store_id: ctx.store_id,
+      store_name: ctx.store_name,
+      product_id: ctx.product_id,
+      isCollage: query.isCollage,
+    }
+    ctx.cartId = ''
+    ctx.pinkId = ''
+    ctx.couponId = ''
+    return handed
+  }
   return {
     pick(addressId) {
       if (ctx.cartId && addressId) return { kind: 'open', url: orderConfirmPath(ctx, addressId, true) }
@@ -173,7 +188,7 @@ export function leaveForm(exit: FormExit, query: PageQuery): void {
   } else void redirectTo(exit.url)
 }
 
-export const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
+const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
 
 /**
  * The list state and actions every member shares. `makeMember` reads the page's query once on load.
@@ -187,40 +202,49 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   const { list } = paged
   let member: ChooserMember = checkoutChooser({})
 
+  // One default request at a time; the last radio chosen is the one the server keeps.
+  const defaultChoice = useLatestChoice((id: number) =>
+    setAddressDefault(id).then(() => {
+      list.value = list.value.map((item) => ({ ...item, is_default: item.id === id ? 1 : 0 }))
+      Tips({ title: '设置成功', icon: 'success' })
+    }),
+  )
+  /** The radio on show: the one chosen while its request is on its way, else the stored default. */
+  const defaultIndex = computed(() => {
+    const wanted = defaultChoice.wanted.value
+    return wanted === undefined ? list.value.findIndex(isDefaultAddress) : list.value.findIndex((item) => item.id === wanted)
+  })
+
   function setDefault(index: number): void {
     const record = list.value[index]
     if (!record) return Tips({ title: '您设置的默认地址不存在!' })
-    setAddressDefault(record.id).then(
-      () => {
-        list.value = list.value.map((item, i) => ({ ...item, is_default: i === index ? 1 : 0 }))
-        Tips({ title: '设置成功', icon: 'success' })
-      },
-      (err) => Tips({ title: err }),
-    )
+    defaultChoice.choose(record.id)
   }
 
+  // One delete at a time: a second tap must not ask the server to delete an entry that is gone.
+  const removal = useSubmit()
+  const removed = ref<number>()
+  /** The id of the entry being deleted, for its spinner; freed with the helper (a held-back request too). */
+  const removing = computed(() => (removal.pending.value ? removed.value : undefined))
   function remove(index: number): void {
     const record = list.value[index]
     if (!record) return Tips({ title: '您删除的地址不存在!' })
-    delAddress(record.id).then(
-      () => Tips({ title: '删除成功', icon: 'success', success: () => (list.value = list.value.filter((item) => item !== record)) }),
-      (err) => Tips({ title: err }),
+    if (removal.pending.value) return
+    removed.value = record.id
+    void removal.run(() =>
+      delAddress(record.id).then(() =>
+        Tips({ title: '删除成功', icon: 'success', success: () => (list.value = list.value.filter((item) => item !== record)) }),
+      ),
     )
   }
 
-  /** A range check under way: a second tap must not hand an address back twice. */
-  let checking = false
+  /** One range check at a time: a second tap must not hand an address back twice. */
+  const rangeCheck = useSubmit()
   function pick(record: AddressRecord): void {
     const action = member.pick(record.id)
     if (action.kind === 'open') void redirectTo(action.url)
-    if (action.kind !== 'group' || checking) return
-    checking = true
-    isWithin({ store_id: action.storeId, address_id: record.id })
-      .then(
-        () => handBackToStores(record),
-        (err) => Tips({ title: err }),
-      )
-      .finally(() => (checking = false))
+    if (action.kind !== 'group') return
+    void rangeCheck.run(() => isWithin({ store_id: action.storeId, address_id: record.id }).then(() => handBackToStores(record)))
   }
 
   const add = (): void => void navigateTo(member.addPath())
@@ -233,5 +257,5 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   })
   onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
 
-  return { ...paged, setDefault, remove, pick, add, edit }
+  return { ...paged, defaultIndex, setDefault, removing, remove, pick, add, edit }
 }

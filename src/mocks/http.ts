@@ -27,3 +27,13 @@ export async function bodyOf(request: Request): Promise<Record<string, unknown>>
     return {}
   }
 }
+
+/** The server's notice (status 410010): the app shows it and the call stays pending. */
+export function heldBack(msg = '系统维护中，请稍后再试') {
+  return HttpResponse.json({ status: 410010, msg, data: {} })
+}
+
+/** A server that never answers: the call ends only with the app's time-out. */
+export function silence(): Promise<never> {
+  return new Promise<never>(() => undefined)
+}

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
+import { api, ok } from '@/mocks/http'
+import { toastText } from '../../../tests/helpers/ui'
 import type { RegionEntry } from '@/types/address'
 import { store } from '@/store'
 import AreaWindow from './index.vue'
@@ -105,5 +108,54 @@ describe('region window', () => {
     await flushPromises()
     expect(parents).toEqual([])
   })
-})
 
+  describe('taps that come quicker than the server', () => {
+    const PROVINCES = [
+      { id: 1, label: '甲省', has_children: true },
+      { id: 2, label: '乙省', has_children: true },
+    ]
+    /** Provinces at once; each level below held until the test releases it, and then empty. */
+    function holdLevels() {
+      const releases: Array<() => void> = []
+      server.use(
+        http.get(api('city_list/children'), async ({ request }) => {
+          if (new URL(request.url).searchParams.get('pid') === '0') return ok(PROVINCES)
+          await new Promise<void>((resolve) => releases.push(resolve))
+          return ok([])
+        }),
+      )
+      return async () => {
+        for (const release of releases.splice(0)) release()
+        await flushPromises()
+      }
+    }
+    /** Taps a province at once, on the first tab, whichever tab is on show. */
+    const tapNow = (label: string) =>
+      [...document.querySelectorAll<HTMLElement>('.van-cascader .van-tab__panel')][0]
+        .querySelectorAll<HTMLElement>('.van-cascader__option')
+        .forEach((o) => o.textContent?.trim() === label && o.click())
+
+    it.each([
+      ['asks once for a region tapped twice', ['甲省', '甲省'], ['0', '1'], { label: '甲省', id: 1 }],
+      ['submits the region tapped last, not one whose answer came later', ['甲省', '乙省'], ['0', '1', '2'], { label: '乙省', id: 2 }],
+    ])('%s', async (_, taps, asked, chosen) => {
+      const release = holdLevels()
+      const wrapper = open()
+      await vi.waitFor(() => expect(options()).toHaveLength(2))
+      for (const label of taps) {
+        tapNow(label)
+        await flushPromises()
+      }
+      expect(parents).toEqual(asked)
+      await release()
+      await vi.waitFor(() => expect(wrapper.emitted('submit')).toBeDefined())
+      expect(wrapper.emitted('submit')).toEqual([[[chosen]]])
+    })
+  })
+
+  it('tells a failed level in plain words, never its own fault text', async () => {
+    server.use(http.get(api('city_list/children'), () => ok({ unexpected: true })))
+    open()
+    await vi.waitFor(async () => expect(await toastText()).toBe('地区加载失败，请重试'))
+  })
+})

@@ -1,7 +1,7 @@
 // The send-code button: its countdown (the label, the disabled flag, and the operation that starts
 // it once the server has accepted a code request), the code request itself, and the two joined
 // with the slider captcha that comes before each request.
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
 import { Tips } from '@/kit/tips'
 import { useSubmit } from '@/kit/submit'
@@ -69,7 +69,8 @@ export interface Slider {
 
 /**
  * The send-code button of a form: a tap tests the phone and shows the slider; once the slider is
- * solved the code is asked, the phone tested again, and the countdown starts. The host places the
+ * solved the code is asked, the phone tested again, and the countdown starts. While the code is
+ * being asked the button is disabled and taps go nowhere: one slider, one code. The host places the
  * slider, binds it to `slider` and hands its `success` to `onVerified`. The countdown lives as
  * long as the component that calls this, so a host keeps it across the fields it hides.
  */
@@ -80,12 +81,13 @@ export function useCodeRequest(host: {
   /** Runs first on a tap; false stops it (the host has told why). */
   beforeAsk?: () => boolean
 }) {
-  const { text, disabled, sendCode } = useSendCode()
+  const countdown = useSendCode()
   const slider = shallowRef<Slider>()
   const request = useSubmit()
+  const disabled = computed(() => countdown.disabled.value || request.pending.value)
 
   function ask(): void {
-    if (request.pending.value) return
+    if (disabled.value) return
     if (host.beforeAsk && !host.beforeAsk()) return
     const refusal = firstRefusal(mobileRules(host.phone()))
     if (refusal) Tips({ title: refusal })
@@ -97,12 +99,12 @@ export function useCodeRequest(host: {
     void request.run(() =>
       requestSmsCode({ phone: host.phone, type: host.type?.(), captchaVerification, retest: true }).then((msg) => {
         Tips({ title: msg })
-        sendCode()
+        countdown.sendCode()
       }),
     )
   }
 
-  return { text, disabled, slider, ask, onVerified }
+  return { text: countdown.text, disabled, slider, ask, onVerified }
 }
 
 export type CodeRequest = ReturnType<typeof useCodeRequest>

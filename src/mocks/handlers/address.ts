@@ -1,11 +1,11 @@
 // The demo address book. It lives in local storage so that the demo keeps what a tester saved
 // across reloads, and every test starts from the fixture again (tests clear the storage).
-import { http } from 'msw'
+import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
 import type { AddressSave, GeocoderAnswer } from '@/api/address'
 import type { AddressRecord, RegionEntry } from '@/types/address'
 import type { RegionNode } from '@/kit/regionTable'
 import { ADDRESSES, GEO_PLACES, demoRegionTree, regionPath, type GeoPlace } from '../fixtures/address'
-import { api, bodyOf, fail, ok } from '../http'
+import { api, bodyOf, demoSwitch, fail, heldBack, ok } from '../http'
 
 const BOOK_KEY = 'demo:addressBook'
 /** The demo store delivers only inside this province. */
@@ -98,19 +98,35 @@ function geocode(lat: number, long: number): GeocoderAnswer | undefined {
 
 const isDefault = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
 
+/**
+ * demo:addressNetwork "1": the list and the detail are not answered here but go out to the network,
+ * where an end-to-end test can stop them as a server that is down.
+ */
+function unlessOnNetwork<P extends PathParams>(resolver: HttpResponseResolver<P, DefaultBodyType>): HttpResponseResolver<P, DefaultBodyType> {
+  return (info) => (demoSwitch('addressNetwork') === '1' ? undefined : resolver(info))
+}
+
 export const addressHandlers = [
-  http.get(api('address/list'), ({ request }) => {
-    const query = new URL(request.url).searchParams
-    const page = Math.max(1, Number(query.get('page')) || 1)
-    const limit = Math.max(1, Number(query.get('limit')) || 20)
-    return ok(readBook().slice((page - 1) * limit, page * limit))
-  }),
+  http.get(
+    api('address/list'),
+    unlessOnNetwork(({ request }) => {
+      const query = new URL(request.url).searchParams
+      const page = Math.max(1, Number(query.get('page')) || 1)
+      const limit = Math.max(1, Number(query.get('limit')) || 20)
+      return ok(readBook().slice((page - 1) * limit, page * limit))
+    }),
+  ),
   http.get(api('address/default'), () => ok(readBook().find(isDefault) ?? {})),
-  http.get(api('address/detail/:id'), ({ params }) => {
-    const record = readBook().find((r) => r.id === Number(params.id))
-    return record ? ok(record) : fail('地址不存在')
-  }),
+  http.get(
+    api('address/detail/:id'),
+    unlessOnNetwork(({ params }) => {
+      const record = readBook().find((r) => r.id === Number(params.id))
+      return record ? ok(record) : fail('地址不存在')
+    }),
+  ),
+  // demo:addressSave "notice": the save is held back behind the server's notice.
   http.post(api('address/edit'), async ({ request }) => {
+    if (demoSwitch('addressSave') === 'notice') return heldBack()
     const save = (await bodyOf(request)) as unknown as AddressSave
     if (!save.real_name || !save.phone || !save.detail || !save.address?.district) return fail('请填写完整的收货信息')
     const book = readBook()

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { api, demoSwitch, ok } from '../http'
+import { api, demoSwitch, heldBack, ok, silence } from '../http'
 import { staticImage } from '@/config'
 
 export const publicHandlers = [
@@ -19,14 +19,18 @@ export const publicHandlers = [
         : {},
     )
   }),
-  // demo:openAdv "0" skips the guide, so a tester lands on the home tab at once.
-  http.get(api('open_adv'), () =>
-    ok(
-      demoSwitch('openAdv') === '0'
+  // demo:openAdv "0" skips the guide, so a tester lands on the home tab at once; "notice" holds
+  // the answer back behind the server's notice and "silent" never answers, to try the splash.
+  http.get(api('open_adv'), () => {
+    const mode = demoSwitch('openAdv')
+    if (mode === 'notice') return heldBack()
+    if (mode === 'silent') return silence()
+    return ok(
+      mode === '0'
         ? { status: 0, time: 0, value: [] }
         : { status: 1, time: 3, value: ['guide-1.svg', 'guide-2.svg', 'guide-3.svg'].map(staticImage) },
-    ),
-  ),
+    )
+  }),
   http.get(api('store_integral/index'), () => ok({ banner: [], list: [] })),
   http.get(api('admin/erp/config'), () => ok({ open_erp: false })),
 ]

@@ -78,12 +78,31 @@ describe('me tab, logged in', () => {
     expect(opened.wrapper.find('.svip-strip').text()).toBe('SVIP开通SVIP 尊享会员价与专属权益立即开通')
   })
 
-  it('keeps what it showed when the record cannot be refreshed', async () => {
+  it('keeps what it showed when the record cannot be refreshed, and offers a retry in place', async () => {
     store.commit('UPDATE_USERINFO', { ...demoUser(), nickname: '上次的名字' })
-    server.use(http.get(api('user'), () => fail('网络繁忙')))
+    let calls = 0
+    server.use(http.get(api('user'), () => (++calls === 1 ? fail('网络繁忙') : ok(demoUser()))))
     await openTab({ loggedIn: true })
     expect(opened.wrapper.find('.name').text()).toBe('上次的名字')
     expect(await toastText()).toBe('')
+    expect(opened.wrapper.get('.user-failure').text()).toBe('网络繁忙重新加载')
+    await opened.wrapper.get('.user-failure .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.user-failure').exists()).toBe(false)
+    expect(opened.wrapper.find('.name').text()).toBe('品酒师小维')
+  })
+
+  it('shows a skeleton in place of the name while the first record is on its way', async () => {
+    let answer: () => void = () => undefined
+    server.use(http.get(api('user'), () => new Promise((resolve) => (answer = () => resolve(ok(demoUser()))))))
+    store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    const { wrapper } = await opened.open(UserPage, '/pages/user/index')
+    expect(wrapper.find('.who-skeleton.loading').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="user-card"]').exists()).toBe(false)
+    answer()
+    await settle()
+    expect(wrapper.find('.who-skeleton').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="user-card"] .name').text()).toBe('品酒师小维')
   })
 
   it.each([
@@ -137,5 +156,16 @@ describe('me tab, logged in', () => {
     await openTab({ loggedIn: true })
     await opened.wrapper.find('.member-code').trigger('click')
     expect(await toastText()).toBe('暂无会员码')
+  })
+
+  it('says so in the popup when the member code cannot be drawn', async () => {
+    server.use(http.get(api('user'), () => ok({ ...demoUser(), bar_code: '会员码八八' })))
+    await openTab({ loggedIn: true })
+    await opened.wrapper.find('.member-code').trigger('click')
+    await vi.dynamicImportSettled()
+    await settle()
+    const box = document.querySelector('[data-testid="member-code"]')!
+    expect(box.querySelector('.code-failure')?.textContent).toBe('会员码生成失败重新加载')
+    expect(box.querySelector('img.qrcode')).toBeNull()
   })
 })

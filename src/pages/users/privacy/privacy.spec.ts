@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, ok } from '@/mocks/http'
-import { getCurrentPages } from '@/platform/navigation'
+import { api, heldBack, ok } from '@/mocks/http'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { buildPath } from '@/kit/url'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { toastText } from '../../../../tests/helpers/ui'
+import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import PrivacyPage from './index.vue'
 
@@ -42,5 +42,43 @@ describe('agreement page', () => {
     expect(await toastText()).toBe('协议不存在')
     await vi.advanceTimersByTimeAsync(1500)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/users/login/index')
+  })
+
+  it('does not go back past a page that came on top during the toast', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openAgreement('other')
+    expect(await toastText()).toBe('协议不存在')
+    await navigateTo('/pages/users/retrievePassword/index')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/retrievePassword/index')
+  })
+
+  it('stays under the login page that a login-needed answer brought up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(http.get(api('agreement'), () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })))
+    await openAgreement('user')
+    expect(await toastText()).toBe('请登录')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/users/login/index', 'pages/users/privacy/index', 'pages/users/login/index'])
+    expect(opened.wrapper.get('.state').text()).toBe('请登录重新加载')
+  })
+
+  it.each([
+    ['a lost request', () => HttpResponse.error(), async () => expect(await toastText()).toBe('请求失败'), '请求失败'],
+    ['the server\'s notice, once read', () => heldBack('系统维护中'), () => tapDialogButton('我知道了'), '加载失败'],
+  ])('offers a retry in place after %s, and the retry shows the agreement', async (_, answer, read, reason) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let calls = 0
+    server.use(http.get(api('agreement'), () => (++calls === 1 ? answer() : ok({ title: '用户协议', content: '<p>协议正文</p>' }))))
+    await openAgreement('user')
+    await read()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/privacy/index')
+    expect(opened.wrapper.get('.state').text()).toBe(`${reason}重新加载`)
+    await opened.wrapper.get('.state .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.state').exists()).toBe(false)
+    expect(opened.wrapper.get('.content').text()).toBe('协议正文')
+    expect(await dialogShown()).toBeUndefined()
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, bodyOf, fail, ok } from '@/mocks/http'
+import { api, bodyOf, fail, heldBack, ok } from '@/mocks/http'
 import { ADDRESSES } from '@/mocks/fixtures/address'
 import type { RegionEntry } from '@/types/address'
 import AreaWindow from '@/components/areaWindow/index.vue'
@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { closeToast } from '@/platform/vantUi'
 import { store } from '@/store'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import AddressList from '../user_address_list/index.vue'
 import AddressForm from './index.vue'
 
@@ -93,6 +94,37 @@ describe('address form', () => {
     expect(region).not.toContain('请补充县/区信息')
   })
 
+  it('shows a skeleton, not an empty form, while the stored address is on its way', async () => {
+    let answer: () => void = () => undefined
+    server.use(http.get(api('address/detail/:id'), () => new Promise((resolve) => (answer = () => resolve(ok(ADDRESSES[1]))))))
+    const wrapper = await open(`?id=${ADDRESSES[1].id}`)
+    expect(wrapper.find('.skeleton').exists()).toBe(true)
+    expect(wrapper.find('button.save').exists()).toBe(false)
+    answer()
+    await flushPromises()
+    expect(wrapper.find('.skeleton').exists()).toBe(false)
+    expect((wrapper.findAll('input.input')[0].element as HTMLInputElement).value).toBe('李四')
+  })
+
+  it.each([
+    ['refused', () => fail('服务繁忙'), '服务繁忙'],
+    ['lost on the network', () => HttpResponse.error(), '请求失败'],
+  ])('offers a retry, and no save over the stored address, when the address is %s', async (_, answer, reason) => {
+    let calls = 0
+    server.use(http.get(api('address/detail/:id'), () => (++calls === 1 ? answer() : ok(ADDRESSES[1]))))
+    const saves = captureSaves()
+    const wrapper = await open(`?id=${ADDRESSES[1].id}`)
+    expect(top().title.value).toBe('修改地址')
+    expect(wrapper.get('.load-more').text()).toBe(`${reason}重新加载`)
+    expect(wrapper.find('button.save').exists()).toBe(false)
+    await wrapper.get('.load-more .retry').trigger('click')
+    await flushPromises()
+    expect((wrapper.findAll('input.input')[0].element as HTMLInputElement).value).toBe('李四')
+    await save(wrapper)
+    await vi.waitFor(() => expect(saves).toHaveLength(1))
+    expect(saves[0]).toMatchObject({ id: ADDRESSES[1].id, real_name: '李四', detail: '建国路88号SOHO现代城2号楼' })
+  })
+
   it('hints at the district while fewer than three levels are chosen', async () => {
     const wrapper = await open()
     await fill(wrapper, { regions: SHENZHEN.slice(0, 2) })
@@ -148,6 +180,21 @@ describe('address form', () => {
     })
     answer()
     await vi.waitFor(() => expect(toast()).toBe('添加成功'))
+  })
+
+  it('closes "保存中" for the server\'s notice and frees the button once "我知道了" is tapped', async () => {
+    let calls = 0
+    server.use(http.post(api('address/edit'), () => (++calls === 1 ? heldBack('系统维护中') : ok({ id: 205 }))))
+    const wrapper = await open()
+    await fill(wrapper, COMPLETE)
+    await save(wrapper)
+    expect(await dialogShown()).toEqual({ title: '提示', message: '系统维护中', buttons: ['我知道了'] })
+    expect(await toastText()).toBe('')
+    await tapDialogButton('我知道了')
+    expect(wrapper.find('button.save.van-button--loading').exists()).toBe(false)
+    await save(wrapper)
+    await vi.waitFor(() => expect(toast()).toBe('添加成功'))
+    expect(calls).toBe(2)
   })
 
   it('keeps the form filled after a refused save, and lets the user try again', async () => {

@@ -170,6 +170,65 @@ describe('address list', () => {
     expect(listAsks).toBe(0)
   })
 
+  /** Holds each answer to `path` until the test releases the oldest one; records the bodies in order. */
+  function holdEach(path: string) {
+    const bodies: unknown[] = []
+    const releases: Array<() => void> = []
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        bodies.push(await bodyOf(request))
+        await new Promise<void>((resolve) => releases.push(resolve))
+        return ok({})
+      }),
+    )
+    return { bodies, releaseNext: async () => (releases.shift()?.(), await flushPromises()) }
+  }
+  const checkedIndexes = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    entries(wrapper).flatMap((e, i) => (e.find('.van-radio__icon--checked').exists() ? [i] : []))
+
+  it('sends one default request for a double tap on a radio', async () => {
+    const held = holdEach('address/default/set')
+    const { wrapper } = await open()
+    await entries(wrapper)[2].get('.van-radio').trigger('click')
+    await entries(wrapper)[2].get('.van-radio').trigger('click')
+    await flushPromises()
+    await held.releaseNext()
+    await held.releaseNext()
+    expect(held.bodies).toEqual([{ id: ADDRESSES[2].id }])
+    expect(checkedIndexes(wrapper)).toEqual([2])
+  })
+
+  it('sends two radios chosen in a row one after the other: the last one wins', async () => {
+    const held = holdEach('address/default/set')
+    const { wrapper } = await open()
+    await entries(wrapper)[1].get('.van-radio').trigger('click')
+    await entries(wrapper)[3].get('.van-radio').trigger('click')
+    await flushPromises()
+    // The last choice shows at once; its request waits for the first answer.
+    expect(checkedIndexes(wrapper)).toEqual([3])
+    expect(held.bodies).toEqual([{ id: ADDRESSES[1].id }])
+    await held.releaseNext()
+    await vi.waitFor(() => expect(held.bodies).toEqual([{ id: ADDRESSES[1].id }, { id: ADDRESSES[3].id }]))
+    expect(checkedIndexes(wrapper)).toEqual([3])
+    await held.releaseNext()
+    expect(checkedIndexes(wrapper)).toEqual([3])
+    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1)
+  })
+
+  it('sends one delete for a double tap, with a spinner on the entry meanwhile', async () => {
+    const held = holdEach('address/del')
+    const { wrapper } = await open()
+    const remove = entries(wrapper)[1].get('.actions button:last-child')
+    await remove.trigger('click')
+    await remove.trigger('click')
+    await flushPromises()
+    expect(remove.find('.van-loading').exists()).toBe(true)
+    await held.releaseNext()
+    await held.releaseNext()
+    expect(held.bodies).toEqual([{ id: ADDRESSES[1].id }])
+    expect(entries(wrapper)).toHaveLength(ADDRESSES.length - 1)
+  })
+
   it.each([
     ['address/default/set', '.van-radio'],
     ['address/del', '.actions button:last-child'],
@@ -205,20 +264,20 @@ describe('address list', () => {
       ])
     })
 
-    it('hands the whole context to the form, and still returns to checkout after coming back without saving', async () => {
+    it('hands the whole context to the form, and then no longer returns to checkout itself', async () => {
       const { wrapper } = await open(CHECKOUT)
       await wrapper.get('.add').trigger('click')
       expect(top().route).toBe('pages/users/user_address/index')
       expect(top().options).toEqual({
         cartId: '7,8', pinkId: '3', couponId: '12', noCoupon: '1', new: '1', delivery_type: '3', store_id: '5', store_name: '南山店', product_id: '66',
       })
-      await navigateBack()
-      await entries(wrapper)[0].get('.actions button:first-child').trigger('click')
-      expect(top().options).toMatchObject({ id: String(ADDRESSES[0].id), cartId: '7,8', noCoupon: '1' })
+      // Back without saving: the form took the cart ids, so the list is a plain address book now.
       await navigateBack()
       await entries(wrapper)[0].get('.address').trigger('click')
-      expect(top().route).toBe('pages/goods/order_confirm/index')
-      expect(top().options).toMatchObject({ is_address: '1', cartId: '7,8', addressId: String(ADDRESSES[0].id) })
+      await flushPromises()
+      expect(stack()).toEqual(['pages/guide/index', 'pages/users/user_address_list/index'])
+      await entries(wrapper)[0].get('.actions button:first-child').trigger('click')
+      expect(top().options).toMatchObject({ id: String(ADDRESSES[0].id), cartId: '', pinkId: '', couponId: '', noCoupon: '1', delivery_type: '3' })
     })
 
     it('does nothing on a tap without cart ids (a plain address book)', async () => {
