@@ -102,12 +102,12 @@ describe('the address form and its region window', () => {
     ...UNREADABLE,
     ['a city_list as a text', envelope({ ...ADDRESSES[0], city_list: '广东省/深圳市/南山区' })],
     ['a city_list whose label is a record', envelope({ ...ADDRESSES[0], city_list: [{ label: { name: '广东省' }, id: 440000 }] })],
-  ])('stays an empty form to fill after a detail of %s', async (_, answer) => {
+  ])('offers a retry in place of the form after a detail of %s, so nothing can be saved over the stored address', async (_, answer) => {
     server.use(http.get(api('address/detail/:id'), answer))
     const page = await open('?id=101')
     expect(top().title.value).toBe('修改地址')
-    expect(page.findAll('input.input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['', '', ''])
-    expect(page.get('[data-test="region"]').text()).toContain('请选择地址')
+    expect(page.find('.detail-failure').exists()).toBe(true)
+    expect(page.find('button.save').exists()).toBe(false)
   })
 
   it.each(UNREADABLE)('tells a paste look-up answered with %s, and keeps the form', async (_, answer) => {

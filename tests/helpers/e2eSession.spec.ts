@@ -8,7 +8,7 @@ describe('the end-to-end login seed', () => {
   it('is a login the app holds', () => {
     for (const [key, value] of Object.entries(loginStorage())) localStorage.setItem(key, value)
     expect(checkLogin()).toBe(true)
-    expect((app.state as () => { token: string })().token).toBe('demo-token')
+    expect((app.state as () => { token: string })().token).toBe('demo-token-e2e')
   })
 
   it('has run out an hour later', () => {

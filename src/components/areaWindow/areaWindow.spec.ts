@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { toastText } from '../../../tests/helpers/ui'
@@ -153,9 +153,9 @@ describe('region window', () => {
     })
   })
 
-  it('tells a failed level in plain words, never its own fault text', async () => {
-    server.use(http.get(api('city_list/children'), () => ok({ unexpected: true })))
+  it('tells a level lost on the way with the request\'s own message', async () => {
+    server.use(http.get(api('city_list/children'), () => HttpResponse.error()))
     open()
-    await vi.waitFor(async () => expect(await toastText()).toBe('地区加载失败，请重试'))
+    await vi.waitFor(async () => expect(await toastText()).toBe('请求失败'))
   })
 })
