@@ -156,6 +156,12 @@ export function typedQuantity(typed: unknown): number {
   return Number.isFinite(value) ? value : 0
 }
 
+/** Marks value `indexn` of row `indexw` as the row's chosen one. */
+export function chooseRowValue(rows: ProductAttrRow[], indexw: number, indexn: number): void {
+  const row = rows[indexw]
+  if (row) row.index = row.attr_values[indexn]
+}
+
 /** The SKU key of the rows' chosen values, in row order; a row without a chosen value adds nothing. */
 export function checkedKey(rows: readonly ProductAttrRow[]): string {
   return rows

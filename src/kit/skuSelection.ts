@@ -6,7 +6,7 @@ import type { AddressRecord } from '@/types/address'
 import type { ProductAttrRow, SkuEntry, SkuMap } from '@/types/catalogue'
 import type { SystemStore } from '@/types/store'
 import {
-  ATTR_TXT, composedChoice, defaultChoice, galleryChoice, galleryOf, memberDiff, sortedModes, steppedQuantity, typedQuantity,
+  ATTR_TXT, chooseRowValue, composedChoice, defaultChoice, galleryChoice, galleryOf, memberDiff, sortedModes, steppedQuantity, typedQuantity,
   type AttrTxt, type DefaultChoice, type GalleryEntry, type ProductSelect, type SkuProduct,
 } from './sku'
 
@@ -112,8 +112,7 @@ export function useSkuSelection(options: { cart?: boolean } = {}) {
   }
 
   function attrVal({ indexw, indexn }: { indexw: number; indexn: number }): void {
-    const row = attr.productAttr[indexw]
-    if (row) row.index = row.attr_values[indexn]
+    chooseRowValue(attr.productAttr, indexw, indexn)
   }
 
   function changeSwitch(index: number): void {

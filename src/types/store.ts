@@ -22,3 +22,12 @@ export const SystemStoreSchema = object({
   image: text,
 })
 export type SystemStore = InferOutput<typeof SystemStoreSchema>
+
+/** The store picker's answer (global event `handClick`): the store and the picker keys as they came. */
+export interface StorePick {
+  address: SystemStore
+  cartId: string
+  new: string
+  pinkId: string
+  couponId: string
+}
