@@ -51,11 +51,11 @@ describe('default SKU', () => {
     })
   })
 
-  it.each([
+  it.each<[string, { product?: SkuProduct; map?: SkuMap }, Partial<ProductSelect>, string]>([
     ['the product itself', {}, { stock: 9, unique: 'p', cart_num: 1 }, ATTR_TXT.choose],
     ['the product without its SKU id', { product: { ...PRODUCT, unique: '' } }, { stock: 9, unique: '', cart_num: 1 }, ATTR_TXT.choose],
     ['its one SKU under the empty key', { map: mapOf(sku('', 4)) }, { stock: 4, unique: 'u-', cart_num: 1 }, ATTR_TXT.chosen],
-  ])('without rows selects %s', (_, { product = PRODUCT, map = {} as SkuMap }, fields, caption) => {
+  ])('without rows selects %s', (_, { product = PRODUCT, map = {} }, fields, caption) => {
     const choice = defaultChoice(product, [], map, PRODUCT_RULE)
     expect(choice.select).toMatchObject(fields)
     expect(choice.attrTxt).toBe(caption)
