@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, pushPage, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -26,16 +26,6 @@ async function scrollToBottom(page: Page): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
   await page.waitForTimeout(50)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** Opens `path` on top of the page on show, as a link the app is handed while it runs. */
-async function pushPage(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const index = (history.state as { pageIndex?: number } | null)?.pageIndex ?? 0
-    history.pushState({ pageIndex: index + 1 }, '', url)
-  }, path)
-  await page.goBack()
-  await page.goForward()
 }
 
 async function expectRows(page: Page, count: number): Promise<void> {
