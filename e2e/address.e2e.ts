@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, pushPage, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -11,16 +11,6 @@ const CONFIRM = '/pages/goods/order_confirm/index'
 const onTop = (page: Page) => page.locator('.page-host:visible')
 const entries = (page: Page) => onTop(page).locator('[data-test="address"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-
-/** Opens `path` on top of the page on show, as a link the app is handed while it runs. */
-async function pushPage(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    const index = (history.state as { pageIndex?: number } | null)?.pageIndex ?? 0
-    history.pushState({ pageIndex: index + 1 }, '', url)
-  }, path)
-  await page.goBack()
-  await page.goForward()
-}
 
 describe('address book', () => {
   it('picks an address for checkout and returns to order confirmation with it', async () => {

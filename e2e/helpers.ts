@@ -106,6 +106,16 @@ export function appFixture(): AppFixture {
   }
 }
 
+/** Opens `path` on top of the page on show, as a link the app is handed while it runs. */
+export async function pushPage(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    const index = (history.state as { pageIndex?: number } | null)?.pageIndex ?? 0
+    history.pushState({ pageIndex: index + 1 }, '', url)
+  }, path)
+  await page.goBack()
+  await page.goForward()
+}
+
 /** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(SHOTS_DIR, { recursive: true })

@@ -7,12 +7,14 @@ import { server } from '@/mocks/node'
 import { api } from '@/mocks/http'
 import { demoUser } from '@/mocks/handlers/user'
 import { ADDRESSES } from '@/mocks/fixtures/address'
+import { PRODUCTS } from '@/mocks/fixtures/catalogue'
 import { store } from '@/store'
 import { LOGIN_PAGE } from '@/kit/login'
 import { getCurrentPages, memoryHistory, startPageStack } from '@/platform/navigation'
 import { closeOverlays, dialogShown } from '../../tests/helpers/ui'
 import { settle } from '../../tests/helpers/requests'
 import { delAddress, editAddress, getAddressDefault, getAddressDetail, getAddressList, getCityChildren, getCityList, getGeocoder, isWithin, setAddressDefault } from './address'
+import { getProductDetail, getProductStoreDetail, storeListApi } from './catalogue'
 import { setCouponReceive } from './coupon'
 import { erpConfig } from './erp'
 import {
@@ -59,6 +61,9 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCityChildren', method: 'get', path: 'city_list/children', call: () => getCityChildren(0), shape: 'list', broken: [{ label: '北京市', id: 110000, has_children: 'yes' }] },
   { name: 'isWithin', method: 'get', path: 'address/is_within', call: () => isWithin({ store_id: 1, address_id: 101 }), shape: 'unread' },
   { name: 'getGeocoder', method: 'get', path: 'geocoder', call: () => getGeocoder({ lat: 22.5, long: 113.9 }), shape: 'record', broken: { address_component: '广东省', address_reference: {}, formatted_addresses: { recommend: '' } } },
+  { name: 'getProductDetail', method: 'get', path: 'product/detail/:id', call: () => getProductDetail(1), shape: 'record', broken: { ...PRODUCTS[1], productAttr: '容量' } },
+  { name: 'getProductStoreDetail', method: 'get', path: 'product/store_detail/:id', call: () => getProductStoreDetail(2, { store_id: 201 }), shape: 'record', broken: { storeInfo: PRODUCTS[2].storeInfo, productValue: { 单瓶: { suk: '单瓶', stock: 'many' } } } },
+  { name: 'storeListApi', method: 'get', path: 'store_list', call: () => storeListApi({ latitude: '', longitude: '', page: 1, limit: 20, product_id: 1 }), shape: 'record', broken: { list: { list: [{ name: '无编号门店' }] } } },
   { name: 'setCouponReceive', method: 'post', path: 'coupon/receive', call: () => setCouponReceive(7), shape: 'settings', broken: { id: {} } },
   { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
   { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },

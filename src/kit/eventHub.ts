@@ -1,12 +1,13 @@
 // The app-wide event bus ($eventHub) and the global events pages exchange.
 import mitt from 'mitt'
+import type { StorePick } from '@/types/store'
 
 export type GlobalEvents = {
   ok: string
   colorOk: unknown
   navOk: unknown
   onPageScroll: unknown
-  handClick: unknown
+  handClick: StorePick
   activeFn: unknown
   addressChange: unknown
   newAttrNum: unknown

@@ -5,5 +5,6 @@ import { statisticsHandlers } from './statistics'
 import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
+import { catalogueHandlers } from './catalogue'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers]
+export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers]
