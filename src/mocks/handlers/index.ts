@@ -5,5 +5,9 @@ import { statisticsHandlers } from './statistics'
 import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
+import { messageHandlers } from './message'
+import { collectHandlers } from './collect'
+import { invoiceHandlers } from './invoice'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers]
+export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...uploadHandlers]
