@@ -15,3 +15,8 @@ export function isIdCard(text: string): boolean {
     /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/.test(text)
   )
 }
+
+/** A mobile number as it is shown: the middle four digits hidden. */
+export function maskPhone(phone: string): string {
+  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
