@@ -19,7 +19,7 @@ const CollectSchema = object({
 })
 export type CollectEntry = InferOutput<typeof CollectSchema>
 
-const CollectPageSchema = nullish(object({ list: list(CollectSchema), count: nullish(numeric, 0) }), () => ({ list: [], count: 0 }))
+const CollectPageSchema = object({ list: list(CollectSchema), count: nullish(numeric, 0) })
 export type CollectPage = InferOutput<typeof CollectPageSchema>
 
 export function getCollectUserList(data: { page: number; limit: number; category: CollectCategory }): Promise<Envelope<CollectPage>> {
