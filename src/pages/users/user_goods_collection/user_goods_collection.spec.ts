@@ -28,7 +28,7 @@ async function tick(index: number) {
   await settle()
 }
 
-const selectAll = () => opened.wrapper.get('.footer .van-checkbox')
+const selectAll = () => opened.wrapper.get('.manage-bar .van-checkbox')
 const allTicked = () => selectAll().find('.van-checkbox__icon--checked').exists()
 
 describe('favourites', () => {
