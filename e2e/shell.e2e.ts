@@ -55,7 +55,7 @@ describe('app shell', () => {
   })
 
   it('a deep link and a reload open the page named by the address, with its title', async () => {
-    const { page } = await app.open('/pages/users/user_set/index?from=share', { storage: SKIP_GUIDE })
+    const { page } = await app.open('/pages/users/user_set/index?from=share', { login: true, storage: SKIP_GUIDE })
     for (const round of ['deep link', 'reload']) {
       if (round === 'reload') await page.reload()
       await expect.poll(() => topHost(page).getAttribute('data-route')).toBe('pages/users/user_set/index')

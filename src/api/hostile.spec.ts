@@ -23,7 +23,13 @@ import {
 } from './login'
 import { colorChange, getOpenAdv, getUpdateVersion } from './public'
 import { getStoreIntegral } from './storeIntegral'
-import { getUserAccount, getUserInfo } from './user'
+import {
+  cancelUser, confirmScanLogin, getCity, getLogout, getUserAccount, getUserInfo, getVisitList, switchH5Login, updatePhone, userEdit,
+} from './user'
+import { getChatList, getNoticeDetail, getNoticeList } from './message'
+import { collectDel, getCollectUserList, getProductHot } from './collect'
+import { delInvoice, getInvoiceDetail, getInvoiceList, getInvoiceOrder, saveInvoice } from './invoice'
+import { uploadImage } from './upload'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -47,6 +53,8 @@ const ADDRESS = ADDRESSES[0]
 const SAVE = { id: 0, real_name: '张三', phone: '13800138000', detail: '科技园路1号', address: { province: '广东省', city: '深圳市', district: '南山区', street: '', city_id: 440305 }, is_default: 0, latitude: '', longitude: '' } as const
 const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captchaVerification: 'v' }
 const user = demoUser()
+const INVOICE = { id: 71, header_type: 1, type: 1, name: '王维', duty_number: '', drawer_phone: '13800138000', email: 'a@b.cn', tell: '', address: '', bank: '', card_number: '' }
+const PRODUCT = { id: 3001, image: 'a.svg', store_name: '云岭酱香', price: '599.00' }
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -84,6 +92,26 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getAgreement', method: 'get', path: 'agreement', call: () => getAgreement('user'), shape: 'record', broken: { title: '用户协议', content: { html: '<p>条款</p>' } } },
   { name: 'colorChange', method: 'get', path: 'diy/color_change/:name', call: () => colorChange('color_change'), shape: 'settings' },
   { name: 'getUpdateVersion', method: 'get', path: 'app_version/check', call: () => getUpdateVersion({ mobileType: 1, version: '1.0.0' }), shape: 'settings', broken: { updateType: 'soon' } },
+  { name: 'getCity', method: 'get', path: 'city_list/tree', call: () => getCity(), shape: 'list', broken: [{ n: '北京市', v: 'bj' }] },
+  { name: 'userEdit', method: 'post', path: 'user/edit', call: () => userEdit({ nickname: '小维', avatar: '', extend_info: [] }), shape: 'unread' },
+  { name: 'switchH5Login', method: 'post', path: 'switch_h5', call: () => switchH5Login(10087), shape: 'record', broken: { token: '', expires_time: '2026-01-01 00:00:00' } },
+  { name: 'getLogout', method: 'get', path: 'logout', call: () => getLogout(), shape: 'unread' },
+  { name: 'cancelUser', method: 'post', path: 'user_cancel', call: () => cancelUser(), shape: 'unread' },
+  { name: 'updatePhone', method: 'post', path: 'user/update_phone', call: () => updatePhone({ phone: '13900139000', captcha: '123456' }), shape: 'unread' },
+  { name: 'confirmScanLogin', method: 'post', path: 'scan_login/:key', call: () => confirmScanLogin('k'), shape: 'unread' },
+  { name: 'getVisitList', method: 'get', path: 'user/visit_list', call: () => getVisitList({ page: 1, limit: 20 }), shape: 'list', broken: [{ ...PRODUCT, id: null, visit_time: '' }] },
+  { name: 'getNoticeList', method: 'get', path: 'message/notice', call: () => getNoticeList({ page: 1, limit: 20 }), shape: 'list', broken: [{ id: 'first', title: '', add_time: '', content: '' }] },
+  { name: 'getNoticeDetail', method: 'get', path: 'message/notice/:id', call: () => getNoticeDetail(901), shape: 'record', broken: { id: 901, title: { text: '通知' } } },
+  { name: 'getChatList', method: 'get', path: 'message/chat', call: () => getChatList({ page: 1, limit: 20 }), shape: 'list', broken: [{ to_uid: 'kefu', message: '' }] },
+  { name: 'getCollectUserList', method: 'get', path: 'collect/user', call: () => getCollectUserList({ page: 1, limit: 20, category: 'product' }), shape: 'record', broken: { list: [{ ...PRODUCT, id: {} }], count: 1 } },
+  { name: 'collectDel', method: 'post', path: 'collect/del', call: () => collectDel([2001], 'product'), shape: 'unread' },
+  { name: 'getProductHot', method: 'get', path: 'product/hot', call: () => getProductHot(1, 10), shape: 'list', broken: [{ ...PRODUCT, price: null }] },
+  { name: 'getInvoiceList', method: 'get', path: 'invoice', call: () => getInvoiceList({ page: 1, limit: 20 }), shape: 'list', broken: [{ ...INVOICE, header_type: 'personal' }] },
+  { name: 'getInvoiceDetail', method: 'get', path: 'invoice/detail/:id', call: () => getInvoiceDetail(71), shape: 'record', broken: { ...INVOICE, name: ['王维'] } },
+  { name: 'saveInvoice', method: 'post', path: 'invoice/save', call: () => saveInvoice({ ...INVOICE, id: 0, is_default: 0 }), shape: 'settings', broken: { id: 'new' } },
+  { name: 'delInvoice', method: 'post', path: 'invoice/del/:id', call: () => delInvoice(71), shape: 'unread' },
+  { name: 'getInvoiceOrder', method: 'get', path: 'order/invoice_detail/:id', call: () => getInvoiceOrder('V1'), shape: 'record', broken: { order_id: 'V1', pay_price: '1', add_time: '', status_text: '', invoice: null } },
+  { name: 'uploadImage', method: 'post', path: 'upload/image', call: () => uploadImage('upload/image', new Blob(['x'], { type: 'image/png' }), 'a.png'), shape: 'record', broken: { url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
 ]
 

@@ -21,5 +21,10 @@ export const STORAGE_KEY = {
   loginToken: 'LOGIN_STATUS_TOKEN',
   uid: 'UID',
   userInfo: 'USER_INFO',
+  /** The real-name check's draft: the ID details the user has entered so far. */
+  authInfo: 'authinfo',
 } as const
+
+/** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */
+export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo]
 

@@ -35,6 +35,17 @@ export const PAGE = {
   signIn: '/pages/users/user_sgin/index',
   spreadUser: '/pages/users/user_spread_user/index',
   returnList: '/pages/users/user_return_list/index',
+  messageDetail: '/pages/users/message_center/messageDetail',
+  pwdEdit: '/pages/users/user_pwd_edit/index',
+  phoneEdit: '/pages/users/user_phone/index',
+  cancellation: '/pages/users/user_cancellation/index',
+  invoiceList: '/pages/users/user_invoice_list/index',
+  invoiceForm: '/pages/users/user_invoice_form/index',
+  userAuth: '/pages/users/user_auth/index',
+  identityUpload: '/pages/users/user_auth/identity_upload',
+  userBank: '/pages/users/user_bank/index',
+  chat: '/pages/extension/customer_list/chat',
+  shortVideo: '/pages/short_video/appSwiper/index',
 
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',

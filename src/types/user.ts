@@ -1,6 +1,6 @@
 // The user record and what hangs off it: profile fields, linked accounts, the real-name record.
 // Each type is read from its schema, so what the app checks and what it compiles against agree.
-import { fallback, nullish, object, picklist, union, number, string, type InferOutput } from 'valibot'
+import { array, fallback, lazy, nullish, object, picklist, union, number, string, type GenericSchema, type InferOutput } from 'valibot'
 import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
 
 /** Order counts by state, for the personal centre's order shortcuts. */
@@ -32,6 +32,8 @@ export const ExtendInfoFieldSchema = object({
   province: maybe(textValue),
   city: maybe(textValue),
   district: maybe(textValue),
+  /** "radio" fields: the options offered; the value is the option chosen. */
+  options: maybe(array(textValue)),
 })
 export type ExtendInfoField = InferOutput<typeof ExtendInfoFieldSchema>
 
@@ -100,3 +102,15 @@ export const AuthInfoSchema = object({
   permitUrl: maybe(textValue),
 })
 export type AuthInfo = InferOutput<typeof AuthInfoSchema>
+
+/** One node of the region tree: name, id and the regions below it (provinces, cities, districts). */
+export interface RegionNode {
+  n: string
+  v: number
+  c?: RegionNode[]
+}
+export const RegionNodeSchema: GenericSchema<unknown, RegionNode> = object({
+  n: text,
+  v: numeric,
+  c: maybe(array(lazy(() => RegionNodeSchema))),
+})

@@ -10,7 +10,8 @@ import { isUsableToken } from './loginToken'
 export type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 export const METHODS: readonly Method[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
 
-export type RequestData = Record<string, unknown> | unknown[]
+/** A JSON body (or GET query), or the form of a file upload. */
+export type RequestData = Record<string, unknown> | unknown[] | FormData
 
 /** One method of a layer, generic in the answer's data type. */
 export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestData, options?: Options) => Promise<Envelope<T>>
@@ -105,8 +106,8 @@ function buildUrl(address: string, method: Method, data: RequestData): string {
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
   try {
     return await withTimeout(timeoutMs, async (signal) => {
-      const init: RequestInit = { method: method.toUpperCase(), headers: { ...HEADER }, signal }
-      if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
+      const init: RequestInit = { method: method.toUpperCase(), headers: headersFor(data), signal }
+      if (method !== 'get' && method !== 'head') init.body = data instanceof FormData ? data : JSON.stringify(data)
       const response = await httpFetch(buildUrl(address, method, data), init)
       const text = await response.text()
       const header: Record<string, string> = {}
@@ -116,6 +117,12 @@ export async function send(address: string, method: Method, data: RequestData): 
   } catch {
     throw { ...NETWORK_FAILURE }
   }
+}
+
+/** A form carries its own content type (with the part boundary), so the shared JSON one is left out. */
+function headersFor(data: RequestData): Record<string, string> {
+  if (!(data instanceof FormData)) return { ...HEADER }
+  return Object.fromEntries(Object.entries(HEADER).filter(([name]) => name.toLowerCase() !== 'content-type'))
 }
 
 /** The time-out covers the whole exchange, body included, even where a fetch ignores its signal. */

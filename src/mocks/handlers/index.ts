@@ -6,5 +6,12 @@ import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
 import { catalogueHandlers } from './catalogue'
+import { messageHandlers } from './message'
+import { collectHandlers } from './collect'
+import { invoiceHandlers } from './invoice'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers]
+export const handlers = [
+  ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
+  ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...uploadHandlers,
+]

@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { TOKENNAME, staticImage } from '@/config'
-import type { AuthInfo, UserInfo } from '@/types/user'
-import { api, demoSwitch, ok } from '../http'
+import type { AuthInfo, ExtendInfoField, UserInfo } from '@/types/user'
+import type { ProfileSave } from '@/api/user'
+import { isMobile } from '@/kit/validators'
+import { regionTreeAnswer } from '../fixtures/regionTree'
+import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } from '../fixtures/account'
+import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -11,10 +15,12 @@ export const DEMO_PASSWORD = 'Vintaro123'
 const TOKEN_PREFIX = 'demo-token-'
 const WEEK = 7 * 24 * 3600
 
-export function demoUser(): UserInfo {
+/** The demo shopper (or a linked account of the shopper), with what the demo has saved of the profile. */
+export function demoUser(uid = DEMO_UID): UserInfo {
   const now = Math.floor(Date.now() / 1000)
-  return {
-    uid: 10086,
+  const linked = LINKED_PROFILES[uid]
+  const user: UserInfo = {
+    uid: DEMO_UID,
     nickname: '品酒师小维',
     avatar: staticImage('users/demo-avatar.png'),
     phone: DEMO_PHONE,
@@ -28,10 +34,30 @@ export function demoUser(): UserInfo {
     brokerage_price: '86.20',
     bar_code: '880100860012',
     orderStatusNum: { unpaid_count: 1, unshipped_count: 2, received_count: 1, evaluated_count: 3, refunding_count: 0 },
-    register_extend_info: [],
-    extend_info: [],
-    switchUserInfo: [{ uid: 10086, user_type: 'h5' }],
+    register_extend_info: structuredClone(EXTEND_FIELDS),
+    extend_info: structuredClone(SAVED_EXTEND_INFO),
+    switchUserInfo: structuredClone(LINKED_ACCOUNTS),
   }
+  if (linked) Object.assign(user, { uid, ...linked, avatar: staticImage(linked.avatar), extend_info: [] })
+  // Demo switch "userPhone" = 0: a shopper who has bound no phone.
+  if (demoSwitch('userPhone') === '0') user.phone = ''
+  return { ...user, ...savedProfile(uid) }
+}
+
+const DEMO_UID = 10086
+const profileKey = (uid: number) => `demo:profile:${uid}`
+
+/** What a tester saved on the profile page; it lives in local storage, so tests start from the fixture. */
+function savedProfile(uid: number): Partial<UserInfo> {
+  try {
+    return JSON.parse(globalThis.localStorage?.getItem(profileKey(uid)) ?? '{}') as Partial<UserInfo>
+  } catch {
+    return {}
+  }
+}
+
+function saveProfile(uid: number, profile: Partial<UserInfo>): void {
+  globalThis.localStorage?.setItem(profileKey(uid), JSON.stringify({ ...savedProfile(uid), ...profile }))
 }
 
 /** A login answer with a fresh demo token valid for a week. */
@@ -39,8 +65,36 @@ export function demoLogin() {
   return { token: `${TOKEN_PREFIX}${Math.random().toString(36).slice(2, 12)}`, expires_time: Math.floor(Date.now() / 1000) + WEEK }
 }
 
-function holdsDemoToken(request: Request): boolean {
+/** The token of a linked account names it: "demo-token-u10087-…". */
+function linkedLogin(uid: number) {
+  const expires = new Date(Date.now() + WEEK * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const date = `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:00`
+  return { token: `${TOKEN_PREFIX}u${uid}-${Math.random().toString(36).slice(2, 10)}`, expires_time: date }
+}
+
+export function holdsDemoToken(request: Request): boolean {
   return (request.headers.get(TOKENNAME) ?? '').startsWith(`Bearer ${TOKEN_PREFIX}`)
+}
+
+/** The account a demo token belongs to. */
+function uidOf(request: Request): number {
+  const linked = /^Bearer demo-token-u(\d+)-/.exec(request.headers.get(TOKENNAME) ?? '')
+  return linked ? Number(linked[1]) : DEMO_UID
+}
+
+/** Answers a logged-in call; a call without a demo token is asked to log in. */
+export const loggedIn =
+  (answer: (request: Request, uid: number) => Response | Promise<Response>) =>
+  ({ request }: { request: Request }) =>
+    holdsDemoToken(request) ? answer(request, uidOf(request)) : notLoggedIn()
+
+/** The page of `all` a GET asks for with `page` and `limit`. */
+export function pageOf<T>(all: readonly T[], url: string): T[] {
+  const q = new URL(url).searchParams
+  const limit = Number(q.get('limit')) || 20
+  const page = Math.max(1, Number(q.get('page')) || 1)
+  return all.slice((page - 1) * limit, page * limit)
 }
 
 const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
@@ -76,9 +130,54 @@ function demoAuthInfo(): AuthInfo {
   }
 }
 
+/** The server keeps only the fields it defines, with the values the user gave them. */
+function keptFields(fields: unknown): ExtendInfoField[] {
+  const given = Array.isArray(fields) ? (fields as ExtendInfoField[]) : []
+  return EXTEND_FIELDS.map((field) => ({ ...field, ...given.find((entry) => entry?.info === field.info) }))
+}
+
 export const userHandlers = [
-  http.get(api('user'), ({ request }) =>
-    holdsDemoToken(request) ? ok(demoUser()) : notLoggedIn(),
+  http.get(api('user'), loggedIn((_, uid) => ok(demoUser(uid)))),
+  http.post(
+    api('user/edit'),
+    loggedIn(async (request, uid) => {
+      const { nickname, avatar, extend_info } = (await bodyOf(request)) as Partial<ProfileSave>
+      if (typeof nickname !== 'string' || !nickname.trim()) return fail('用户姓名不能为空')
+      if (demoSwitch('profileSave') === 'unchanged') return fail('')
+      saveProfile(uid, { nickname: nickname.slice(0, 20), avatar: String(avatar ?? ''), extend_info: keptFields(extend_info) })
+      return ok(null, '保存成功')
+    }),
+  ),
+  http.get(api('city_list/tree'), loggedIn(() => regionTreeAnswer().then((tree) => ok(tree)))),
+  http.post(
+    api('switch_h5'),
+    loggedIn(async (request, uid) => {
+      const target = Number((await bodyOf(request)).uid)
+      const account = demoUser(uid).switchUserInfo.find((entry) => entry.uid === target)
+      if (!account || account.user_type !== 'h5') return fail('切换的账号不存在')
+      return ok(linkedLogin(target), '切换成功')
+    }),
+  ),
+  http.get(api('logout'), loggedIn(() => (demoSwitch('logout') === 'fail' ? fail('退出失败，请稍后再试') : ok(null, '退出成功')))),
+  http.post(api('user_cancel'), loggedIn(() => ok(null, '账号已注销'))),
+  http.post(
+    api('user/update_phone'),
+    loggedIn(async (request, uid) => {
+      const { phone, captcha } = await bodyOf(request)
+      if (typeof phone !== 'string' || !isMobile(phone)) return fail('请输入正确的手机号码')
+      if (!/^\d{6}$/.test(String(captcha ?? ''))) return fail('验证码错误')
+      if (phone === demoUser(uid).phone) return fail('新手机号与原手机号相同')
+      saveProfile(uid, { phone })
+      return ok(null, '绑定成功')
+    }),
+  ),
+  http.post(api('scan_login/:key'), loggedIn(({ url }) => (new URL(url).pathname.endsWith('/expired') ? fail('二维码已过期，请刷新后重试') : ok(null, '登录成功')))),
+  http.get(
+    api('user/visit_list'),
+    loggedIn(async ({ url }) => {
+      const { VISITS } = await import('../fixtures/accountLists')
+      return ok(pageOf(VISITS, url))
+    }),
   ),
   http.get(api('user_account'), ({ request }) => {
     if (!holdsDemoToken(request)) return notLoggedIn()

@@ -60,4 +60,13 @@ describe('the saved login', () => {
     expect(saved()).toEqual([null, null, null])
     expect(loginOf(restart()).isLogin).toBe(false)
   })
+
+  it('LOGOUT removes the personal drafts kept on the device and nothing else', () => {
+    const store = logIn(3600)
+    localStorage.setItem('authinfo', JSON.stringify({ realName: '王维', identifier: '110105199005120036' }))
+    localStorage.setItem('spid', '7')
+    store.commit('LOGOUT')
+    expect(localStorage.getItem('authinfo')).toBeNull()
+    expect(localStorage.getItem('spid')).toBe('7')
+  })
 })

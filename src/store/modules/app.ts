@@ -2,7 +2,7 @@
 import type { Module } from 'vuex'
 import { Cache } from '@/kit/cache'
 import type { UserInfo } from '@/types/user'
-import { STORAGE_KEY } from '@/config/storageKeys'
+import { PERSONAL_DRAFT_KEYS, STORAGE_KEY } from '@/config/storageKeys'
 
 const { loginToken: LOGIN_TOKEN_KEY, uid: UID_KEY, userInfo: USER_INFO_KEY } = STORAGE_KEY
 
@@ -63,6 +63,7 @@ export const app: Module<AppState, unknown> = {
       state.userInfo = {}
       Cache.clear(LOGIN_TOKEN_KEY)
       forgetSavedUser()
+      for (const key of PERSONAL_DRAFT_KEYS) Cache.clear(key)
     },
     FOOT_UPLOAD(state, block: unknown) {
       state.pageFooter = block

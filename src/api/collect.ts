@@ -1,0 +1,48 @@
+// Favourites (products and videos) and the hot products shown under them.
+import { nullish, object, type InferOutput } from 'valibot'
+import request from '@/utils/request'
+import type { Envelope } from '@/types/envelope'
+import { figure, list, maybe, numeric, text } from '@/types/lenient'
+import { unreadData } from './answers'
+
+export const COLLECT_CATEGORIES = ['product', 'video'] as const
+export type CollectCategory = (typeof COLLECT_CATEGORIES)[number]
+
+/** One favourite: a product (name, price) or a video (title); `id` is the product's or the video's. */
+const CollectSchema = object({
+  id: numeric,
+  image: text,
+  store_name: maybe(text),
+  price: maybe(figure),
+  ot_price: maybe(figure),
+  title: maybe(text),
+})
+export type CollectEntry = InferOutput<typeof CollectSchema>
+
+const CollectPageSchema = object({ list: list(CollectSchema), count: nullish(numeric, 0) })
+export type CollectPage = InferOutput<typeof CollectPageSchema>
+
+export function getCollectUserList(data: { page: number; limit: number; category: CollectCategory }): Promise<Envelope<CollectPage>> {
+  return request.get('collect/user', data, { schema: CollectPageSchema })
+}
+
+/** Removes favourites: the ids of one category, or the one product of a product page. */
+export function collectDel(id: number | number[], category: CollectCategory = 'product'): Promise<Envelope> {
+  return request.post('collect/del', { id, category }, { schema: unreadData })
+}
+
+/** A product card of the hot products. */
+export const HotProductSchema = object({
+  id: numeric,
+  image: text,
+  store_name: text,
+  price: figure,
+  ot_price: maybe(figure),
+  sales: maybe(numeric),
+})
+export type HotProduct = InferOutput<typeof HotProductSchema>
+
+export function getProductHot(page: number, limit: number): Promise<Envelope<HotProduct[]>> {
+  return request.get('product/hot', { page, limit }, { schema: list(HotProductSchema) })
+}
+

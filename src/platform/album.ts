@@ -1,0 +1,75 @@
+// The photo album: pictures the user picks, shrunk on a canvas before they travel. A browser picks
+// through a file input; tests and a native shell swap the picker (`setAlbumPicker`).
+
+export interface AlbumPicture {
+  file: Blob
+  /** File name to upload under. */
+  name: string
+  /** Size of the picture as it travels, after shrinking. */
+  width: number
+  height: number
+}
+
+export const PICTURE_UNREADABLE = '图片读取失败'
+
+/** Picks up to `count` pictures; resolves with none when the user closes the album, rejects {msg} for a file that is no picture. */
+export type AlbumPicker = (count: number) => Promise<AlbumPicture[]>
+
+/** Longest side a picture keeps; larger ones are drawn smaller before the upload. */
+export const MAX_PICTURE_SIDE = 1280
+const SHRUNK_TYPE = 'image/jpeg'
+const SHRUNK_QUALITY = 0.85
+
+let picker: AlbumPicker | undefined
+
+/** Tests swap the album; undefined brings the browser's back. */
+export function setAlbumPicker(next: AlbumPicker | undefined): void {
+  picker = next
+}
+
+export function chooseImage({ count = 1 }: { count?: number } = {}): Promise<AlbumPicture[]> {
+  return (picker ?? pickInBrowser)(count)
+}
+
+/** The size a picture is drawn at: within MAX_PICTURE_SIDE on its longest side, proportions kept. */
+export function shrunkSize(width: number, height: number, max = MAX_PICTURE_SIDE): { width: number; height: number } {
+  const scale = Math.min(1, max / Math.max(width, height, 1))
+  return { width: Math.round(width * scale), height: Math.round(height * scale) }
+}
+
+function pickInBrowser(count: number): Promise<AlbumPicture[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.addEventListener('cancel', () => resolve([]), { once: true })
+    input.addEventListener(
+      'change',
+      () => {
+        const files = [...(input.files ?? [])].slice(0, count)
+        Promise.all(files.map(shrink)).then(resolve, () => reject({ msg: PICTURE_UNREADABLE }))
+      },
+      { once: true },
+    )
+    input.click()
+  })
+}
+
+async function shrink(file: File): Promise<AlbumPicture> {
+  const bitmap = await createImageBitmap(file)
+  const size = shrunkSize(bitmap.width, bitmap.height)
+  if (size.width === bitmap.width && size.height === bitmap.height) {
+    bitmap.close()
+    return { file, name: file.name, ...size }
+  }
+  const canvas = document.createElement('canvas')
+  canvas.width = size.width
+  canvas.height = size.height
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height)
+  bitmap.close()
+  const blob = await new Promise<Blob>((done, fail) =>
+    canvas.toBlob((b) => (b ? done(b) : fail(new Error('the picture could not be drawn'))), SHRUNK_TYPE, SHRUNK_QUALITY),
+  )
+  return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg', ...size }
+}
