@@ -10,7 +10,8 @@ import { isUsableToken } from './loginToken'
 export type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 export const METHODS: readonly Method[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
 
-export type RequestData = Record<string, unknown> | unknown[]
+/** A JSON body or query; a form (a file upload) is sent as multipart. */
+export type RequestData = Record<string, unknown> | unknown[] | FormData
 
 /** One method of a layer, generic in the answer's data type. */
 export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestData, options?: Options) => Promise<Envelope<T>>
@@ -105,8 +106,12 @@ function buildUrl(address: string, method: Method, data: RequestData): string {
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
   try {
     return await withTimeout(timeoutMs, async (signal) => {
-      const init: RequestInit = { method: method.toUpperCase(), headers: { ...HEADER }, signal }
-      if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
+      const form = data instanceof FormData
+      const headers: Record<string, string> = { ...HEADER }
+      // The browser writes a form's content type itself, with its boundary.
+      if (form) delete headers['content-type']
+      const init: RequestInit = { method: method.toUpperCase(), headers, signal }
+      if (method !== 'get' && method !== 'head') init.body = form ? data : JSON.stringify(data)
       const response = await httpFetch(buildUrl(address, method, data), init)
       const text = await response.text()
       const header: Record<string, string> = {}

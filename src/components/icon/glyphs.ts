@@ -25,6 +25,10 @@ export const GLYPHS = {
   sign: 'M4 6h16v14H4Z M4 10h16 M8 3v4 M16 3v4 M9 15l2 2 4-4',
   memberCode: 'M4 4h6v6H4Z M14 4h6v6h-6Z M4 14h6v6H4Z M14 14h2v2h-2Z M18 18h2v2h-2Z M14 19h2 M19 14h1',
   settings: 'M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7Z M12 2v3 M12 19v3 M2 12h3 M19 12h3 M4.9 4.9 7 7 M17 17l2.1 2.1 M4.9 19.1 7 17 M17 7l2.1-2.1',
+  phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1Z',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
+  plus: 'M12 5v14 M5 12h14',
+  points: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z M9 8h4a2.5 2.5 0 0 1 0 5H9V8Z M9 13v4',
 } as const
 
 export type IconName = keyof typeof GLYPHS

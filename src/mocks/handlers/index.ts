@@ -5,5 +5,7 @@ import { statisticsHandlers } from './statistics'
 import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
+import { orderHandlers } from './order'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers]
+export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...orderHandlers, ...uploadHandlers]
