@@ -22,6 +22,12 @@ import {
 import { colorChange, getOpenAdv, getUpdateVersion } from './public'
 import { getStoreIntegral } from './storeIntegral'
 import { getUserAccount, getUserInfo } from './user'
+import {
+  deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
+  postRefundGoods, refundExpress, returnGoodsSubmit,
+} from './order'
+import { uploadFile } from './upload'
+import { demoOrders } from '@/mocks/fixtures/order'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -45,6 +51,9 @@ const ADDRESS = ADDRESSES[0]
 const SAVE = { id: 0, real_name: '张三', phone: '13800138000', detail: '科技园路1号', address: { province: '广东省', city: '深圳市', district: '南山区', street: '', city_id: 440305 }, is_default: 0, latitude: '', longitude: '' } as const
 const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captchaVerification: 'v' }
 const user = demoUser()
+const [ORDER] = demoOrders()
+const APPLICATION = { text: '', refund_reason_wap_explain: '破损', refund_reason_wap_img: '', refund_type: 1, uni: 'VT1', cart_ids: [] } as const
+const SHIPMENT = { id: 1, refund_express: 'SF1', refund_express_name: '顺丰速运', refund_phone: '13800138000', refund_explain: '', refund_img: '' }
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -79,6 +88,20 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getAgreement', method: 'get', path: 'agreement', call: () => getAgreement('user'), shape: 'record', broken: { title: '用户协议', content: { html: '<p>条款</p>' } } },
   { name: 'colorChange', method: 'get', path: 'diy/color_change/:name', call: () => colorChange('color_change'), shape: 'settings' },
   { name: 'getUpdateVersion', method: 'get', path: 'app_version/check', call: () => getUpdateVersion({ mobileType: 1, version: '1.0.0' }), shape: 'settings', broken: { updateType: 'soon' } },
+  { name: 'getOrderList', method: 'get', path: 'order/list', call: () => getOrderList({ page: 1, limit: 10 }), shape: 'list', broken: [{ ...ORDER, id: null }] },
+  { name: 'getRefundList', method: 'get', path: 'order/refund/list', call: () => getRefundList({ page: 1, limit: 10 }), shape: 'list', broken: [{ ...ORDER, cartInfo: '飞天茅台' }] },
+  { name: 'orderCancel', method: 'post', path: 'order/cancel', call: () => orderCancel(1), shape: 'unread' },
+  { name: 'orderDel', method: 'post', path: 'order/del', call: () => orderDel('VT1'), shape: 'unread' },
+  { name: 'orderTake', method: 'post', path: 'order/take', call: () => orderTake('VT1'), shape: 'unread' },
+  { name: 'orderAgain', method: 'post', path: 'order/again', call: () => orderAgain('VT1'), shape: 'record', broken: { cateId: [1, 2] } },
+  { name: 'getLogistics', method: 'get', path: 'order/express/:uni', call: () => getLogistics('VT1'), shape: 'record', broken: { delivery_name: '', delivery_id: '', trace: '在途' } },
+  { name: 'ordeRefundReason', method: 'get', path: 'order/refund/reason', call: () => ordeRefundReason(), shape: 'list', broken: [{ text: '不想要了' }] },
+  { name: 'postRefundGoods', method: 'post', path: 'order/refund/cart_info', call: () => postRefundGoods({ id: 1, cart_ids: [] }), shape: 'record', broken: { _status: '待发货', cartInfo: [] } },
+  { name: 'returnGoodsSubmit', method: 'post', path: 'order/refund/apply/:id', call: () => returnGoodsSubmit(1, APPLICATION), shape: 'unread' },
+  { name: 'getRefundOrderDetail', method: 'get', path: 'order/refund/detail/:uni', call: () => getRefundOrderDetail('VT1'), shape: 'record', broken: { id: 'first', express_list: [] } },
+  { name: 'refundExpress', method: 'post', path: 'order/refund/express', call: () => refundExpress(SHIPMENT), shape: 'unread' },
+  { name: 'deliveryDetail', method: 'get', path: 'order/delivery/:id', call: () => deliveryDetail(1), shape: 'record', broken: { delivery_id: { phone: 1 } } },
+  { name: 'uploadFile', method: 'post', path: 'upload/image', call: () => uploadFile('upload/image', new Blob(['png']), 'a.png'), shape: 'record', broken: { url: { href: 'x' } } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
 ]
 
