@@ -24,7 +24,7 @@ import { getStoreIntegral } from './storeIntegral'
 import { getUserAccount, getUserInfo } from './user'
 import {
   deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
-  postRefundGoods, refundExpress, returnGoodsSubmit,
+  postRefundGoods, refundExpress, returnGoodsSubmit, type RefundApplication,
 } from './order'
 import { uploadFile } from './upload'
 import { demoOrders } from '@/mocks/fixtures/order'
@@ -52,7 +52,7 @@ const SAVE = { id: 0, real_name: '张三', phone: '13800138000', detail: '科技
 const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captchaVerification: 'v' }
 const user = demoUser()
 const [ORDER] = demoOrders()
-const APPLICATION = { text: '', refund_reason_wap_explain: '破损', refund_reason_wap_img: '', refund_type: 1, uni: 'VT1', cart_ids: [] } as const
+const APPLICATION: RefundApplication = { text: '', refund_reason_wap_explain: '破损', refund_reason_wap_img: '', refund_type: 1, uni: 'VT1', cart_ids: [] }
 const SHIPMENT = { id: 1, refund_express: 'SF1', refund_express_name: '顺丰速运', refund_phone: '13800138000', refund_explain: '', refund_img: '' }
 
 const ENDPOINTS: Endpoint[] = [
