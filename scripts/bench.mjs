@@ -2,6 +2,7 @@
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
+import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -57,6 +58,11 @@ async function main() {
         `  ${`${name} ${path}`.padEnd(36)}  ${m('score').toFixed(0).padStart(5)}  ${String(target).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}`,
       )
     }
+    const scroll = await measureOrderListScroll(chromePath, server.url)
+    console.log(
+      `Order list, 200 orders scrolled to the end: ${scroll.orders} shown${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

@@ -18,6 +18,8 @@ import AddressList from '@/pages/users/user_address_list/index.vue'
 import AddressForm from '@/pages/users/user_address/index.vue'
 import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
+import OrderList from '@/pages/goods/order_list/index.vue'
+import GoodsReturn from '@/pages/goods/goods_return/index.vue'
 
 const opened = pageUnderTest()
 
@@ -195,4 +197,29 @@ describe('the agreement page', () => {
       expect(top().route).toBe('pages/users/login/index')
     },
   )
+})
+
+describe('the order pages', () => {
+  it.each<[string, () => Response]>([...UNREADABLE, ['an order without an id', envelope([{ order_id: 'VT1', _status: { _type: 0 } }])]])(
+    'tells an order list answered with %s in place, with its retry',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('order/list'), answer))
+      await opened.open(OrderList, '/pages/goods/order_list/index')
+      await settle()
+      expect(opened.wrapper.get('.tabs').text()).toContain('待收货')
+      expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    },
+  )
+
+  it.each(UNREADABLE)('keeps the application drawn and sends nothing when its lines come as %s', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('order/refund/cart_info'), answer))
+    await opened.open(GoodsReturn, '/pages/goods/goods_return/index?orderId=VT1&id=1')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await opened.wrapper.get('textarea').setValue('破损')
+    await opened.wrapper.get('.send').trigger('click')
+    expect(await toastText()).toBe('暂无可退商品')
+  })
 })

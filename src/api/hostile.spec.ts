@@ -30,6 +30,11 @@ import { getChatList, getNoticeDetail, getNoticeList } from './message'
 import { collectDel, getCollectUserList, getProductHot } from './collect'
 import { delInvoice, getInvoiceDetail, getInvoiceList, getInvoiceOrder, saveInvoice } from './invoice'
 import { uploadImage } from './upload'
+import {
+  deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
+  postRefundGoods, refundExpress, returnGoodsSubmit, type RefundApplication,
+} from './order'
+import { demoOrders } from '@/mocks/fixtures/order'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -55,6 +60,9 @@ const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captc
 const user = demoUser()
 const INVOICE = { id: 71, header_type: 1, type: 1, name: '王维', duty_number: '', drawer_phone: '13800138000', email: 'a@b.cn', tell: '', address: '', bank: '', card_number: '' }
 const PRODUCT = { id: 3001, image: 'a.svg', store_name: '云岭酱香', price: '599.00' }
+const [ORDER] = demoOrders()
+const APPLICATION: RefundApplication = { text: '', refund_reason_wap_explain: '破损', refund_reason_wap_img: '', refund_type: 1, uni: 'VT1', cart_ids: [] }
+const SHIPMENT = { id: 1, refund_express: 'SF1', refund_express_name: '顺丰速运', refund_phone: '13800138000', refund_explain: '', refund_img: '' }
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -112,6 +120,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'delInvoice', method: 'post', path: 'invoice/del/:id', call: () => delInvoice(71), shape: 'unread' },
   { name: 'getInvoiceOrder', method: 'get', path: 'order/invoice_detail/:id', call: () => getInvoiceOrder('V1'), shape: 'record', broken: { order_id: 'V1', pay_price: '1', add_time: '', status_text: '', invoice: null } },
   { name: 'uploadImage', method: 'post', path: 'upload/image', call: () => uploadImage('upload/image', new Blob(['x'], { type: 'image/png' }), 'a.png'), shape: 'record', broken: { url: '' } },
+  { name: 'getOrderList', method: 'get', path: 'order/list', call: () => getOrderList({ page: 1, limit: 10 }), shape: 'list', broken: [{ ...ORDER, id: null }] },
+  { name: 'getRefundList', method: 'get', path: 'order/refund/list', call: () => getRefundList({ page: 1, limit: 10 }), shape: 'list', broken: [{ ...ORDER, cartInfo: '飞天茅台' }] },
+  { name: 'orderCancel', method: 'post', path: 'order/cancel', call: () => orderCancel(1), shape: 'unread' },
+  { name: 'orderDel', method: 'post', path: 'order/del', call: () => orderDel('VT1'), shape: 'unread' },
+  { name: 'orderTake', method: 'post', path: 'order/take', call: () => orderTake('VT1'), shape: 'unread' },
+  { name: 'orderAgain', method: 'post', path: 'order/again', call: () => orderAgain('VT1'), shape: 'record', broken: { cateId: [1, 2] } },
+  { name: 'getLogistics', method: 'get', path: 'order/express/:uni', call: () => getLogistics('VT1'), shape: 'record', broken: { delivery_name: '', delivery_id: '', trace: '在途' } },
+  { name: 'ordeRefundReason', method: 'get', path: 'order/refund/reason', call: () => ordeRefundReason(), shape: 'list', broken: [{ text: '不想要了' }] },
+  { name: 'postRefundGoods', method: 'post', path: 'order/refund/cart_info', call: () => postRefundGoods({ id: 1, cart_ids: [] }), shape: 'record', broken: { _status: '待发货', cartInfo: [] } },
+  { name: 'returnGoodsSubmit', method: 'post', path: 'order/refund/apply/:id', call: () => returnGoodsSubmit(1, APPLICATION), shape: 'unread' },
+  { name: 'getRefundOrderDetail', method: 'get', path: 'order/refund/detail/:uni', call: () => getRefundOrderDetail('VT1'), shape: 'record', broken: { id: 'first', express_list: [] } },
+  { name: 'refundExpress', method: 'post', path: 'order/refund/express', call: () => refundExpress(SHIPMENT), shape: 'unread' },
+  { name: 'deliveryDetail', method: 'get', path: 'order/delivery/:id', call: () => deliveryDetail(1), shape: 'record', broken: { delivery_id: { phone: 1 } } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
 ]
 

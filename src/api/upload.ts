@@ -7,7 +7,7 @@ import type { Envelope } from '@/types/envelope'
 const UploadedSchema = object({ url: pipe(string(), minLength(1)) })
 export type Uploaded = InferOutput<typeof UploadedSchema>
 
-/** Uploads one picture as the form field `file`; `data.url` is the stored picture's address. */
+/** Uploads one picture as the form field `file` to a server path ("upload/image"); `data.url` is the stored picture's address. */
 export function uploadImage(path: string, file: Blob, name: string): Promise<Envelope<Uploaded>> {
   const form = new FormData()
   form.append('file', file, name)

@@ -5,15 +5,19 @@ export interface AlbumPicture {
   file: Blob
   /** File name to upload under. */
   name: string
-  /** Size of the picture as it travels, after shrinking. */
-  width: number
-  height: number
+}
+
+export interface ChooseImageOptions {
+  /** Most pictures to pick (default 1). */
+  count?: number
+  /** "album" and/or "camera"; a browser's file input offers what the device has. */
+  sourceType?: ReadonlyArray<'album' | 'camera'>
 }
 
 export const PICTURE_UNREADABLE = '图片读取失败'
 
-/** Picks up to `count` pictures; resolves with none when the user closes the album, rejects {msg} for a file that is no picture. */
-export type AlbumPicker = (count: number) => Promise<AlbumPicture[]>
+/** Picks pictures; resolves with none when the user closes the album, rejects {msg} for a file that is no picture. */
+export type AlbumPicker = (options: Required<ChooseImageOptions>) => Promise<AlbumPicture[]>
 
 /** Longest side a picture keeps; larger ones are drawn smaller before the upload. */
 export const MAX_PICTURE_SIDE = 1280
@@ -27,8 +31,17 @@ export function setAlbumPicker(next: AlbumPicker | undefined): void {
   picker = next
 }
 
-export function chooseImage({ count = 1 }: { count?: number } = {}): Promise<AlbumPicture[]> {
-  return (picker ?? pickInBrowser)(count)
+export function chooseImage({ count = 1, sourceType = ['album'] }: ChooseImageOptions = {}): Promise<AlbumPicture[]> {
+  return (picker ?? pickInBrowser)({ count, sourceType })
+}
+
+/** An address the picked picture shows at, on this device only; `forgetPreview` frees it. */
+export function previewAddress(file: Blob): string {
+  return URL.createObjectURL(file)
+}
+
+export function forgetPreview(address: string): void {
+  if (address.startsWith('blob:')) URL.revokeObjectURL(address)
 }
 
 /** The size a picture is drawn at: within MAX_PICTURE_SIDE on its longest side, proportions kept. */
@@ -37,21 +50,22 @@ export function shrunkSize(width: number, height: number, max = MAX_PICTURE_SIDE
   return { width: Math.round(width * scale), height: Math.round(height * scale) }
 }
 
-function pickInBrowser(count: number): Promise<AlbumPicture[]> {
+function pickInBrowser({ count, sourceType }: Required<ChooseImageOptions>): Promise<AlbumPicture[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = count > 1
-    input.addEventListener('cancel', () => resolve([]), { once: true })
-    input.addEventListener(
-      'change',
-      () => {
-        const files = [...(input.files ?? [])].slice(0, count)
-        Promise.all(files.map(shrink)).then(resolve, () => reject({ msg: PICTURE_UNREADABLE }))
-      },
-      { once: true },
-    )
+    if (!sourceType.includes('album')) input.capture = 'environment'
+    input.style.display = 'none'
+    // Some mobile browsers report the pick only for an input that is in the page.
+    document.body.append(input)
+    const picked = (files: File[]) => {
+      input.remove()
+      Promise.all(files.slice(0, count).map(shrink)).then(resolve, () => reject({ msg: PICTURE_UNREADABLE }))
+    }
+    input.addEventListener('change', () => picked([...(input.files ?? [])]), { once: true })
+    input.addEventListener('cancel', () => picked([]), { once: true })
     input.click()
   })
 }
@@ -61,7 +75,7 @@ async function shrink(file: File): Promise<AlbumPicture> {
   const size = shrunkSize(bitmap.width, bitmap.height)
   if (size.width === bitmap.width && size.height === bitmap.height) {
     bitmap.close()
-    return { file, name: file.name, ...size }
+    return { file, name: file.name }
   }
   const canvas = document.createElement('canvas')
   canvas.width = size.width
@@ -71,5 +85,5 @@ async function shrink(file: File): Promise<AlbumPicture> {
   const blob = await new Promise<Blob>((done, fail) =>
     canvas.toBlob((b) => (b ? done(b) : fail(new Error('the picture could not be drawn'))), SHRUNK_TYPE, SHRUNK_QUALITY),
   )
-  return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg', ...size }
+  return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' }
 }

@@ -51,6 +51,13 @@ export const PAGE = {
   goodsDetails: '/pages/goods_details/index',
   orderConfirm: '/pages/goods/order_confirm/index',
   orderList: '/pages/goods/order_list/index',
+  orderDetails: '/pages/goods/order_details/index',
+  goodsReturn: '/pages/goods/goods_return/index',
+  goodsReturnList: '/pages/goods/goods_return_list/index',
+  orderRefundGoods: '/pages/goods/order_refund_goods/index',
+  goodsLogistics: '/pages/goods/goods_logistics/index',
+  deliveryDetail: '/pages/goods/delivery_detail/index',
+  goodsComment: '/pages/goods/goods_comment_con/index',
   mailToHomeOrder: '/pages/functionPage/mailToHome/goodsOrder',
   pointsOrder: '/pages/points_mall/integral_order',
 

@@ -9,9 +9,10 @@ import { catalogueHandlers } from './catalogue'
 import { messageHandlers } from './message'
 import { collectHandlers } from './collect'
 import { invoiceHandlers } from './invoice'
+import { orderHandlers } from './order'
 import { uploadHandlers } from './upload'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
-  ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...uploadHandlers,
+  ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers, ...uploadHandlers,
 ]

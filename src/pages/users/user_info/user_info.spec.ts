@@ -120,7 +120,7 @@ describe('profile page', () => {
 
   it('uploads a picked picture as the avatar, and the save carries it', async () => {
     store.state.permission.isIos = true
-    setAlbumPicker(async () => [{ file: new Blob(['png'], { type: 'image/png' }), name: 'me.png', width: 640, height: 640 }])
+    setAlbumPicker(async () => [{ file: new Blob(['png'], { type: 'image/png' }), name: 'me.png' }])
     server.use(http.post(api('upload/image'), () => ok({ url: 'https://img.vintaro.demo/avatar/me.png' })))
     await open()
     await opened.wrapper.get('[aria-label="更换头像"]').trigger('click')

@@ -1,0 +1,71 @@
+// The cart line as the server sends it. Orders keep the same record as their goods lines, with the
+// order-stage fields filled in (the line's own id, validity, refund and write-off counts).
+import { boolean, nullish, object, union, array, type InferOutput } from 'valibot'
+import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+
+/** The chosen SKU of a line. */
+export const CartSkuSchema = object({
+  image: text,
+  /** The SKU key text, e.g. "500ml/53度". */
+  suk: text,
+  price: nullish(figure, 0),
+  stock: nullish(numeric, 0),
+  /** List price, read by staff pages. */
+  ot_price: maybe(figure),
+})
+export type CartSku = InferOutput<typeof CartSkuSchema>
+
+/** The snapshot of the product a line holds. */
+export const CartProductSchema = object({
+  id: nullish(numeric, 0),
+  store_name: text,
+  image: text,
+  price: nullish(figure, 0),
+  stock: nullish(numeric, 0),
+  /** Largest quantity a line may hold; 0 means no limit. */
+  limit_num: nullish(numeric, 0),
+  /** True or non-zero when the product has several SKUs. */
+  spec_type: nullish(flag, 0),
+  /** The delivery modes the product allows ("1", "2", "3"), as a list or a comma text. */
+  delivery_type: maybe(union([array(textValue), textValue])),
+  /** 1: a store's own product (`relation_id` is the store); else a platform product. */
+  type: nullish(numeric, 0),
+  relation_id: nullish(numeric, 0),
+  store_label: list(object({ label_name: text })),
+  /** Goods kind: 0 physical, 1 card key, 4 multi-use write-off goods. */
+  product_type: nullish(numeric, 0),
+  attrInfo: maybe(CartSkuSchema),
+})
+export type CartProduct = InferOutput<typeof CartProductSchema>
+
+export const CartLineSchema = object({
+  id: numeric,
+  product_id: nullish(numeric, 0),
+  cart_num: nullish(numeric, 0),
+  sum_price: nullish(figure, 0),
+  truePrice: nullish(figure, 0),
+  /** False: the SKU is off sale and the line must be re-specified. */
+  attrStatus: nullish(boolean(), true),
+  is_gift: nullish(flag, 0),
+  invalid_desc: text,
+  productInfo: nullish(CartProductSchema, () => ({
+    id: 0, store_name: '', image: '', price: 0, stock: 0, limit_num: 0, spec_type: 0, type: 0, relation_id: 0, store_label: [], product_type: 0,
+  })),
+  // Order-stage fields.
+  /** The order line's own id, handed to the review pages. */
+  unique: text,
+  /** False: the line cannot be served the chosen way. */
+  is_valid: nullish(flag, true),
+  /** 8 hides the line's price and buttons on the order goods card. */
+  type: nullish(numeric, 0),
+  /** 0 not yet reviewed, 1 reviewed. */
+  is_reply: nullish(numeric, 0),
+  is_support_refund: nullish(flag, 0),
+  /** Pieces under refund. */
+  refund_num: nullish(numeric, 0),
+  /** Pieces not yet written off. */
+  surplus_num: maybe(numeric),
+  /** Every piece written off. */
+  is_writeoff: nullish(flag, 0),
+})
+export type CartLine = InferOutput<typeof CartLineSchema>
