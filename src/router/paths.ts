@@ -36,6 +36,17 @@ export const PAGE = {
   spreadUser: '/pages/users/user_spread_user/index',
   returnList: '/pages/users/user_return_list/index',
 
+  // Real-name check, bank cards and withdrawal.
+  realNameRecord: '/pages/users/user_auth/index',
+  identityUpload: '/pages/users/user_auth/identity_upload',
+  realNameInfo: '/pages/users/user_auth/info',
+  realNameResult: '/pages/users/user_auth/result',
+  bankList: '/pages/users/user_bank/index',
+  bankForm: '/pages/users/user_bank/info',
+  bankSearch: '/pages/users/user_bank/banklist',
+  userCash: '/pages/users/user_cash/index',
+  shopkeeperBankCard: '/pages/functionPage/bankCard/index',
+
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',
   orderConfirm: '/pages/goods/order_confirm/index',

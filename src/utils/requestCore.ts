@@ -10,7 +10,8 @@ import { isUsableToken } from './loginToken'
 export type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 export const METHODS: readonly Method[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
 
-export type RequestData = Record<string, unknown> | unknown[]
+/** A JSON body or GET query; a FormData goes out as a multipart body (a picture upload). */
+export type RequestData = Record<string, unknown> | unknown[] | FormData
 
 /** One method of a layer, generic in the answer's data type. */
 export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestData, options?: Options) => Promise<Envelope<T>>
@@ -105,8 +106,11 @@ function buildUrl(address: string, method: Method, data: RequestData): string {
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
   try {
     return await withTimeout(timeoutMs, async (signal) => {
-      const init: RequestInit = { method: method.toUpperCase(), headers: { ...HEADER }, signal }
-      if (method !== 'get' && method !== 'head') init.body = JSON.stringify(data)
+      const headers: Record<string, string> = { ...HEADER }
+      const init: RequestInit = { method: method.toUpperCase(), headers, signal }
+      // The browser writes a multipart body's content type itself, with its boundary.
+      if (data instanceof FormData) delete headers['content-type']
+      if (method !== 'get' && method !== 'head') init.body = data instanceof FormData ? data : JSON.stringify(data)
       const response = await httpFetch(buildUrl(address, method, data), init)
       const text = await response.text()
       const header: Record<string, string> = {}
@@ -173,6 +177,14 @@ export function isSuccessBody(body: unknown): boolean {
   return statusOf(body) === 200
 }
 
+/** Where an answer carries what its schema reads: `data`, or `response` (the ID recognition). */
+export type AnswerField = 'data' | 'response'
+
+/** A body whose record comes under another field, with that record as its `data`. */
+function answerMovedToData(body: unknown, field: AnswerField): unknown {
+  return body && typeof body === 'object' ? { ...body, data: (body as Record<string, unknown>)[field] } : body
+}
+
 /** What an API function declares its answer's `data` to be; the type of `data` is read from it. */
 export type AnswerSchema = GenericSchema
 
@@ -180,8 +192,8 @@ export type AnswerSchema = GenericSchema
  * A body the call resolves with, read through its envelope and `schema`. One that cannot be read
  * is a system error for the caller, and the log says where it broke (not the values: they may be secrets).
  */
-export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema): Promise<Envelope> {
-  const result = safeParse(envelopeOf(schema), body)
+export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema, field: AnswerField = 'data'): Promise<Envelope> {
+  const result = safeParse(envelopeOf(schema), field === 'data' ? body : answerMovedToData(body, field))
   if (result.success) return Promise.resolve(result.output)
   const issues = result.issues.map((issue) => ({ at: getDotPath(issue) ?? '', expected: issue.expected }))
   debugLog(layer, path, 'unreadable answer', issues)

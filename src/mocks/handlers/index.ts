@@ -5,5 +5,13 @@ import { statisticsHandlers } from './statistics'
 import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
+import { areaHandlers } from './area'
+import { uploadHandlers } from './upload'
+import { realNameHandlers } from './realName'
+import { bankHandlers } from './bank'
+import { withdrawHandlers } from './withdraw'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers]
+export const handlers = [
+  ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
+  ...areaHandlers, ...uploadHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers,
+]
