@@ -7,6 +7,8 @@ import type { Envelope } from '@/types/envelope'
 import { chooseImage, previewAddress } from '@/platform/album'
 import { putFile } from '@/platform/fileUpload'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { store } from '@/store'
+import type { PermissionResult } from '@/store/modules/permission'
 import { Tips, messageOf } from './tips'
 
 export const UPLOADING_TEXT = '图片上传中'
@@ -28,6 +30,12 @@ export interface StoredPicture {
 }
 
 type Failed = (error: unknown) => void
+
+/** Asks the storage permission before the album opens: a refusal this time (0) or no answer stops the pick. */
+export async function mayPickPictures(): Promise<boolean> {
+  const result: PermissionResult = await store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')
+  return result !== 0 && result !== undefined
+}
 
 /** Uploads a given picture to a server path; `done` gets the answer, whose `data.url` is the stored address. */
 export function uploadImgs(path: string, file: Blob, done: (answer: Envelope<UploadedImage>) => void, failed?: Failed): Promise<void> {
