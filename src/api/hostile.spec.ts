@@ -22,6 +22,12 @@ import {
 import { colorChange, getOpenAdv, getUpdateVersion } from './public'
 import { getStoreIntegral } from './storeIntegral'
 import { getUserAccount, getUserInfo } from './user'
+import { getAreaAll } from './area'
+import { getAccountType, ocrCardID, openUserAccount } from './realName'
+import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from './bank'
+import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
+import { getUploadUrl, uploadImage } from './upload'
+import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -45,6 +51,8 @@ const ADDRESS = ADDRESSES[0]
 const SAVE = { id: 0, real_name: '张三', phone: '13800138000', detail: '科技园路1号', address: { province: '广东省', city: '深圳市', district: '南山区', street: '', city_id: 440305 }, is_default: 0, latitude: '', longitude: '' } as const
 const CODE = { phone: '13800138000', key: 'k', captchaType: 'blockPuzzle', captchaVerification: 'v' }
 const user = demoUser()
+const [CARD] = DEMO_CARDS.approved
+const CASH = { extract_type: 'bank', money: '10.00', cardnum: CARD.bankCard, bankname: CARD.bankName, name: CARD.bankAccountName, personIdNum: CARD.personIdNum, accountNo: '', settlementAccountNo: '', bank: CARD.bank, bankAccType: 2 } as const
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -79,6 +87,20 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getAgreement', method: 'get', path: 'agreement', call: () => getAgreement('user'), shape: 'record', broken: { title: '用户协议', content: { html: '<p>条款</p>' } } },
   { name: 'colorChange', method: 'get', path: 'diy/color_change/:name', call: () => colorChange('color_change'), shape: 'settings' },
   { name: 'getUpdateVersion', method: 'get', path: 'app_version/check', call: () => getUpdateVersion({ mobileType: 1, version: '1.0.0' }), shape: 'settings', broken: { updateType: 'soon' } },
+  { name: 'getAreaAll', method: 'get', path: 'area/all', call: () => getAreaAll(), shape: 'list', broken: [{ areaCode: '440000', areaName: '广东省', child: '深圳' }] },
+  { name: 'ocrCardID', method: 'post', path: 'ocr/card_id', call: () => ocrCardID({ positivePath: 'a', reversePath: 'b' }), shape: 'record' },
+  { name: 'getAccountType', method: 'get', path: 'user_account/type', call: () => getAccountType(), shape: 'settings', broken: { legalPersonSexTpy: '男' } },
+  { name: 'openUserAccount', method: 'post', path: 'user_account/open', call: () => openUserAccount({ id: 0 }), shape: 'record', broken: { status: 'yes' } },
+  { name: 'bankList', method: 'get', path: 'bank/list', call: () => bankList(10086), shape: 'list', broken: [{ ...CARD, bankCard: { no: 1 } }] },
+  { name: 'bankInfo', method: 'get', path: 'bank/info', call: () => bankInfo({ id: 501, memberSubId: 10086 }), shape: 'record', broken: { ...CARD, auditStatus: 'approved' } },
+  { name: 'saveBankInfo', method: 'post', path: 'bank/save', call: () => saveBankInfo(CARD), shape: 'record', broken: { status: 'saved' } },
+  { name: 'delBankInfo', method: 'post', path: 'bank/del', call: () => delBankInfo({ memberSubId: 10086, id: 501 }), shape: 'record', broken: { status: [] } },
+  { name: 'bankListByName', method: 'get', path: 'bank/search', call: () => bankListByName('工商'), shape: 'record', broken: { list: '工商银行' } },
+  { name: 'extractBank', method: 'get', path: 'extract/bank', call: () => extractBank(), shape: 'record', broken: { commissionCount: {}, extractBank: [], describe: '' } },
+  { name: 'extractCash', method: 'post', path: 'extract/cash', call: () => extractCash(CASH), shape: 'unread' },
+  { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
+  { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
+  { name: 'uploadImage', method: 'post', path: 'upload/image', call: () => uploadImage('upload/image', new Blob(['x']), 'a.jpg'), shape: 'record', broken: { url: [] } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
 ]
 
@@ -231,6 +253,7 @@ describe("answers in the server's other forms", () => {
       { city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 0 }] },
     ],
     ['an empty real-name record, as no record', 'get', 'user_account', () => getUserAccount(10086), {}, { id: 0 }],
+    ['a card with a numeric id, owner and number, and null texts', 'get', 'bank/info', () => bankInfo({ id: 501, memberSubId: 10086 }), { ...CARD, id: '501', memberSubId: 10086, bankCard: 6222021234567890, auditResult: null }, { id: 501, memberSubId: '10086', bankCard: '6222021234567890', auditResult: '' }],
     ['a login whose expiry comes as text', 'post', 'login/mobile', () => loginMobile({ phone: '13800138000', captcha: '123456', spread_spid: '' }), { token: 'tok', expires_time: '1700000000' }, { token: 'tok', expires_time: 1700000000 }],
     ['a puzzle whose figures come as text', 'get', 'captcha/get', () => getVerifyPuzzle({ captchaType: 'blockPuzzle' }), { token: 't', background: 'b', piece: 'p', y: '42', piece_width: '60' }, { y: 42, piece_width: 60 }],
   ])('reads %s', async (_, method, path, call, data, expected) => {

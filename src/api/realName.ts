@@ -1,5 +1,5 @@
 // The personal real-name check: ID recognition, the sex list and the submission.
-import { object, type InferOutput } from 'valibot'
+import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import type { AuthInfo } from '@/types/user'
@@ -24,7 +24,8 @@ export function ocrCardID(paths: { positivePath: string; reversePath: string }):
   return request.post('ocr/card_id', paths, { schema: RecognisedCardSchema, answerField: 'response' })
 }
 
-const AccountTypeSchema = object({ legalPersonSexTpy: maybe(list(textValue)) })
+/** An answer without settings leaves the app's own list. */
+const AccountTypeSchema = nullish(object({ legalPersonSexTpy: maybe(list(textValue)) }), () => ({}))
 
 /** The server's sex list, indexed by the sex code, when it names one. */
 export function getAccountType(): Promise<Envelope<InferOutput<typeof AccountTypeSchema>>> {
