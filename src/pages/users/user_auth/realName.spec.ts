@@ -235,7 +235,7 @@ describe('real-name form', () => {
 
   it('"长期有效" fills the end date and, unticked, empties it again', async () => {
     const wrapper = await open(COMPLETE)
-    const tick = wrapper.get('.van-checkbox')
+    const tick = wrapper.get('[role="checkbox"]')
     await tick.trigger('click')
     expect(wrapper.get('[data-test="endDate"]').text()).toContain('长期有效')
     await tick.trigger('click')
