@@ -29,12 +29,17 @@ import {
 import { getChatList, getNoticeDetail, getNoticeList } from './message'
 import { collectDel, getCollectUserList, getProductHot } from './collect'
 import { delInvoice, getInvoiceDetail, getInvoiceList, getInvoiceOrder, saveInvoice } from './invoice'
-import { uploadImage } from './upload'
 import {
   deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
   postRefundGoods, refundExpress, returnGoodsSubmit, type RefundApplication,
 } from './order'
 import { demoOrders } from '@/mocks/fixtures/order'
+import { getAreaAll } from './area'
+import { getAccountType, ocrCardID, openUserAccount } from './realName'
+import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from './bank'
+import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
+import { getUploadUrl, uploadImage } from './upload'
+import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -63,6 +68,8 @@ const PRODUCT = { id: 3001, image: 'a.svg', store_name: '云岭酱香', price: '
 const [ORDER] = demoOrders()
 const APPLICATION: RefundApplication = { text: '', refund_reason_wap_explain: '破损', refund_reason_wap_img: '', refund_type: 1, uni: 'VT1', cart_ids: [] }
 const SHIPMENT = { id: 1, refund_express: 'SF1', refund_express_name: '顺丰速运', refund_phone: '13800138000', refund_explain: '', refund_img: '' }
+const [CARD] = DEMO_CARDS.approved
+const CASH = { extract_type: 'bank', money: '10.00', cardnum: CARD.bankCard, bankname: CARD.bankName, name: CARD.bankAccountName, personIdNum: CARD.personIdNum, accountNo: '', settlementAccountNo: '', bank: CARD.bank, bankAccType: 2 } as const
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -133,6 +140,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getRefundOrderDetail', method: 'get', path: 'order/refund/detail/:uni', call: () => getRefundOrderDetail('VT1'), shape: 'record', broken: { id: 'first', express_list: [] } },
   { name: 'refundExpress', method: 'post', path: 'order/refund/express', call: () => refundExpress(SHIPMENT), shape: 'unread' },
   { name: 'deliveryDetail', method: 'get', path: 'order/delivery/:id', call: () => deliveryDetail(1), shape: 'record', broken: { delivery_id: { phone: 1 } } },
+  { name: 'getAreaAll', method: 'get', path: 'area/all', call: () => getAreaAll(), shape: 'list', broken: [{ areaCode: '440000', areaName: '广东省', child: '深圳' }] },
+  { name: 'ocrCardID', method: 'post', path: 'ocr/card_id', call: () => ocrCardID({ positivePath: 'a', reversePath: 'b' }), shape: 'record' },
+  { name: 'getAccountType', method: 'get', path: 'user_account/type', call: () => getAccountType(), shape: 'settings', broken: { legalPersonSexTpy: '男' } },
+  { name: 'openUserAccount', method: 'post', path: 'user_account/open', call: () => openUserAccount({ id: 0 }), shape: 'record', broken: { status: 'yes' } },
+  { name: 'bankList', method: 'get', path: 'bank/list', call: () => bankList(10086), shape: 'list', broken: [{ ...CARD, bankCard: { no: 1 } }] },
+  { name: 'bankInfo', method: 'get', path: 'bank/info', call: () => bankInfo({ id: 501, memberSubId: 10086 }), shape: 'record', broken: { ...CARD, auditStatus: 'approved' } },
+  { name: 'saveBankInfo', method: 'post', path: 'bank/save', call: () => saveBankInfo(CARD), shape: 'record', broken: { status: 'saved' } },
+  { name: 'delBankInfo', method: 'post', path: 'bank/del', call: () => delBankInfo({ memberSubId: 10086, id: 501 }), shape: 'record', broken: { status: [] } },
+  { name: 'bankListByName', method: 'get', path: 'bank/search', call: () => bankListByName('工商'), shape: 'record', broken: { list: '工商银行' } },
+  { name: 'extractBank', method: 'get', path: 'extract/bank', call: () => extractBank(), shape: 'record', broken: { commissionCount: {}, extractBank: [], describe: '' } },
+  { name: 'extractCash', method: 'post', path: 'extract/cash', call: () => extractCash(CASH), shape: 'unread' },
+  { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
+  { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
 ]
 
@@ -285,6 +305,7 @@ describe("answers in the server's other forms", () => {
       { city_list: [{ label: '广东省', id: 440000 }, { label: '深圳市', id: 440300 }, { label: '南山区', id: 0 }] },
     ],
     ['an empty real-name record, as no record', 'get', 'user_account', () => getUserAccount(10086), {}, { id: 0 }],
+    ['a card with a numeric id, owner and number, and null texts', 'get', 'bank/info', () => bankInfo({ id: 501, memberSubId: 10086 }), { ...CARD, id: '501', memberSubId: 10086, bankCard: 6222021234567890, auditResult: null }, { id: 501, memberSubId: '10086', bankCard: '6222021234567890', auditResult: '' }],
     ['a login whose expiry comes as text', 'post', 'login/mobile', () => loginMobile({ phone: '13800138000', captcha: '123456', spread_spid: '' }), { token: 'tok', expires_time: '1700000000' }, { token: 'tok', expires_time: 1700000000 }],
     ['a puzzle whose figures come as text', 'get', 'captcha/get', () => getVerifyPuzzle({ captchaType: 'blockPuzzle' }), { token: 't', background: 'b', piece: 'p', y: '42', piece_width: '60' }, { y: 42, piece_width: 60 }],
   ])('reads %s', async (_, method, path, call, data, expected) => {

@@ -21,7 +21,7 @@ export const STORAGE_KEY = {
   loginToken: 'LOGIN_STATUS_TOKEN',
   uid: 'UID',
   userInfo: 'USER_INFO',
-  /** The real-name check's draft: the ID details the user has entered so far. */
+  /** The real-name draft from the ID upload to the form: personal data, removed once it is sent and on logout. */
   authInfo: 'authinfo',
 } as const
 

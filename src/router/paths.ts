@@ -41,11 +41,19 @@ export const PAGE = {
   cancellation: '/pages/users/user_cancellation/index',
   invoiceList: '/pages/users/user_invoice_list/index',
   invoiceForm: '/pages/users/user_invoice_form/index',
-  userAuth: '/pages/users/user_auth/index',
-  identityUpload: '/pages/users/user_auth/identity_upload',
-  userBank: '/pages/users/user_bank/index',
   chat: '/pages/extension/customer_list/chat',
   shortVideo: '/pages/short_video/appSwiper/index',
+
+  // Real-name check, bank cards and withdrawal.
+  realNameRecord: '/pages/users/user_auth/index',
+  identityUpload: '/pages/users/user_auth/identity_upload',
+  realNameInfo: '/pages/users/user_auth/info',
+  realNameResult: '/pages/users/user_auth/result',
+  bankList: '/pages/users/user_bank/index',
+  bankForm: '/pages/users/user_bank/info',
+  bankSearch: '/pages/users/user_bank/banklist',
+  userCash: '/pages/users/user_cash/index',
+  shopkeeperBankCard: '/pages/functionPage/bankCard/index',
 
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',

@@ -9,6 +9,7 @@ describe('debug log masks', () => {
     ['mobile numbers inside texts', { note: '联系13800138000或18612345678', path: 'user?tel=13800138000' }, { note: `联系138${MASK}8000或186${MASK}5678`, path: `user?tel=138${MASK}8000` }],
     ['names', { real_name: '王小维', realName: '王小维', name: '王小维', nickname: '小维', nick_name: '维', username: 'uid_1', consignee: '李四' }, { real_name: MASK, realName: MASK, name: MASK, nickname: MASK, nick_name: MASK, username: MASK, consignee: MASK }],
     ['street addresses, the region kept', { detail: '南京路100号', address: { province: '上海', city: '上海市', detail: '南京路100号' } }, { detail: MASK, address: { province: '上海', city: '上海市', detail: MASK } }],
+    ['the real-name form\'s personal data', { bankAccountName: '林书远', bank_account_name: '林书远', birth: '1990-05-12', nationality: '汉族' }, { bankAccountName: MASK, bank_account_name: MASK, birth: MASK, nationality: MASK }],
     ['a street address as text', { address: '上海市南京路100号' }, { address: MASK }],
     ['the slider answer', { pointJson: '{"x":120.5,"y":5}', type: 'slide' }, { pointJson: MASK, type: 'slide' }],
   ])('%s', (_, record, masked) => {

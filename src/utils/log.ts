@@ -1,15 +1,16 @@
 // The debug log. Secrets and personal data never reach it in the clear: passwords, verification
 // codes and captchas, tokens, ID numbers, bank-card numbers and card passwords, names, street
-// addresses and the slider answer are masked wherever they sit in a record; mobile numbers keep
+// addresses, birth dates and nationalities and the slider answer are masked wherever they sit in a record; mobile numbers keep
 // only their first 3 and last 4 digits, also inside texts.
 
 // Field names of those secrets as the mall's servers and forms name them (camelCase or snake_case).
 const SECRET_KEY =
   /pass|pwd|captcha|code|token|authori|secret|identifier|id_?card|id_?no|id_?num|person_?id|cert_?no|card_?no|card_?num|bank_?no|bank_?card|account_?no|cvv/i
 // Named exactly: a code's binding key, the WeChat identities, the slider captcha's answer, a
-// person's names and street addresses (a product's `store_name` or a region's `province` stay).
+// person's names, street addresses, birth date and nationality (a product's `store_name` or a
+// region's `province` stay).
 const SECRET_NAME =
-  /^(key|openid|unionid|open_id|union_id|pointjson|name|real_?name|nick_?name|user_?name|consignee|contacts?|contact_?name|detail|address|street|detail_?address|address_?detail)$/i
+  /^(key|openid|unionid|open_id|union_id|pointjson|name|real_?name|nick_?name|user_?name|bank_?account_?name|birth|nationality|consignee|contacts?|contact_?name|detail|address|street|detail_?address|address_?detail)$/i
 const TOKEN_TEXT = /(Bearer\s+)[^\s"',;]+/gi
 // A mainland mobile number standing alone: not a part of a longer run of digits (order numbers, times).
 const MOBILE_TEXT = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g

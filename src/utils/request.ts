@@ -4,7 +4,7 @@ import type { InferOutput } from 'valibot'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import {
   buildLayer, isSuccessBody, logAnswer, loginGate, readAnswer, send, settleFailure, writeToken,
-  type AnswerSchema, type Method, type RequestData,
+  type AnswerField, type AnswerSchema, type Method, type RequestData,
 } from './requestCore'
 
 export interface RequestOptions {
@@ -18,6 +18,8 @@ export interface RequestOptions {
   baseUrl?: string
   /** What the answer's `data` is: the body the call resolves with is read through it (not with `isData`). */
   schema?: AnswerSchema
+  /** The field the schema reads (default `data`); the call resolves with it as `data`. */
+  answerField?: AnswerField
 }
 
 /** A method of the main layer: the answer body, or with `isData` the whole HTTP answer. */
@@ -51,7 +53,7 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
       return answer
     }
     if (!success) return settleFailure(body)
-    return options.schema ? readAnswer('request', path, body, options.schema) : body
+    return options.schema ? readAnswer('request', path, body, options.schema, options.answerField) : body
   })
 }
 

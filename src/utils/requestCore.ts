@@ -180,6 +180,14 @@ export function isSuccessBody(body: unknown): boolean {
   return statusOf(body) === 200
 }
 
+/** Where an answer carries what its schema reads: `data`, or `response` (the ID recognition). */
+export type AnswerField = 'data' | 'response'
+
+/** A body whose record comes under another field, with that record as its `data`. */
+function answerMovedToData(body: unknown, field: AnswerField): unknown {
+  return body && typeof body === 'object' ? { ...body, data: (body as Record<string, unknown>)[field] } : body
+}
+
 /** What an API function declares its answer's `data` to be; the type of `data` is read from it. */
 export type AnswerSchema = GenericSchema
 
@@ -187,8 +195,8 @@ export type AnswerSchema = GenericSchema
  * A body the call resolves with, read through its envelope and `schema`. One that cannot be read
  * is a system error for the caller, and the log says where it broke (not the values: they may be secrets).
  */
-export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema): Promise<Envelope> {
-  const result = safeParse(envelopeOf(schema), body)
+export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema, field: AnswerField = 'data'): Promise<Envelope> {
+  const result = safeParse(envelopeOf(schema), field === 'data' ? body : answerMovedToData(body, field))
   if (result.success) return Promise.resolve(result.output)
   const issues = result.issues.map((issue) => ({ at: getDotPath(issue) ?? '', expected: issue.expected }))
   debugLog(layer, path, 'unreadable answer', issues)

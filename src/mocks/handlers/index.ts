@@ -10,9 +10,14 @@ import { messageHandlers } from './message'
 import { collectHandlers } from './collect'
 import { invoiceHandlers } from './invoice'
 import { orderHandlers } from './order'
+import { areaHandlers } from './area'
+import { realNameHandlers } from './realName'
+import { bankHandlers } from './bank'
+import { withdrawHandlers } from './withdraw'
 import { uploadHandlers } from './upload'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
-  ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers, ...uploadHandlers,
+  ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
+  ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers,
 ]

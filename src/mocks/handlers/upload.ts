@@ -1,7 +1,10 @@
-// The demo upload: the picture stays in the page, addressed by an object URL.
-import { http } from 'msw'
+// The demo's picture uploads: the server's own store keeps the picture in the page, addressed by an
+// object URL; object storage signs addresses on a demo store that takes any file.
+import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '../http'
 import { loggedIn } from './user'
+
+export const DEMO_OBJECT_STORE = 'https://oss.vintaro.demo'
 
 export const uploadHandlers = [
   http.post(
@@ -12,4 +15,13 @@ export const uploadHandlers = [
       return ok({ url: URL.createObjectURL(file) }, '上传成功')
     }),
   ),
+  http.get(
+    api('minio/getUploadUrl'),
+    loggedIn((request) => {
+      const name = new URL(request.url).searchParams.get('fileName') || 'image.jpg'
+      const code = `idcard/${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${name.replace(/[^\w.-]/g, '')}`
+      return ok({ code, url: `${DEMO_OBJECT_STORE}/vintaro/${code}?X-Signature=demo` })
+    }),
+  ),
+  http.put(`${DEMO_OBJECT_STORE}/*`, () => new HttpResponse(null, { status: 200 })),
 ]
