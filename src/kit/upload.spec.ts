@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, fail } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { DEMO_OBJECT_STORE } from '@/mocks/handlers/upload'
 import { store } from '@/store'
 import { setAlbumPicker } from '@/platform/album'
@@ -39,14 +39,18 @@ describe('picture upload', () => {
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ data: { url: expect.stringMatching(/^blob:/) } }))
   })
 
+  const toBucket = (done: () => void, failed: () => void) => uploadImageChange(BUCKET, done, failed)
+  const toServer = (done: () => void, failed: () => void) => uploadImageChange({ url: UPLOAD_IMAGE_PATH }, done, failed)
   it.each([
-    ['the upload address is refused', () => server.use(http.get(api('minio/getUploadUrl'), () => fail('上传配置错误'))), '上传配置错误'],
-    ['the store refuses the picture', () => server.use(http.put(`${DEMO_OBJECT_STORE}/*`, () => new HttpResponse(null, { status: 403 }))), '上传失败'],
-  ])('calls nothing back and tells why when %s', async (_, refuse, text) => {
+    ['the upload address is refused', toBucket, () => server.use(http.get(api('minio/getUploadUrl'), () => fail('上传配置错误'))), '上传配置错误'],
+    ['the store refuses the picture', toBucket, () => server.use(http.put(`${DEMO_OBJECT_STORE}/*`, () => new HttpResponse(null, { status: 403 }))), '上传失败'],
+    ['the server refuses the picture', toServer, () => server.use(http.post(api('upload/image'), () => fail('图片过大'))), '图片过大'],
+    ['the server names no stored address', toServer, () => server.use(http.post(api('upload/image'), () => ok({ url: '' }))), '系统错误'],
+  ])('calls nothing back and tells why when %s', async (_, upload, refuse, text) => {
     refuse()
     const done = vi.fn()
     const failed = vi.fn()
-    await uploadImageChange(BUCKET, done, failed)
+    await upload(done, failed)
     expect(await toastText()).toBe(text)
     expect(done).not.toHaveBeenCalled()
     expect(failed).toHaveBeenCalled()
