@@ -6,5 +6,8 @@ import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
 import { catalogueHandlers } from './catalogue'
+import { productHandlers } from './product'
+import { cartHandlers } from './cart'
+import { collectHandlers } from './collect'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers]
+export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers, ...productHandlers, ...cartHandlers, ...collectHandlers]

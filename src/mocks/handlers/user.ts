@@ -19,7 +19,8 @@ export function demoUser(): UserInfo {
     avatar: staticImage('users/demo-avatar.png'),
     phone: DEMO_PHONE,
     real_name: '王维',
-    is_money_level: 1,
+    // demo:svip "0" makes the demo shopper no paid member.
+    is_money_level: demoSwitch('svip') === '0' ? 0 : 1,
     overdue_time: now + 200 * 24 * 3600,
     svip_open: 1,
     now_money: '1288.50',
@@ -39,11 +40,11 @@ export function demoLogin() {
   return { token: `${TOKEN_PREFIX}${Math.random().toString(36).slice(2, 12)}`, expires_time: Math.floor(Date.now() / 1000) + WEEK }
 }
 
-function holdsDemoToken(request: Request): boolean {
+export function holdsDemoToken(request: Request): boolean {
   return (request.headers.get(TOKENNAME) ?? '').startsWith(`Bearer ${TOKEN_PREFIX}`)
 }
 
-const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
+export const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
 
 /** The demo shopper's real-name record, for demo switch "realName" = 1; otherwise the shopper has none. */
 function demoAuthInfo(): AuthInfo {
