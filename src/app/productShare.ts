@@ -59,6 +59,8 @@ export interface SharedProduct {
 export interface ShareHost {
   /** The product id of the page. */
   productId: () => number | string
+  /** The sharer's user id, from the user record. */
+  uid: () => number
   product: () => SharedProduct
   /** The page's path with its query, as it was opened. */
   pagePath: () => string
@@ -84,7 +86,7 @@ export function useProductShare(host: ShareHost) {
     isSp: true,
   })
 
-  const uid = (): number => Number(store.state.app.uid) || 0
+  const uid = (): number => host.uid() || Number(store.state.app.uid) || 0
 
   /** Pictures as drawable data: the product picture (none with flag 2) and the follow code. */
   async function getImageBase64(flag?: 1 | 2): Promise<void> {
@@ -98,8 +100,15 @@ export function useProductShare(host: ShareHost) {
     }
   }
 
+  let storeImageLoad: Promise<void> | undefined
+
   /** The product picture for the poster; one that cannot be fetched comes as picture data instead. */
-  async function downloadFilestoreImage(): Promise<void> {
+  function downloadFilestoreImage(): Promise<void> {
+    storeImageLoad = fetchStoreImage()
+    return storeImageLoad
+  }
+
+  async function fetchStoreImage(): Promise<void> {
     try {
       const { statusCode, tempFilePath } = await downloadFile(setDomain(host.product().image))
       if (statusCode !== 200) throw new Error(String(statusCode))
@@ -161,6 +170,8 @@ export function useProductShare(host: ShareHost) {
 
   async function goPoster(): Promise<void> {
     state.canvasStatus = true
+    // A poster asked for before the product picture has come waits for it.
+    await (storeImageLoad ?? downloadFilestoreImage())
     const code = await posterCode()
     if (!code) {
       Tips({ title: POSTER_CODE_FAILED })
