@@ -95,6 +95,14 @@ describe('buying from the product page', () => {
   })
 })
 
+describe('a shared link', () => {
+  it('to a product that is gone tells so and relaunches home', async () => {
+    const { page } = await app.open(`${DETAILS}?id=404`)
+    await toast(page, '商品不存在或已下架').waitFor()
+    await page.waitForURL((url) => url.pathname === '/pages/index/index')
+  })
+})
+
 describe('sharing and bundles', () => {
   it('share draws the poster, which previews and saves', async () => {
     const { page } = await openProduct(`${DETAILS}?id=1`, { login: true })

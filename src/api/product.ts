@@ -1,7 +1,7 @@
 // The product page's own reads: the new-customer item, what runs on a product, its
 // recommendations, coupons, layout switches, code pictures and bundle offers. Reads of products
 // work logged out; coupons, codes and the picture conversion carry the login when there is one.
-import { array, nullish, object, type InferOutput } from 'valibot'
+import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { ProductAnswerSchema, type ProductAnswer } from '@/types/catalogue'
@@ -87,5 +87,5 @@ export function imageBase64(image: string, code: string): Promise<Envelope<{ ima
 
 /** The product's bundle offers, each item with its bundle SKU map. */
 export function getDiscountsGoods(id: number | string): Promise<Envelope<BundleOffer[]>> {
-  return request.get(fillPath(PRODUCT_PATH.discounts, { id }), {}, { noAuth: true, schema: array(BundleOfferSchema) })
+  return request.get(fillPath(PRODUCT_PATH.discounts, { id }), {}, { noAuth: true, schema: list(BundleOfferSchema) })
 }

@@ -1,5 +1,5 @@
 // The product answer: the product record, its attribute rows and its SKU map, read from their schemas.
-import { array, length, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
+import { array, custom, length, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
 import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
 import { SystemStoreSchema } from './store'
 import { ReplyRecordSchema } from './reply'
@@ -71,12 +71,15 @@ export type SkuMap = InferOutput<typeof SkuMapSchema>
 /** The store of the product, or an empty record or list when it has none. */
 const ProductStoreSchema = maybe(union([SystemStoreSchema, pipe(union([object({}), array(unknown())]), transform(() => undefined))]))
 
+/** A record on its own, not a list (a list is an object too). */
+const isSingleRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
+
 export const ProductAnswerSchema = object({
   storeInfo: ProductRecordSchema,
   productAttr: list(ProductAttrSchema),
   productValue: SkuMapSchema,
   /** The latest review(s): one record or a list. */
-  reply: nullish(union([array(ReplyRecordSchema), pipe(ReplyRecordSchema, transform((one) => [one]))]), () => []),
+  reply: nullish(union([array(ReplyRecordSchema), pipe(custom<object>(isSingleRecord), ReplyRecordSchema, transform((one) => [one]))]), () => []),
   replyCount: nullish(numeric, 0),
   replyChance: nullish(figure, 0),
   system_store: ProductStoreSchema,
