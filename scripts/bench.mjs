@@ -10,6 +10,7 @@ const PAGES = [
   { name: 'first screen', path: '/', target: 98 },
   { name: 'login', path: '/pages/users/login/index', target: 95 },
   { name: 'me tab', path: '/pages/user/index', target: 95 },
+  { name: 'product', path: '/pages/goods_details/index?id=1', target: 85 },
 ]
 
 const median = (values) => {

@@ -3,6 +3,7 @@ import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { figure, list, maybe, numeric, text } from '@/types/lenient'
+import { ProductCardSchema, type ProductCard } from '@/types/product'
 import { unreadData } from './answers'
 
 export const COLLECT_CATEGORIES = ['product', 'video'] as const
@@ -26,23 +27,20 @@ export function getCollectUserList(data: { page: number; limit: number; category
   return request.get('collect/user', data, { schema: CollectPageSchema })
 }
 
+/** Adds one product to the favourites; the answer's `msg` says so. */
+export function collectAdd(id: number | string, category: CollectCategory = 'product'): Promise<Envelope> {
+  return request.post('collect/add', { id, category }, { schema: unreadData })
+}
+
 /** Removes favourites: the ids of one category, or the one product of a product page. */
-export function collectDel(id: number | number[], category: CollectCategory = 'product'): Promise<Envelope> {
+export function collectDel(id: number | string | Array<number | string>, category: CollectCategory = 'product'): Promise<Envelope> {
   return request.post('collect/del', { id, category }, { schema: unreadData })
 }
 
-/** A product card of the hot products. */
-export const HotProductSchema = object({
-  id: numeric,
-  image: text,
-  store_name: text,
-  price: figure,
-  ot_price: maybe(figure),
-  sales: maybe(numeric),
-})
-export type HotProduct = InferOutput<typeof HotProductSchema>
+/** The hot products are product cards like any product list's. */
+export type HotProduct = ProductCard
 
 export function getProductHot(page: number, limit: number): Promise<Envelope<HotProduct[]>> {
-  return request.get('product/hot', { page, limit }, { schema: list(HotProductSchema) })
+  return request.get('product/hot', { page, limit }, { schema: list(ProductCardSchema) })
 }
 

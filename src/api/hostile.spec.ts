@@ -16,6 +16,10 @@ import { settle } from '../../tests/helpers/requests'
 import { delAddress, editAddress, getAddressDefault, getAddressDetail, getAddressList, getCityChildren, getCityList, getGeocoder, isWithin, setAddressDefault } from './address'
 import { getProductDetail, getProductStoreDetail, storeListApi } from './catalogue'
 import { setCouponReceive } from './coupon'
+import { getCartCounts, postCartAdd } from './cart'
+import {
+  diyProduct, getCoupons, getDiscountsGoods, getProductCode, getProductCodeByRoutine, getProductCtivity, getProductRecommend, imageBase64, newcomerDetail,
+} from './product'
 import { erpConfig } from './erp'
 import {
   appleLogin, authBindingPhone, authLogin, checkVerifyPuzzle, coverCheckApi, getAgreement, getCodeApi, getLogo, getVerifyPuzzle,
@@ -27,7 +31,7 @@ import {
   cancelUser, confirmScanLogin, getCity, getLogout, getUserAccount, getUserInfo, getVisitList, switchH5Login, updatePhone, userEdit,
 } from './user'
 import { getChatList, getNoticeDetail, getNoticeList } from './message'
-import { collectDel, getCollectUserList, getProductHot } from './collect'
+import { collectAdd, collectDel, getCollectUserList, getProductHot } from './collect'
 import { delInvoice, getInvoiceDetail, getInvoiceList, getInvoiceOrder, saveInvoice } from './invoice'
 import {
   deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
@@ -87,6 +91,18 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getProductDetail', method: 'get', path: 'product/detail/:id', call: () => getProductDetail(1), shape: 'record', broken: { ...PRODUCTS[1], productAttr: '容量' } },
   { name: 'getProductStoreDetail', method: 'get', path: 'product/store_detail/:id', call: () => getProductStoreDetail(2, { store_id: 201 }), shape: 'record', broken: { storeInfo: PRODUCTS[2].storeInfo, productValue: { 单瓶: { suk: '单瓶', stock: 'many' } } } },
   { name: 'storeListApi', method: 'get', path: 'store_list', call: () => storeListApi({ latitude: '', longitude: '', page: 1, limit: 20, product_id: 1 }), shape: 'record', broken: { list: { list: [{ name: '无编号门店' }] } } },
+  { name: 'newcomerDetail', method: 'get', path: 'product/newcomer/:id', call: () => newcomerDetail(9001), shape: 'record', broken: { ...PRODUCTS[5], reply: [{ comment: { text: '好' } }] } },
+  { name: 'getProductCtivity', method: 'get', path: 'product/activity/:id', call: () => getProductCtivity(1), shape: 'record', broken: { activity: [{ type: '1', id: 'seckill' }] } },
+  { name: 'getProductRecommend', method: 'get', path: 'product/recommend/:id', call: () => getProductRecommend(1), shape: 'list', broken: [{ id: 1, store_name: '云岭窖', price: null }] },
+  { name: 'diyProduct', method: 'get', path: 'diy/product_detail', call: () => diyProduct(), shape: 'record', broken: { product_detail: { price_type: 'member' } } },
+  { name: 'getCoupons', method: 'get', path: 'coupons', call: () => getCoupons({ page: 1, limit: 20, product_id: 1 }), shape: 'record', broken: { count: [1, 'many', 0], list: [] } },
+  { name: 'getProductCode', method: 'get', path: 'product/code/:id', call: () => getProductCode(1), shape: 'record', broken: { code: { url: 'x' } } },
+  { name: 'getProductCodeByRoutine', method: 'get', path: 'product/routine_code/:id', call: () => getProductCodeByRoutine(1), shape: 'record', broken: { code: [] } },
+  { name: 'imageBase64', method: 'post', path: 'image_base64', call: () => imageBase64('a.png', 'c.png'), shape: 'record', broken: { image: {}, code: '' } },
+  { name: 'getDiscountsGoods', method: 'get', path: 'product/discounts/:id', call: () => getDiscountsGoods(1), shape: 'list', broken: [{ id: 81, title: '套餐', products: [{ id: 'x' }] }] },
+  { name: 'postCartAdd', method: 'post', path: 'cart/add', call: () => postCartAdd({ productId: 1, cartNum: 1, uniqueId: 'u', new: 1 }), shape: 'record', broken: { cartId: { id: 1 } } },
+  { name: 'getCartCounts', method: 'get', path: 'cart/count', call: () => getCartCounts(0, 0), shape: 'record', broken: { count: 'some' } },
+  { name: 'collectAdd', method: 'post', path: 'collect/add', call: () => collectAdd(1), shape: 'unread' },
   { name: 'setCouponReceive', method: 'post', path: 'coupon/receive', call: () => setCouponReceive(7), shape: 'settings', broken: { id: {} } },
   { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
   { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },

@@ -2,10 +2,11 @@
 import { minLength, nullish, object, pipe, string, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, numeric, text, textValue } from '@/types/lenient'
+import { list, text, textValue } from '@/types/lenient'
 import {
   AuthInfoSchema, RegionNodeSchema, UserInfoSchema, type AuthInfo, type ExtendInfoField, type RegionNode, type UserInfo,
 } from '@/types/user'
+import { ProductCardSchema } from '@/types/product'
 import { unreadData } from './answers'
 
 export function getUserInfo(): Promise<Envelope<UserInfo>> {
@@ -68,11 +69,7 @@ export function confirmScanLogin(key: string): Promise<Envelope> {
 
 /** One product the user has looked at, newest first. */
 const VisitSchema = object({
-  /** The product's id. */
-  id: numeric,
-  store_name: text,
-  image: text,
-  price: figure,
+  ...ProductCardSchema.entries,
   /** The day of the visit, as a display text ("2026-05-01"). */
   visit_time: text,
 })

@@ -13,6 +13,8 @@ export const STORAGE_KEY = {
   userStoreId: 'user_store_id',
   /** Set by the cart tab while it is shown; other pages remove it when they show. */
   formTypeCart: 'form_type_cart',
+  /** The product pages' layout switches, fetched once (JSON text). */
+  diyProduct: 'diyProduct',
   /** Colour theme: the palette text, the theme number and the floating home button's switch. */
   viewColor: 'viewColor',
   statusColor: 'statusColor',

@@ -1,5 +1,6 @@
-// The photo album: pictures the user picks, shrunk on a canvas before they travel. A browser picks
-// through a file input; tests and a native shell swap the picker (`setAlbumPicker`).
+// The photo album: pictures the user picks, shrunk on a canvas before they travel, their size, the
+// full-screen preview and saving a picture. A browser picks through a file input and saves by
+// downloading a PNG; tests and a native shell swap the picker (`setAlbumPicker`) and the saver.
 
 export interface AlbumPicture {
   file: Blob
@@ -86,4 +87,53 @@ async function shrink(file: File): Promise<AlbumPicture> {
     canvas.toBlob((b) => (b ? done(b) : fail(new Error('the picture could not be drawn'))), SHRUNK_TYPE, SHRUNK_QUALITY),
   )
   return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' }
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+/** The size of a picture; rejects with {errMsg} when it cannot be read. */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
+    image.onerror = () => reject({ errMsg: 'getImageInfo:fail 图片读取失败' })
+    image.src = src
+  })
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  current?: string | number
+}
+
+/** The pictures full screen, starting at `current` (an address of `urls` or an index). */
+export async function previewImage({ urls, current = 0 }: PreviewOptions): Promise<void> {
+  const { showImagePreview } = await import('./imagePreviewUi')
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+export type AlbumSaver = (path: string) => Promise<void>
+
+let saver: AlbumSaver | undefined
+
+/** Tests install their own album; undefined restores the browser's download. */
+export function setAlbumSaver(next: AlbumSaver | undefined): void {
+  saver = next
+}
+
+/** Saves a picture (a local or blob address); rejects when it could not be saved. */
+export async function saveImageToPhotosAlbum(path: string): Promise<void> {
+  if (saver) return saver(path)
+  if (!path) throw new Error('saveImageToPhotosAlbum:fail 没有图片')
+  const link = document.createElement('a')
+  link.href = path
+  link.download = `vintaro-${Date.now()}.png`
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
 }

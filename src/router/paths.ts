@@ -57,6 +57,14 @@ export const PAGE = {
 
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',
+  discountsGoodsList: '/pages/goods_details/discountsGoodsList',
+  goodsList: '/pages/goods/goods_list/index',
+  goodsStores: '/pages/goods/goods_details_store/index',
+  goodsCommentList: '/pages/goods/goods_comment_list/index',
+  seckillDetails: '/pages/activity/goods_seckill_details/index',
+  bargainDetails: '/pages/activity/goods_bargain_details/index',
+  combinationDetails: '/pages/activity/goods_combination_details/index',
+  consumptionDetails: '/pages/activity/goods_consumption_details/index',
   orderConfirm: '/pages/goods/order_confirm/index',
   orderList: '/pages/goods/order_list/index',
   orderDetails: '/pages/goods/order_details/index',

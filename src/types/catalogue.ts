@@ -1,7 +1,8 @@
 // The product answer: the product record, its attribute rows and its SKU map, read from their schemas.
-import { array, length, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
+import { array, custom, length, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
 import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
 import { SystemStoreSchema } from './store'
+import { ReplyRecordSchema } from './reply'
 
 export const ProductRecordSchema = object({
   id: numeric,
@@ -25,6 +26,11 @@ export const ProductRecordSchema = object({
   delivery_type: list(textValue),
   store_label: list(object({ label_name: text })),
   ensure: list(object({ name: text })),
+  /** Parameter rows of the parameters popup. */
+  specs: list(object({ name: text, value: text })),
+  /** Pictures of the product's swiper, and its video. */
+  slider_image: list(textValue),
+  video_link: text,
   description: text,
   userCollect: nullish(flag, false),
   brand_name: text,
@@ -65,16 +71,28 @@ export type SkuMap = InferOutput<typeof SkuMapSchema>
 /** The store of the product, or an empty record or list when it has none. */
 const ProductStoreSchema = maybe(union([SystemStoreSchema, pipe(union([object({}), array(unknown())]), transform(() => undefined))]))
 
+/** A record on its own, not a list (a list is an object too). */
+const isSingleRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
+
 export const ProductAnswerSchema = object({
   storeInfo: ProductRecordSchema,
   productAttr: list(ProductAttrSchema),
   productValue: SkuMapSchema,
-  reply: maybe(unknown()),
+  /** The latest review(s): one record or a list. */
+  reply: nullish(union([array(ReplyRecordSchema), pipe(custom<object>(isSingleRecord), ReplyRecordSchema, transform((one) => [one]))]), () => []),
   replyCount: nullish(numeric, 0),
   replyChance: nullish(figure, 0),
   system_store: ProductStoreSchema,
   store_self_mention: nullish(flag, 0),
   is_store_buy: nullish(numeric, 0),
+  /** "1" shows the share-commission badge with `priceName`. */
+  product_detail_show: text,
+  priceName: maybe(figure),
+  product_poster_title: text,
+  share_qrcode: maybe(numeric),
+  site_name: text,
+  /** Customer-service mode, handed to the service button. */
+  routine_contact_type: maybe(numeric),
 })
 export type ProductAnswer = InferOutput<typeof ProductAnswerSchema>
 

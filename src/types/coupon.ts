@@ -1,3 +1,6 @@
+import { array, nullish, object, pipe, record, string, transform, union, type InferOutput } from 'valibot'
+import { figure, flag, list, maybe, numeric, textValue } from './lenient'
+
 /** A coupon as the server lists it: offered on a product or the cart, or usable on an order. */
 export interface CouponRecord {
   id: number
@@ -34,3 +37,36 @@ export interface CouponWindowState {
   statusTile?: string
   goFrom?: number
 }
+
+/** A coupon record as the coupon lists send it. */
+export const CouponRecordSchema = object({
+  id: numeric,
+  coupon_title: maybe(textValue),
+  title: maybe(textValue),
+  coupon_type: maybe(numeric),
+  coupon_price: nullish(figure, 0),
+  use_min_price: nullish(figure, 0),
+  is_use: maybe(flag),
+  use_title: maybe(textValue),
+  start_time: maybe(textValue),
+  end_time: maybe(textValue),
+  coupon_time: maybe(numeric),
+  /** Scope in the coupon centre's lists. */
+  type: maybe(numeric),
+  receive_type: maybe(numeric),
+  _type: maybe(numeric),
+  _msg: maybe(textValue),
+})
+
+/** Coupon counts per type tab, as a list or as a record keyed by tab: always three figures. */
+const TabCountsSchema = nullish(
+  union([array(numeric), record(string(), numeric)]),
+  () => [],
+)
+
+/** One tab of a product's (or the cart's) coupons, with the counts of every tab. */
+export const CouponListAnswerSchema = object({
+  count: pipe(TabCountsSchema, transform((counts): number[] => [0, 1, 2].map((tab) => Number((counts as Record<number, number>)[tab] ?? 0)))),
+  list: list(CouponRecordSchema),
+})
+export type CouponListAnswer = InferOutput<typeof CouponListAnswerSchema>

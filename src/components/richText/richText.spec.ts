@@ -70,3 +70,16 @@ describe('rich text', () => {
     expect(wrapper.text()).toBe('二')
   })
 })
+
+describe('tag styles of the host', () => {
+  it('go before the tag\'s own style and still through the sanitiser', () => {
+    const box = mount(RichText, {
+      props: { html: '<img src="https://a/x.png" style="height:10px;position:fixed"><table></table>', tagStyle: { img: 'width:100%;display:block;', table: 'width:100%' } },
+    })
+    const img = box.find('img')
+    expect(img.attributes('style')).toContain('width: 100%')
+    expect(img.attributes('style')).toContain('height: 10px')
+    expect(img.attributes('style')).not.toContain('fixed')
+    expect(box.find('table').attributes('style')).toContain('width: 100%')
+  })
+})

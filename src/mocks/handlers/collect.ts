@@ -46,4 +46,8 @@ export const collectHandlers = [
     const { HOT_PRODUCTS } = await import('../fixtures/accountLists')
     return ok(pageOf(HOT_PRODUCTS, request.url))
   }),
+  http.post(
+    api('collect/add'),
+    loggedIn(async (request) => (Number((await bodyOf(request)).id) > 0 ? ok({}, '收藏成功') : fail('商品不存在'))),
+  ),
 ]

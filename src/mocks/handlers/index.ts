@@ -15,9 +15,11 @@ import { realNameHandlers } from './realName'
 import { bankHandlers } from './bank'
 import { withdrawHandlers } from './withdraw'
 import { uploadHandlers } from './upload'
+import { productHandlers } from './product'
+import { cartHandlers } from './cart'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
-  ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers,
+  ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
 ]

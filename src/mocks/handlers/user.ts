@@ -25,7 +25,8 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     avatar: staticImage('users/demo-avatar.png'),
     phone: DEMO_PHONE,
     real_name: '王维',
-    is_money_level: 1,
+    // demo:svip "0" makes the demo shopper no paid member.
+    is_money_level: demoSwitch('svip') === '0' ? 0 : 1,
     overdue_time: now + 200 * 24 * 3600,
     svip_open: 1,
     now_money: '1288.50',
@@ -97,7 +98,7 @@ export function pageOf<T>(all: readonly T[], url: string): T[] {
   return all.slice((page - 1) * limit, page * limit)
 }
 
-const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
+export const notLoggedIn = () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })
 
 /** The demo shopper's real-name record, for demo switch "realName" = 1; otherwise the shopper has none. */
 function demoAuthInfo(): AuthInfo {
