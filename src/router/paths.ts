@@ -38,12 +38,16 @@ export const PAGE = {
 
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',
+  goodsSearch: '/pages/goods/goods_search/index',
   orderConfirm: '/pages/goods/order_confirm/index',
   orderList: '/pages/goods/order_list/index',
   mailToHomeOrder: '/pages/functionPage/mailToHome/goodsOrder',
   pointsOrder: '/pages/points_mall/integral_order',
 
   svip: '/pages/annex/vip_paid/index',
+  webView: '/pages/annex/web_view/index',
+  special: '/pages/annex/special/index',
+  bargainDetails: '/pages/activity/goods_bargain_details/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
 } as const satisfies Record<string, PagePath>
 
