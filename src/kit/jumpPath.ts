@@ -11,9 +11,9 @@ export const TRACE_KEY = { code: '__t_code', area: '__t_area', areaId: '__t_area
 /**
  * The link with the trace of the page (`code`, empty on the home tab), the block kind and the
  * block id added, values encoded; with an empty link, the trace parameters alone, for a block to
- * append to links it builds later. The fifth argument is the kit's and is not read.
+ * append to links it builds later.
  */
-export function DealUrlToPV(link: string, code: unknown, area: unknown, areaId: unknown, _extra = ''): string {
+export function DealUrlToPV(link: string, code: unknown, area: unknown, areaId: unknown): string {
   const trace = buildPath('', {
     [TRACE_KEY.code]: String(code ?? ''),
     [TRACE_KEY.area]: String(area ?? ''),
@@ -51,7 +51,7 @@ export interface ProductRef {
  * The step before a product page opens from a block: it goes on only for a product that names
  * itself, so a row without an id never opens an empty product page.
  */
-export async function goShopDetail(product: ProductRef | undefined, _uid: number): Promise<void> {
+export async function goShopDetail(product: ProductRef | undefined): Promise<void> {
   const id = Number(product?.id)
   if (!Number.isInteger(id) || id <= 0) throw new Error('product without id')
 }

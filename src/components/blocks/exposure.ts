@@ -80,7 +80,7 @@ function useScrollChecks(threshold: number, mayMeasure: () => boolean, check: ()
 /** The block's page id and its links traced with the page, the block kind and the block id. */
 export function useBlockTrace(dataConfig: DiyBlock) {
   const pageId = inject(DIY_PAGE_ID, '')
-  const traceLink = (link: string): string => DealUrlToPV(link, pageId, dataConfig.name, String(dataConfig.id), '')
+  const traceLink = (link: string): string => DealUrlToPV(link, pageId, dataConfig.name, String(dataConfig.id))
   return { pageId, pageLabel: pageLabelOf(pageId), traceLink }
 }
 

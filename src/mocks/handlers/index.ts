@@ -6,5 +6,7 @@ import { loginHandlers } from './login'
 import { userHandlers } from './user'
 import { addressHandlers } from './address'
 import { catalogueHandlers } from './catalogue'
+import { diyHandlers } from './diy'
+import { productHandlers } from './product'
 
-export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers]
+export const handlers = [...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers, ...catalogueHandlers, ...diyHandlers, ...productHandlers]
