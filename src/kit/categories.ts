@@ -15,7 +15,3 @@ export function loadCategories(): Promise<Category[]> {
   return tree
 }
 
-/** Tests start from an empty cache. */
-export function forgetCategories(): void {
-  tree = undefined
-}
