@@ -1,7 +1,6 @@
 // The shopper's city as the header shows it: the city alone in 3 characters, or the city with its
 // district in 7, from reverse geocoding of the device position or from a place chosen on a map.
 import { getGeocoder } from '@/api/address'
-import { parseAddress } from './addressParser'
 import { refreshLocation } from './location'
 
 export const NO_CITY = '选择地址'
@@ -24,6 +23,8 @@ export function cityLabelsOf(place: { city?: string; district?: string } | undef
 /** The city and district read from an address text; undefined when it names none. */
 export async function addressInfo(address: string): Promise<{ city: string; district: string } | undefined> {
   if (!address.trim()) return undefined
+  // The parser and its region table come with the first place chosen, not with the header.
+  const { parseAddress } = await import('./addressParser')
   const { city, area } = await parseAddress(address)
   return city ? { city, district: area } : undefined
 }

@@ -27,10 +27,16 @@ export async function loadTopicConfig(slot: DiyCacheSlot, pageId: string): Promi
  */
 export async function loadHomeConfig(slot: DiyCacheSlot, pageId: string | number, draw: (config: DiyAnswer) => void): Promise<void> {
   const cached: DiyPageConfig | undefined = readCachedConfig(slot)
-  if (cached) draw(cached)
+  if (!cached) {
+    // Nothing to draw meanwhile: both are asked at once.
+    const [{ data: answer }, { data }] = await Promise.all([getDiyVersion(pageId), getDiy(pageId)])
+    writeCachedConfig(slot, data, versionKeyOf(answer.version, pageId))
+    return draw(data)
+  }
+  draw(cached)
   const { data: answer } = await getDiyVersion(pageId)
   const key = versionKeyOf(answer.version, pageId)
-  if (cached && key === cachedVersionKey(slot)) return
+  if (key === cachedVersionKey(slot)) return
   const { data } = await getDiy(pageId)
   writeCachedConfig(slot, data, key)
   draw(data)

@@ -31,13 +31,19 @@ export function componentOf(name: string): Component | undefined {
   return component
 }
 
+/** Fetches the named blocks' code now, for a page that knows it will draw them. */
+export function prefetchBlocks(names: readonly string[]): void {
+  for (const name of names) if (Object.hasOwn(loaders, name)) void loaders[name]().catch(() => undefined)
+}
+
 /** The header blocks stay in category mode; every other block of the home tab takes `isSortType`. */
-const HEADERS = ['homeComb', 'headerSerch', 'tabNav']
+export const HEADERS = ['homeComb', 'headerSerch', 'tabNav'] as const
+const isHeader = (name: string): boolean => (HEADERS as readonly string[]).includes(name)
 /** On a topic page only these take `isSortType`, which is never set there. */
 const SPECIAL_SORT_TAKERS = ['shortVideo', 'newVip', 'pictureCube', 'userInfor']
 
 export function takesSortType(name: string, host: DiyHost): boolean {
-  return host === 'home' ? !HEADERS.includes(name) : SPECIAL_SORT_TAKERS.includes(name)
+  return host === 'home' ? !isHeader(name) : SPECIAL_SORT_TAKERS.includes(name)
 }
 
 /** The inputs of one block besides its `dataConfig`. */

@@ -6,7 +6,9 @@ import { http, HttpResponse } from 'msw'
 import { DIY_PATH, HOME_DIY_ID } from '@/api/diy'
 import { api, demoSwitch, fail, ok } from '../http'
 
-const fixtures = () => import('../fixtures/diy')
+// Fetched as soon as the demo server runs, beside it: the home tab asks for it first thing.
+const loading = import('../fixtures/diy')
+const fixtures = () => loading
 
 const networkDown = (): boolean => demoSwitch('network') === 'down'
 const versionOf = (version: string): string => (demoSwitch('diyVersion') ? `${version}-${demoSwitch('diyVersion')}` : version)
