@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { answerLocationAsk, appFixture, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -19,11 +19,6 @@ function configCalls(page: Page): string[] {
     if (match) calls.push(match[1] === 'version' ? 'v' : 'd')
   })
   return calls
-}
-
-async function answerPermission(page: Page, choice: '允许' | '拒绝'): Promise<void> {
-  await sheet(page).getByText('模拟 · 安卓权限申请').waitFor()
-  await sheet(page).getByRole('button', { name: choice, exact: true }).click()
 }
 
 describe('topic pages', () => {
@@ -78,7 +73,7 @@ describe('topic pages', () => {
 describe('home tab', () => {
   it('shows the city once location is granted and stores a gcj02 position', async () => {
     const { page } = await app.open(HOME, { context: IN_SHENZHEN })
-    await answerPermission(page, '允许')
+    await answerLocationAsk(page, '允许')
     await expect.poll(() => onTop(page).locator('[data-block="headerSerch"] .label').textContent()).toBe('深圳市')
     const stored = await page.evaluate(() => [localStorage.getItem('user_latitude'), localStorage.getItem('user_longitude')].map(Number))
     // gcj02 lies a few hundred metres off the wgs84 reading in Shenzhen.
@@ -89,7 +84,7 @@ describe('home tab', () => {
 
   it('a category tab hides the blocks and keeps the header', async () => {
     const { page } = await app.open(HOME, { context: IN_SHENZHEN })
-    await answerPermission(page, '拒绝')
+    await answerLocationAsk(page, '拒绝')
     await onTop(page).locator('[data-block="tabNav"]').getByRole('button', { name: '白酒' }).click()
     await onTop(page).locator('[data-test="category-mode"] .tile').first().waitFor()
     await expect.poll(() => onTop(page).locator('[data-block="headerSerch"]').isVisible()).toBe(true)
