@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, answerLocationAsk, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -53,6 +53,7 @@ describe('a server that holds back or stops', () => {
     await dialog(page).getByText('系统维护中，请稍后再试').waitFor()
     await page.getByRole('button', { name: /^跳过/ }).waitFor()
     await page.waitForURL('**/pages/index/index', { timeout: 6_000 })
+    await answerLocationAsk(page)
     await dialog(page).getByRole('button', { name: '我知道了' }).click()
     await dialog(page).waitFor({ state: 'hidden' })
     await page.locator('.page-host[data-route="pages/index/index"]').waitFor()

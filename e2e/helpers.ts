@@ -123,3 +123,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path })
   return path
 }
+
+/** Answers the simulated location permission, which the home tab asks as it opens (its demo header shows the city). */
+export async function answerLocationAsk(page: Page, choice: '允许' | '拒绝' = '拒绝'): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '模拟' })
+  await sheet.getByText('模拟 · 安卓权限申请').waitFor()
+  await sheet.getByRole('button', { name: choice, exact: true }).click()
+}
+
+/** A logged-in shopper on the home tab first sees the daily coupon window: closed here. */
+export async function closeDailyCoupons(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '今日优惠券' }).getByRole('button', { name: '关闭' }).click()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, closeDailyCoupons, answerLocationAsk, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -119,6 +119,8 @@ describe('me tab', () => {
     // The me tab stores no way back, so a login from it lands on home.
     await passwordLogin(page)
     await page.waitForURL('**/pages/index/index')
+    await answerLocationAsk(page)
+    await closeDailyCoupons(page)
     await page.locator('.tab-bar .tab').filter({ hasText: '我的' }).click()
     await page.waitForURL('**/pages/user/index')
     const card = page.locator('[data-testid="user-card"]')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, answerLocationAsk, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -29,6 +29,7 @@ describe('app shell', () => {
   it('the five tabs switch with their texts and the address bar follows', async () => {
     const { page } = await app.open('/', { storage: SKIP_GUIDE })
     await page.waitForURL('**/pages/index/index')
+    await answerLocationAsk(page)
     const tabs = page.locator('.tab-bar .tab')
     expect(await tabs.locator('.text').allTextContents()).toEqual(['首页', 'SVIP会员', '门店', '购物车', '我的'])
     for (const [text, route] of [

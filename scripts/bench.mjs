@@ -1,6 +1,7 @@
 // Lighthouse (mobile, performance only) against `vite preview` of dist/: median of 3 runs per page.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
 
@@ -11,7 +12,44 @@ const PAGES = [
   { name: 'login', path: '/pages/users/login/index', target: 95 },
   { name: 'me tab', path: '/pages/user/index', target: 95 },
   { name: 'product', path: '/pages/goods_details/index?id=1', target: 85 },
+  { name: 'home tab', path: '/pages/index/index', target: 95 },
 ]
+
+/** Scrolling the demo home tab should never block the main thread this long, ms. */
+const SCROLL_TASK_AIM = 50
+
+/**
+ * Scrolls the demo home tab down and up in finger-sized steps, in a phone viewport on the same
+ * browser, and reports the longest main-thread task seen meanwhile.
+ */
+async function longestScrollTask(port, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.locator('.page-host:visible [data-block]').first().waitFor()
+    await page.evaluate(() => {
+      window.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
+      }).observe({ type: 'longtask', buffered: false })
+    })
+    const scroller = page.locator('.page-host:visible .page-scroll')
+    for (const direction of [1, -1]) {
+      for (let step = 0; step < 30; step++) {
+        await scroller.evaluate((el, dy) => el.scrollBy(0, dy), direction * 120)
+        await page.waitForTimeout(16)
+      }
+    }
+    await page.waitForTimeout(200)
+    const longest = await page.evaluate(() => window.__longest)
+    await context.close()
+    return longest
+  } finally {
+    await browser.close()
+  }
+}
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
@@ -64,6 +102,8 @@ async function main() {
       `Order list, 200 orders scrolled to the end: ${scroll.orders} shown${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
     )
     if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const longest = await longestScrollTask(chrome.port, server.url + '/pages/index/index')
+    console.log(`Scrolling the home tab: longest task ${longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`)
   } finally {
     chrome.kill()
     await server.stop()

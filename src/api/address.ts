@@ -70,5 +70,6 @@ export type GeocoderAnswer = InferOutput<typeof GeocoderAnswerSchema>
 
 /** The regions and a readable address of a position. */
 export function getGeocoder(data: { lat: number | string; long: number | string }): Promise<Envelope<GeocoderAnswer>> {
-  return request.get('geocoder', data, { schema: GeocoderAnswerSchema })
+  // Naming a place needs no login: the home tab's header asks it for logged-out shoppers too.
+  return request.get('geocoder', data, { noAuth: true, schema: GeocoderAnswerSchema })
 }

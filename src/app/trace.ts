@@ -6,7 +6,8 @@ import { registerStatUser, reportStatEvent } from '@/platform/statistics'
 
 export interface TraceRecord {
   evt: string
-  info: { area: string; areaId: string; code: string; queryString: string }
+  /** `areaId`: a text, or the block id as it comes for the list blocks' item reports. */
+  info: { area: string; areaId: string | number; code: string; queryString: string }
   params: unknown
   utm_source: string
   shareId: string
@@ -18,7 +19,7 @@ interface EventInput {
   name: string
   code?: unknown
   area?: string
-  areaId?: string
+  areaId?: string | number
   params?: unknown
   utmSource?: string
   landingPage?: string
@@ -90,7 +91,7 @@ export function trace_onclick_home(name: string, code?: unknown, area?: string, 
   if (name) reportEvent({ name: `onclick_home_${name}`, code, area, landingPage, description })
 }
 
-export function trace_show_home(name: string, code?: unknown, area?: string, areaId?: string, params?: unknown, description?: string): void {
+export function trace_show_home(name: string, code?: unknown, area?: string, areaId?: string | number, params?: unknown, description?: string): void {
   if (name) reportEvent({ name: `show_home_${name}`, code, area, areaId, params, description })
 }
 

@@ -19,6 +19,8 @@ export const STORAGE_KEY = {
   viewColor: 'viewColor',
   statusColor: 'statusColor',
   navigation: 'navigation',
+  /** The subscribe-message template ids, as the server gave them (JSON text). */
+  subscribeMessage: 'SUBSCRIBE_MESSAGE',
   /** The saved login: token (with its expiry), user id and user record. */
   loginToken: 'LOGIN_STATUS_TOKEN',
   uid: 'UID',

@@ -6,7 +6,7 @@ export type GlobalEvents = {
   ok: string
   colorOk: unknown
   navOk: unknown
-  onPageScroll: unknown
+  onPageScroll: { scrollTop: number }
   handClick: StorePick
   activeFn: unknown
   addressChange: unknown

@@ -19,6 +19,8 @@ export async function httpFetch(input: string, init?: RequestInit): Promise<Resp
   if (!server) return fetch(input, init)
   const request = new Request(input, init)
   const answer = await untilAborted(server(request), request.signal)
+  // A demo answer that stands for a lost connection fails as a fetch would.
+  if (answer?.type === 'error') throw new TypeError('Failed to fetch')
   return answer ?? fetch(input, init)
 }
 

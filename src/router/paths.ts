@@ -65,6 +65,7 @@ export const PAGE = {
   bargainDetails: '/pages/activity/goods_bargain_details/index',
   combinationDetails: '/pages/activity/goods_combination_details/index',
   consumptionDetails: '/pages/activity/goods_consumption_details/index',
+  goodsSearch: '/pages/goods/goods_search/index',
   orderConfirm: '/pages/goods/order_confirm/index',
   orderList: '/pages/goods/order_list/index',
   orderDetails: '/pages/goods/order_details/index',
@@ -78,6 +79,8 @@ export const PAGE = {
   pointsOrder: '/pages/points_mall/integral_order',
 
   svip: '/pages/annex/vip_paid/index',
+  webView: '/pages/annex/web_view/index',
+  special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
 } as const satisfies Record<string, PagePath>
 

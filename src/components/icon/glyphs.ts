@@ -35,6 +35,7 @@ export const GLYPHS = {
   settings: 'M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7Z M12 2v3 M12 19v3 M2 12h3 M19 12h3 M4.9 4.9 7 7 M17 17l2.1 2.1 M4.9 19.1 7 17 M17 7l2.1-2.1',
   plus: 'M12 5v14 M5 12h14',
   points: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z M9 8h4a2.5 2.5 0 0 1 0 5H9V8Z M9 13v4',
+  search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13Z M15.5 15.5 20 20',
 } as const
 
 export type IconName = keyof typeof GLYPHS

@@ -17,9 +17,12 @@ import { withdrawHandlers } from './withdraw'
 import { uploadHandlers } from './upload'
 import { productHandlers } from './product'
 import { cartHandlers } from './cart'
+import { diyHandlers } from './diy'
+import { productListHandlers } from './productList'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
+  ...diyHandlers, ...productListHandlers,
 ]

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { answerLocationAsk, appFixture, screenshot } from './helpers'
+
+const app = appFixture()
+
+const HOME = '/pages/index/index'
+const TOPIC = '/pages/annex/special/index'
+const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
+
+const onTop = (page: Page) => page.locator('.page-host:visible')
+const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
+
+/** The configuration calls the app logs as it makes them: "v" the version, "d" the configuration. */
+function configCalls(page: Page): string[] {
+  const calls: string[] = []
+  page.on('console', (message) => {
+    const match = /^\[request\] diy\/get_(version|diy)\//.exec(message.text())
+    if (match) calls.push(match[1] === 'version' ? 'v' : 'd')
+  })
+  return calls
+}
+
+describe('topic pages', () => {
+  it('draw keys 0, 2, 10 under the title, and ask as the cache says at the first three openings', async () => {
+    // Opened first elsewhere, so that the first opening's calls are heard too.
+    const { page } = await app.open('/pages/users/privacy/index')
+    const calls = configCalls(page)
+    await page.goto(new URL(`${TOPIC}?id=1`, page.url()).href)
+    const bars = onTop(page).locator('[data-test="header-bar"]')
+    await expect.poll(() => bars.allTextContents()).toEqual(['秋季新酒 · 第一屏', '名庄精选 · 第二屏', '限时特惠 · 第三屏'])
+    await expect.poll(() => onTop(page).locator('.title-bar .title').textContent()).toBe('金秋品鉴会')
+    await screenshot(page, 'topic-page')
+    const perOpening: string[] = []
+    for (let i = 0; i < 2; i++) {
+      perOpening.push(calls.splice(0).join(''))
+      await page.reload()
+      await bars.first().waitFor()
+      await page.waitForTimeout(200)
+    }
+    perOpening.push(calls.splice(0).join(''))
+    expect(perOpening).toEqual(['d', 'vd', 'v'])
+  })
+
+  it('pages 3 and 23 each show their own title', async () => {
+    const { page } = await app.open(`${TOPIC}?id=3`)
+    const title = onTop(page).locator('.title-bar .title')
+    await expect.poll(() => title.textContent()).toBe('老酒收藏专场')
+    for (const [id, expected] of [['3', '老酒收藏专场'], ['23', '夏日冰饮专场'], ['3', '老酒收藏专场']]) {
+      await page.goto(new URL(`${TOPIC}?id=${id}`, page.url()).href)
+      await expect.poll(() => onTop(page).locator('.title-bar .title').textContent()).toBe(expected)
+    }
+  })
+
+  it('share: logged out opens login', async () => {
+    const { page } = await app.open(`${TOPIC}?id=1`)
+    await onTop(page).getByRole('button', { name: '分享' }).click()
+    await page.locator('.page-host[data-route="pages/users/login/index"]').waitFor()
+  })
+
+  it('share: logged in hands the page over with its id and the user as spid', async () => {
+    const { page } = await app.open(`${TOPIC}?id=1`, { login: true, storage: { UID: '42' } })
+    await onTop(page).locator('[data-test="header-bar"]').first().waitFor()
+    await onTop(page).getByRole('button', { name: '分享' }).click()
+    await page.getByRole('dialog', { name: '分享' }).getByText('分享给好友').click()
+    await sheet(page).getByText('模拟 · 微信分享').waitFor()
+    await expect.poll(() => sheet(page).textContent()).toMatch(/\/pages\/annex\/special\/index\?id=1&spid=42/)
+    await screenshot(page, 'topic-share')
+    await sheet(page).getByRole('button', { name: '分享成功' }).click()
+  })
+})
+
+describe('home tab', () => {
+  it('shows the city once location is granted and stores a gcj02 position', async () => {
+    const { page } = await app.open(HOME, { context: IN_SHENZHEN })
+    await answerLocationAsk(page, '允许')
+    await expect.poll(() => onTop(page).locator('[data-block="headerSerch"] .label').textContent()).toBe('深圳市')
+    const stored = await page.evaluate(() => [localStorage.getItem('user_latitude'), localStorage.getItem('user_longitude')].map(Number))
+    // gcj02 lies a few hundred metres off the wgs84 reading in Shenzhen.
+    expect(stored[0]).toBeCloseTo(22.5299, 3)
+    expect(stored[1]).toBeCloseTo(113.9389, 3)
+    await screenshot(page, 'home-tab')
+  })
+
+  it('a category tab hides the blocks and keeps the header', async () => {
+    const { page } = await app.open(HOME, { context: IN_SHENZHEN })
+    await answerLocationAsk(page, '拒绝')
+    await onTop(page).locator('[data-block="tabNav"]').getByRole('button', { name: '白酒' }).click()
+    await onTop(page).locator('[data-test="category-mode"] .tile').first().waitFor()
+    await expect.poll(() => onTop(page).locator('[data-block="headerSerch"]').isVisible()).toBe(true)
+    expect(await onTop(page).locator('[data-block="homeComb"]').isVisible()).toBe(true)
+    await screenshot(page, 'home-category')
+    await onTop(page).locator('[data-block="tabNav"]').getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => onTop(page).locator('[data-test="category-mode"]').count()).toBe(0)
+  })
+
+  it('shows "网络连接断开" while the network is down, and "重新连接" recovers', async () => {
+    const { page } = await app.open(HOME, { storage: { 'demo:network': 'down' } })
+    await onTop(page).getByText('网络连接断开').waitFor()
+    await screenshot(page, 'home-network')
+    await page.evaluate(() => localStorage.removeItem('demo:network'))
+    await onTop(page).getByRole('button', { name: '重新连接' }).click()
+    await onTop(page).locator('[data-block="homeComb"]').waitFor()
+    expect(await onTop(page).getByText('网络连接断开').count()).toBe(0)
+  })
+})

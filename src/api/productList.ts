@@ -1,0 +1,54 @@
+// Product lists: the category tree, goods by category, and the recommended goods. All read logged out.
+import { lazy, object, type GenericSchema, type InferOutput } from 'valibot'
+import request from '@/utils/request'
+import type { Envelope } from '@/types/envelope'
+import { list, numeric, text } from '@/types/lenient'
+import { ProductCardSchema, type ProductCard } from '@/types/product'
+import { fillPath } from './pathTemplate'
+
+export const PRODUCT_LIST_PATH = {
+  categories: 'category',
+  products: 'products',
+  groom: 'groom/list/:type',
+} as const
+
+/** A category with its sub-categories (two levels). */
+export interface Category {
+  id: number
+  cate_name: string
+  pic: string
+  children: Category[]
+}
+
+const CategorySchema: GenericSchema<unknown, Category> = object({
+  id: numeric,
+  cate_name: text,
+  pic: text,
+  children: list(lazy(() => CategorySchema)),
+})
+
+export function getCategoryList(): Promise<Envelope<Category[]>> {
+  return request.get(PRODUCT_LIST_PATH.categories, {}, { noAuth: true, schema: list(CategorySchema) })
+}
+
+export interface ProductsQuery {
+  /** A top category, or `sid` a sub-category. */
+  cid?: number
+  sid?: number
+  page: number
+  limit: number
+}
+
+export function getProductslist(query: ProductsQuery): Promise<Envelope<ProductCard[]>> {
+  return request.get(PRODUCT_LIST_PATH.products, { ...query }, { noAuth: true, schema: list(ProductCardSchema) })
+}
+
+/** Recommendation lists by kind; 1 the shop's best goods. */
+export const GROOM_BEST = 1
+
+const GroomSchema = object({ list: list(ProductCardSchema) })
+export type GroomList = InferOutput<typeof GroomSchema>
+
+export function getGroomList(type: number, query: { page: number; limit: number }): Promise<Envelope<GroomList>> {
+  return request.get(fillPath(PRODUCT_LIST_PATH.groom, { type }), { ...query }, { noAuth: true, schema: GroomSchema })
+}

@@ -1,0 +1,79 @@
+// Which inputs each block gets and which of its events the page answers, on the home tab and on a
+// topic page. Blocks are loaded on demand by name; a name without a component draws nothing.
+import { defineAsyncComponent, type Component } from 'vue'
+import type { DiyBlock } from '@/types/diy'
+
+export type DiyHost = 'home' | 'special'
+
+/** What the host page hands its blocks. */
+export interface HostState {
+  isScrolled: boolean
+  /** 1 while the home tab is in category mode. */
+  isSortType: number
+  isFixed: boolean
+  productVideoStatus: boolean
+}
+
+const loaders: Record<string, () => Promise<Component>> = {
+  headerSerch: () => import('./headerSerch/index.vue'),
+  homeComb: () => import('./homeComb/index.vue'),
+  tabNav: () => import('./tabNav/index.vue'),
+}
+
+const components = new Map<string, Component>()
+
+/** The block's component, fetched when first drawn; undefined for a name the app does not draw. */
+export function componentOf(name: string): Component | undefined {
+  const loader = Object.hasOwn(loaders, name) ? loaders[name] : undefined
+  if (!loader) return undefined
+  let component = components.get(name)
+  if (!component) components.set(name, (component = defineAsyncComponent(loader)))
+  return component
+}
+
+/** Fetches the named blocks' code now, for a page that knows it will draw them. */
+export function prefetchBlocks(names: readonly string[]): void {
+  for (const name of names) if (Object.hasOwn(loaders, name)) void loaders[name]().catch(() => undefined)
+}
+
+/** The header blocks stay in category mode; every other block of the home tab takes `isSortType`. */
+export const HEADERS = ['homeComb', 'headerSerch', 'tabNav'] as const
+const isHeader = (name: string): boolean => (HEADERS as readonly string[]).includes(name)
+/** On a topic page only these take `isSortType`, which is never set there. */
+const SPECIAL_SORT_TAKERS = ['shortVideo', 'newVip', 'pictureCube', 'userInfor']
+
+export function takesSortType(name: string, host: DiyHost): boolean {
+  return host === 'home' ? !isHeader(name) : SPECIAL_SORT_TAKERS.includes(name)
+}
+
+/** The inputs of one block besides its `dataConfig`. */
+export function inputsOf(block: DiyBlock, host: DiyHost, state: HostState): Record<string, unknown> {
+  const inputs: Record<string, unknown> = {}
+  if (takesSortType(block.name, host)) inputs.isSortType = host === 'home' ? state.isSortType : 0
+  if (block.name === 'homeComb') Object.assign(inputs, { isScrolled: state.isScrolled }, host === 'special' ? { special: 1 } : {})
+  if (block.name === 'headerSerch' && host === 'special') inputs.special = 1
+  if (block.name === 'tabNav') Object.assign(inputs, host === 'home' ? { isFixed: state.isFixed } : { fromType: 1 })
+  if (block.name === 'promotionList' && host === 'home') inputs.productVideoStatus = state.productVideoStatus
+  return inputs
+}
+
+/** Hidden, not removed, while category mode is on. */
+export const hiddenBySort = (block: DiyBlock, host: DiyHost, state: HostState): boolean =>
+  host === 'home' && state.isSortType === 1 && takesSortType(block.name, host)
+
+export type BlockEventName = 'detail' | 'changeBarg' | 'changeLogin' | 'bindSortId' | 'bindHeight'
+
+const EVENTS: Record<string, BlockEventName[]> = {
+  goodList: ['detail'],
+  promotionList: ['detail'],
+  bargain: ['changeBarg'],
+  userInfor: ['changeLogin'],
+  coupon: ['changeLogin'],
+}
+
+/** The events of a block that its page answers; the category events only on the home tab. */
+export function answeredEvents(name: string, host: DiyHost): BlockEventName[] {
+  if (host === 'home' && name === 'homeComb') return ['bindSortId']
+  if (host === 'home' && name === 'tabNav') return ['bindSortId', 'bindHeight']
+  return EVENTS[name] ?? []
+}

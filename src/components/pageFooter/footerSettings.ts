@@ -1,0 +1,44 @@
+// The page footer's settings, as the last applied configuration handed them over (`pageFoot`):
+// whether it shows, its entries (name, link, the pictures chosen and not chosen) and its colours.
+import type { DiyBlock } from '@/types/diy'
+import { colorsSetting } from '@/kit/diySettings'
+
+export interface FooterEntry {
+  name: string
+  link: string
+  /** Picture while the entry's page is shown, and otherwise. */
+  activePic: string
+  pic: string
+}
+
+export interface FooterSettings {
+  shown: boolean
+  entries: FooterEntry[]
+  textColor: string
+  activeTextColor: string
+  background: string
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function entryOf(entry: unknown): FooterEntry | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined
+  const { name, link, imgList } = entry as { name?: unknown; link?: unknown; imgList?: unknown }
+  const [activePic, pic] = Array.isArray(imgList) ? imgList.map(textOf) : []
+  return textOf(name) ? { name: textOf(name), link: textOf(link), activePic: activePic ?? '', pic: pic ?? activePic ?? '' } : undefined
+}
+
+/** A footer that is switched off, has no entries or is no block at all does not show. */
+export function footerSettingsOf(block: unknown): FooterSettings {
+  const footer = typeof block === 'object' && block !== null && (block as DiyBlock).name === 'pageFoot' ? (block as DiyBlock) : undefined
+  const status = footer?.status as { status?: unknown } | undefined
+  const list = Array.isArray(footer?.menuList) ? (footer.menuList as unknown[]) : []
+  const entries = list.map(entryOf).filter((entry): entry is FooterEntry => Boolean(entry))
+  return {
+    shown: Boolean(status?.status) && entries.length > 0,
+    entries,
+    textColor: footer ? (colorsSetting(footer, 'txtColor')[0] ?? '#282828') : '#282828',
+    activeTextColor: footer ? (colorsSetting(footer, 'activeTxtColor')[0] ?? '') : '',
+    background: footer ? (colorsSetting(footer, 'bgColor')[0] ?? '#fff') : '#fff',
+  }
+}

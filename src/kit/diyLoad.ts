@@ -1,0 +1,43 @@
+// Loading a configured page through its cache. The topic pages ask the version only once a
+// configuration is cached (a first opening fetches at once); the home tab draws its cache at once
+// and fetches again only when the version has changed.
+import { getDiy, getDiyVersion } from '@/api/diy'
+import type { DiyAnswer, DiyPageConfig } from '@/types/diy'
+import { cachedVersionKey, readCachedConfig, versionKeyOf, writeCachedConfig, type DiyCacheSlot } from './diyCache'
+
+/** A topic page's configuration: cached while its version and id stay, else fetched. */
+export async function loadTopicConfig(slot: DiyCacheSlot, pageId: string): Promise<DiyAnswer> {
+  const cached = readCachedConfig(slot)
+  if (!cached) {
+    const { data } = await getDiy(pageId)
+    writeCachedConfig(slot, data)
+    return data
+  }
+  const { data: answer } = await getDiyVersion(pageId)
+  const key = versionKeyOf(answer.version, pageId)
+  if (key === cachedVersionKey(slot)) return cached
+  const { data } = await getDiy(pageId)
+  writeCachedConfig(slot, data, key)
+  return data
+}
+
+/**
+ * The home configuration: the cached one is handed to `draw` at once; a fetched one is handed
+ * over only when the version differs from the cache's. Resolves once nothing more will come.
+ */
+export async function loadHomeConfig(slot: DiyCacheSlot, pageId: string | number, draw: (config: DiyAnswer) => void): Promise<void> {
+  const cached: DiyPageConfig | undefined = readCachedConfig(slot)
+  if (!cached) {
+    // Nothing to draw meanwhile: both are asked at once.
+    const [{ data: answer }, { data }] = await Promise.all([getDiyVersion(pageId), getDiy(pageId)])
+    writeCachedConfig(slot, data, versionKeyOf(answer.version, pageId))
+    return draw(data)
+  }
+  draw(cached)
+  const { data: answer } = await getDiyVersion(pageId)
+  const key = versionKeyOf(answer.version, pageId)
+  if (key === cachedVersionKey(slot)) return
+  const { data } = await getDiy(pageId)
+  writeCachedConfig(slot, data, key)
+  draw(data)
+}
