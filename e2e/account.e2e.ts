@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { answerLocationAsk, appFixture, screenshot } from './helpers'
 
 const app = appFixture()
 
@@ -39,6 +39,7 @@ describe('profile', () => {
     await dialog.getByText('确认退出登录?').waitFor()
     await dialog.getByRole('button', { name: '确定' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/index/index')
+    await answerLocationAsk(page)
     await page.locator('.tab-bar').getByText('我的').click()
     await page.waitForURL((url) => url.pathname === ME_TAB)
     await onTop(page).getByRole('button', { name: '登录/注册' }).waitFor()
