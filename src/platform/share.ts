@@ -49,7 +49,7 @@ export interface WeChatShare {
   title: string
   summary: string
   imageUrl: string
-  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+  miniProgram?: { id: string; path: string; type?: number; webUrl: string }
 }
 
 /** Shares through WeChat; rejects when the share failed or WeChat is not here. */

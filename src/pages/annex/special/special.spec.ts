@@ -130,7 +130,7 @@ describe('share', () => {
     await opened.wrapper.findAll('.share-item').find((b) => b.text() === item)!.trigger('click')
     await settle()
     expect(shares.map((s) => s.details)).toEqual([
-      expect.objectContaining({ 场景: scene, 类型: '0', 链接: expect.stringMatching(/\/pages\/annex\/special\/index\?id=1&spid=42$/), 标题: '金秋品鉴会' }),
+      expect.objectContaining({ 场景: scene, 类型: '网页', 链接: expect.stringMatching(/\/pages\/annex\/special\/index\?id=1&spid=42$/), 标题: '金秋品鉴会' }),
     ])
     expect(opened.wrapper.find('.share-panel').exists()).toBe(false)
   })
