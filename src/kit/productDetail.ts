@@ -134,7 +134,7 @@ export type BuyPress = { cartAttr: boolean } & (
 export interface BuyState {
   /** The SKU key chosen, empty when none. */
   attrValue: string
-  /** The popup was opened by the buy step or the specification line. */
+  /** The popup was opened by the buy step or the line of chosen options. */
   isOpen: boolean
   /** The popup is shown. */
   cartAttr: boolean

@@ -1,5 +1,5 @@
 // The SKU state of a page that sells a product and the handlers its SKU popup's events go to.
-// The product page's rules by default; `cart: true` gives the cart's re-specification (SKUs in stock
+// The product page's rules by default; `cart: true` gives the cart's new choice of SKU for a line (SKUs in stock
 // only, the line's own SKU first, no fall-back to the first key).
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { AddressRecord } from '@/types/address'
