@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { store } from '@/store'
 import { getCurrentPages, memoryHistory, navigateTo, startPageStack } from '@/platform/navigation'
@@ -6,7 +6,7 @@ import PageHost from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-// The message centre offers pull-down refresh; its page is not written yet, so nothing listens.
+// The message centre offers pull-down refresh; the pull here comes before its page listens.
 const REFRESHING_ROUTE = '/pages/users/message_center/index'
 
 describe('page host refresh', () => {
@@ -16,6 +16,8 @@ describe('page host refresh', () => {
     const entry = getCurrentPages().at(-1)!
     const wrapper = mount(PageHost, { props: { entry, canGoBack: true }, global: { plugins: [store] } })
     await flushPromises()
+    // The pull-down control arrives in a chunk of its own.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(true), { timeout: 10_000 })
     entry.refreshing.value = true
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(entry.refreshing.value).toBe(false)
