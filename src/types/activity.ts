@@ -1,5 +1,5 @@
 // Records of the marketing lists the home blocks and the new-customer page show.
-import { nullish, object, type InferOutput } from 'valibot'
+import { array, nullish, object, type InferOutput } from 'valibot'
 import { figure, list, maybe, numeric, text } from './lenient'
 
 /** A new-customer offer; its `id` is the offer's, which the product page takes with `fromPage`. */
@@ -59,7 +59,7 @@ export const CombinationRowSchema = object({
 export type CombinationRow = InferOutput<typeof CombinationRowSchema>
 
 /** What the group-buy block says of the groups: how many joined and a few of their faces. */
-export const PinkSummarySchema = nullish(object({ pink_count: nullish(numeric, 0), avatars: list(text) }), () => ({ pink_count: 0, avatars: [] }))
+export const PinkSummarySchema = nullish(object({ pink_count: maybe(numeric), avatars: maybe(array(text)) }), () => ({}))
 export type PinkSummary = InferOutput<typeof PinkSummarySchema>
 
 export const BargainRowSchema = object({

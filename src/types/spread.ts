@@ -1,18 +1,18 @@
 // The promoter's summary and the users he has invited.
 import { nullish, object, type InferOutput } from 'valibot'
-import { figure, list, numeric, text } from './lenient'
+import { figure, list, maybe, numeric, text, textValue } from './lenient'
 
 export const AgentInfoSchema = nullish(
   object({
-    nickname: text,
-    avatar: text,
+    nickname: maybe(textValue),
+    avatar: maybe(textValue),
     /** Everyone he has invited, and those of this month. */
-    spread_count: nullish(numeric, 0),
-    month_count: nullish(numeric, 0),
+    spread_count: maybe(numeric),
+    month_count: maybe(numeric),
     /** Commission earned, yuan. */
-    brokerage_price: nullish(figure, '0.00'),
+    brokerage_price: maybe(figure),
   }),
-  () => ({ nickname: '', avatar: '', spread_count: 0, month_count: 0, brokerage_price: '0.00' }),
+  () => ({}),
 )
 export type AgentInfo = InferOutput<typeof AgentInfoSchema>
 
