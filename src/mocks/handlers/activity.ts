@@ -38,6 +38,12 @@ export const activityHandlers = [
 ]
 
 export const activitySwitchHandlers = [
+  // The demo statistics service names each usage event it takes in the console, for testers to follow.
+  http.post('*/stats/event', async ({ request }) => {
+    const { name } = (await request.clone().json().catch(() => ({}))) as { name?: unknown }
+    console.info('[stats]', String(name ?? ''))
+    return undefined
+  }),
   // The home tab's coupons (type -1, no product); other coupon lists go on to the product handlers.
   http.get(api(PRODUCT_PATH.coupons), async ({ request }) => {
     const query = new URL(request.url).searchParams
