@@ -9,11 +9,11 @@ const onTop = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const block = (page: Page, name: string) => onTop(page).locator(`[data-block="${name}"]`)
 
-/** The paths of the calls the app makes to the demo server, as it logs them. */
+/** The paths of the calls the app makes to the demo server, as its request layer logs them. */
 function calls(page: Page): string[] {
   const paths: string[] = []
-  page.on('request', (request) => {
-    const match = /\/api\/([^?]+)/.exec(request.url())
+  page.on('console', (message) => {
+    const match = /^\[request\] (\S+)/.exec(message.text())
     if (match) paths.push(match[1])
   })
   return paths
@@ -31,6 +31,7 @@ describe('activity and coupon blocks of the home tab', () => {
     await screenshot(page, 'home-coupon-block')
     await coupons.first().getByRole('button', { name: '立 即 领 取' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/users/login/index')
+    expect(sent).toContain('coupons')
     expect(sent).not.toContain('coupon/receive')
 
     await page.goBack()
