@@ -20,6 +20,9 @@ import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
 import OrderList from '@/pages/goods/order_list/index.vue'
 import GoodsReturn from '@/pages/goods/goods_return/index.vue'
+import NewsList from '@/pages/extension/news_list/index.vue'
+import NewsDetails from '@/pages/extension/news_details/index.vue'
+import InviteFriend from '@/pages/extension/invite_friend/index.vue'
 
 const opened = pageUnderTest()
 
@@ -221,5 +224,35 @@ describe('the order pages', () => {
     await opened.wrapper.get('textarea').setValue('破损')
     await opened.wrapper.get('.send').trigger('click')
     expect(await toastText()).toBe('暂无可退商品')
+  })
+})
+
+describe('the news and invite pages', () => {
+  it.each(UNREADABLE)('the news list keeps its hot tab and says nothing when its calls answer %s', async (_, answer) => {
+    server.use(http.get(api('article/hot/list'), answer), http.get(api('article/banner/list'), answer), http.get(api('article/category/list'), answer))
+    await opened.open(NewsList, '/pages/extension/news_list/index')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="news-tab"]').map((tab) => tab.text())).toEqual(['热门'])
+    expect(await toastText()).toBe('')
+  })
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a body that is a record', envelope({ title: '文章', contents: { html: '<p>' } })]])(
+    'an article answered with %s shows the empty state under the default title',
+    async (_, answer) => {
+      server.use(http.get(api('article/details/:id'), answer))
+      const { entry } = await opened.open(NewsDetails, '/pages/extension/news_details/index?id=1')
+      await settle()
+      expect(entry.title.value).toBe('资讯详情')
+      expect(opened.wrapper.text()).toContain('文章不存在或已下架')
+    },
+  )
+
+  it.each(UNREADABLE)('the invite page keeps its summary when the invited users come as %s', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('agent/user_list'), answer))
+    await opened.open(InviteFriend, '/pages/extension/invite_friend/index')
+    await settle()
+    expect(opened.wrapper.get('.summary').text()).toContain('15累计邀请')
+    expect(opened.wrapper.findAll('[data-test="invited-user"]')).toHaveLength(0)
   })
 })

@@ -44,6 +44,9 @@ import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from '.
 import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
+import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
+import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
+import { agentInfo, agentUserList } from './spread'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -170,6 +173,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+  { name: 'newcomerList', method: 'get', path: 'product/newcomer_list', call: () => newcomerList({ page: 1, limit: 6, priceOrder: '', salesOrder: '' }), shape: 'list', broken: [{ id: 9001, store_name: '飞天', price: { yuan: 9 } }] },
+  { name: 'getSeckillIndexTime', method: 'get', path: 'seckill/index', call: () => getSeckillIndexTime(), shape: 'record', broken: { seckillTime: [{ id: 'noon' }], seckillTimeIndex: 0 } },
+  { name: 'getSeckillList', method: 'get', path: 'seckill/list/:id', call: () => getSeckillList(33, { page: 1, limit: 4 }), shape: 'list', broken: [{ id: 1, percent: 'most' }] },
+  { name: 'getCombinationList', method: 'get', path: 'combination/list', call: () => getCombinationList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 401, people: 'two' }] },
+  { name: 'pink', method: 'get', path: 'pink', call: () => pink(), shape: 'settings', broken: { pink_count: 'many', avatars: [] } },
+  { name: 'getBargainList', method: 'get', path: 'bargain/list', call: () => getBargainList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: null, price: '1' }] },
+  { name: 'getArticleHotList', method: 'get', path: 'article/hot/list', call: () => getArticleHotList(), shape: 'list', broken: [{ id: 1, image_input: 'a.png' }] },
+  { name: 'getArticleBannerList', method: 'get', path: 'article/banner/list', call: () => getArticleBannerList(), shape: 'list', broken: [{ id: 1, url: { link: '' } }] },
+  { name: 'getArticleCategoryList', method: 'get', path: 'article/category/list', call: () => getArticleCategoryList(), shape: 'list', broken: [{ title: '品酒知识' }] },
+  { name: 'getArticleList', method: 'get', path: 'article/list/:cid', call: () => getArticleList(1, { page: 1, limit: 8 }), shape: 'list', broken: [{ id: 'first' }] },
+  { name: 'getArticleDetails', method: 'get', path: 'article/details/:id', call: () => getArticleDetails(1), shape: 'record', broken: { title: '文章', contents: ['<p>'] } },
+  { name: 'agentInfo', method: 'get', path: 'agent/info', call: () => agentInfo(), shape: 'settings', broken: { spread_count: 'many' } },
+  { name: 'agentUserList', method: 'get', path: 'agent/user_list', call: () => agentUserList(0, 1, 5), shape: 'record', broken: { count: 2, list: [{ uid: 'someone' }] } },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

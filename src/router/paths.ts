@@ -82,6 +82,16 @@ export const PAGE = {
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
+
+  // Activity lists, news and referrals.
+  newcomers: '/pages/store/newcomers/index',
+  seckillList: '/pages/activity/goods_seckill/index',
+  combinationList: '/pages/activity/goods_combination/index',
+  bargainList: '/pages/activity/goods_bargain/index',
+  newsList: '/pages/extension/news_list/index',
+  newsDetails: '/pages/extension/news_details/index',
+  inviteFriend: '/pages/extension/invite_friend/index',
+  spreadCode: '/pages/users/user_spread_code/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -18,6 +18,12 @@ const loaders: Record<string, () => Promise<Component>> = {
   headerSerch: () => import('./headerSerch/index.vue'),
   homeComb: () => import('./homeComb/index.vue'),
   tabNav: () => import('./tabNav/index.vue'),
+  newVip: () => import('./newVip/index.vue'),
+  seckill: () => import('./seckill/index.vue'),
+  combination: () => import('./combination/index.vue'),
+  bargain: () => import('./bargain/index.vue'),
+  coupon: () => import('./coupon/index.vue'),
+  userInfor: () => import('./userInfor/index.vue'),
 }
 
 const components = new Map<string, Component>()

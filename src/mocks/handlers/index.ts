@@ -19,10 +19,17 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
+import { activityHandlers, activitySwitchHandlers } from './activity'
+import { newsHandlers } from './news'
+import { spreadHandlers } from './spread'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
   ...diyHandlers, ...productListHandlers,
+  ...activityHandlers, ...newsHandlers, ...spreadHandlers,
 ]
+
+// Demo failure switches answer before the regular handlers; with their switch off they pass on.
+handlers.unshift(...activitySwitchHandlers)

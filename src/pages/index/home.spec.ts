@@ -34,7 +34,9 @@ async function chooseTab(name: string) {
 describe('home tab', () => {
   it('draws the blocks it knows in order, nothing for the others, and the filing line', async () => {
     await openHome()
-    expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['headerSerch', 'homeComb', 'tabNav'])
+    expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual([
+      'headerSerch', 'homeComb', 'tabNav', 'userInfor', 'newVip', 'bargain', 'combination', 'coupon', 'seckill',
+    ])
     expect(find('.filing').text()).toBe('粤ICP备2024081234号-1')
     await find('.filing').trigger('click')
     await vi.waitFor(() => expect(top().options).toEqual({ url: 'https://beian.miit.gov.cn/' }))

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { answerLocationAsk, appFixture, closeDailyCoupons, screenshot } from './helpers'
+
+const app = appFixture()
+
+const HOME = '/pages/index/index'
+const onTop = (page: Page) => page.locator('.page-host:visible')
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const block = (page: Page, name: string) => onTop(page).locator(`[data-block="${name}"]`)
+
+/** The paths of the calls the app makes to the demo server, as its request layer logs them. */
+function calls(page: Page): string[] {
+  const paths: string[] = []
+  page.on('console', (message) => {
+    const match = /^\[request\] (\S+)/.exec(message.text())
+    if (match) paths.push(match[1])
+  })
+  return paths
+}
+
+describe('activity and coupon blocks of the home tab', () => {
+  it('logged out: the 85 discount reads 8.5折, a claim sends nothing and a bargain tile opens the login', async () => {
+    const { page } = await app.open(HOME)
+    const sent = calls(page)
+    await answerLocationAsk(page)
+    const coupons = block(page, 'coupon').locator('[data-test="coupon-card"]')
+    await coupons.first().waitFor()
+    expect(await coupons.nth(1).locator('.amount').textContent()).toBe('8.5折')
+    await coupons.first().scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-coupon-block')
+    await coupons.first().getByRole('button', { name: '立 即 领 取' }).click()
+    await page.waitForURL((url) => url.pathname === '/pages/users/login/index')
+    expect(sent).toContain('coupons')
+    expect(sent).not.toContain('coupon/receive')
+
+    await page.goBack()
+    const tile = block(page, 'bargain').locator('[data-test="bargain-tile"]').first()
+    await tile.scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-bargain-block')
+    await tile.click()
+    await page.waitForURL((url) => url.pathname === '/pages/users/login/index')
+  })
+
+  it('logged in: a claim turns the coupon claimed with "领取成功"; a bargain tile opens its page with id and spid', async () => {
+    const { page } = await app.open(HOME, { login: true, storage: { UID: '10086' } })
+    await answerLocationAsk(page)
+    await closeDailyCoupons(page)
+    const first = block(page, 'coupon').locator('[data-test="coupon-card"]').first()
+    await first.scrollIntoViewIfNeeded()
+    await first.getByRole('button', { name: '立 即 领 取' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('领取成功')
+    await expect.poll(() => first.locator('.button').textContent()).toBe('已 领 取')
+    await screenshot(page, 'home-coupon-claimed')
+
+    const newcomer = block(page, 'newVip')
+    await newcomer.scrollIntoViewIfNeeded()
+    await block(page, 'userInfor').scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-user-card-new-vip')
+    await block(page, 'seckill').scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-seckill-block')
+    await block(page, 'combination').scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-combination-block')
+
+    await block(page, 'bargain').locator('[data-test="bargain-tile"]').nth(1).click()
+    await page.waitForURL((url) => url.pathname === '/pages/activity/goods_bargain_details/index')
+    const query = new URL(page.url()).searchParams
+    expect([query.get('id'), query.get('spid')]).toEqual(['502', '10086'])
+  })
+
+  it('a new-customer offer opens as an offer, and "更多" opens the new-customer goods', async () => {
+    const { page } = await app.open(HOME)
+    await answerLocationAsk(page)
+    const newcomer = block(page, 'newVip')
+    await newcomer.locator('[data-test="newcomer-offer"]').first().waitFor()
+    await newcomer.getByRole('button', { name: '更多' }).click()
+    await page.waitForURL((url) => url.pathname === '/pages/store/newcomers/index')
+    await onTop(page).locator('[data-test="newcomer-offer"]').first().waitFor()
+    await onTop(page).locator('img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
+    await screenshot(page, 'newcomers-page')
+    await onTop(page).locator('[data-test="newcomer-offer"]').first().click()
+    await page.waitForURL((url) => url.pathname === '/pages/goods_details/index')
+    expect(new URL(page.url()).searchParams.get('fromPage')).toBe("'newVip'")
+  })
+})
