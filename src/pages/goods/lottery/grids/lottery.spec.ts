@@ -11,6 +11,7 @@ import { store } from '@/store'
 import { pageUnderTest } from '../../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../../tests/helpers/requests'
 import { toastText } from '../../../../../tests/helpers/ui'
+import LotteryAleart from '@/components/lottery/lotteryAleart.vue'
 import LotteryPage from './index.vue'
 
 const opened = pageUnderTest()
@@ -101,7 +102,10 @@ describe('a draw on the lottery page', () => {
     await settle()
     expect(page.find('.aleart').exists()).toBe(true)
     expect(sent(CART_PATH.add)).toEqual([])
-    await page.find('.aleart .close').trigger('click')
+    // The close picture and the button at once, before the popup has gone.
+    const popup = page.findComponent(LotteryAleart)
+    popup.vm.$emit('close', false)
+    popup.vm.$emit('close', false)
     await settle()
     const [add, ...more] = sent(CART_PATH.add)
     expect(more).toEqual([])
