@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
-import { api, ok } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { resetDemoLottery } from '@/mocks/handlers/lottery'
 import { store } from '@/store'
 import { LOTTERY_PATH } from '@/api/lottery'
+import { closeOverlays, toastText } from '../../tests/helpers/ui'
 import {
-  DRAW_PARAMS, EXPIRED_TEXT, TODAY_USED_TEXT, TOTAL_USED_TEXT,
-  drawRefusal, gridCells, payLotteryPath, runDrawStepper,
+  CLAIMED_TEXT, DRAW_PARAMS, EXPIRED_TEXT, TODAY_USED_TEXT, TOTAL_USED_TEXT,
+  drawRefusal, gridCells, payLotteryPath, runDrawStepper, useGridLottery,
 } from './lottery'
 
 describe('the draw stepper', () => {
@@ -98,5 +99,48 @@ describe('the payment lottery opener', () => {
   ])('opens nothing when %s', async (_, arrange) => {
     arrange()
     expect(await payLotteryPath('VT202405200002')).toBeUndefined()
+  })
+})
+
+describe('the prize claim', () => {
+  beforeEach(() => {
+    resetDemoLottery()
+    store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    localStorage.setItem('demo:lotteryWin', '1')
+  })
+  afterEach(() => {
+    localStorage.clear()
+    store.commit('LOGOUT')
+    closeOverlays()
+  })
+
+  const FORM = { name: '王小明', phone: '13800138000', detail: '科技园路1号', address: { province: '广东省', city: '深圳市', district: '南山区' } }
+
+  async function won() {
+    const lottery = useGridLottery({ type: () => '3', drawWithId: true })
+    await lottery.load()
+    const start = vi.fn()
+    await lottery.getWiningIndex(start)
+    expect(start).toHaveBeenCalledWith({ ...DRAW_PARAMS, winingIndex: 1 })
+    lottery.addressModel.value = true
+    return lottery
+  }
+
+  it('sends the form with the win and the whole address, then closes the form', async () => {
+    const claims: unknown[] = []
+    server.use(http.post(api(LOTTERY_PATH.receive), async ({ request }) => (claims.push(await request.json()), ok({}))))
+    const lottery = await won()
+    await lottery.getAddress(FORM)
+    expect(claims).toEqual([{ name: '王小明', phone: '13800138000', detail: '科技园路1号', id: lottery.alData.value?.lottery_record_id, address: '广东省深圳市南山区科技园路1号' }])
+    expect(await toastText()).toBe(CLAIMED_TEXT)
+    expect(lottery.addressModel.value).toBe(false)
+  })
+
+  it('keeps the form open and tells a refused claim', async () => {
+    server.use(http.post(api(LOTTERY_PATH.receive), () => fail('该奖品已领取')))
+    const lottery = await won()
+    await lottery.getAddress(FORM)
+    expect(await toastText()).toBe('该奖品已领取')
+    expect(lottery.addressModel.value).toBe(true)
   })
 })
