@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
 import { measureNewsListScroll } from './newsListScroll.mjs'
+import { measureLotteryDraw } from './lotteryDraw.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -109,6 +110,9 @@ async function main() {
     console.log(
       `News list, ${news.rows} articles scrolled to the end${news.reachedEnd ? '' : ' (end not reached)'}: longest task ${news.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`,
     )
+    const draw = await measureLotteryDraw(chromePath, server.url)
+    console.log(`Lottery draw won on cell 5: stopped on cell ${draw.stoppedOn} after ${draw.ms} ms, longest task ${draw.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (draw.stoppedOn !== '5' || draw.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

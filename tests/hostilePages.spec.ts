@@ -23,6 +23,9 @@ import GoodsReturn from '@/pages/goods/goods_return/index.vue'
 import NewsList from '@/pages/extension/news_list/index.vue'
 import NewsDetails from '@/pages/extension/news_details/index.vue'
 import InviteFriend from '@/pages/extension/invite_friend/index.vue'
+import LotteryPage from '@/pages/goods/lottery/grids/index.vue'
+import ReviewLottery from '@/pages/goods/goods_comment_con/lottery_comment.vue'
+import PayLottery from '@/pages/goods/order_pay_status/payLottery.vue'
 
 const opened = pageUnderTest()
 
@@ -254,5 +257,57 @@ describe('the news and invite pages', () => {
     await settle()
     expect(opened.wrapper.get('.summary').text()).toContain('15累计邀请')
     expect(opened.wrapper.findAll('[data-test="invited-user"]')).toHaveLength(0)
+  })
+})
+
+describe('the lottery pages', () => {
+  const LOTTERY = '/pages/goods/lottery/grids/index?type=1'
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a prize without an id', envelope({ lottery: { id: 12, image: '', content: '', prize: [{ name: '100积分' }] } })]])(
+    'shows the empty state and the message for a lottery answered with %s',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('v2/lottery/info/:type'), answer))
+      await opened.open(LotteryPage, LOTTERY)
+      await settle()
+      expect(opened.wrapper.get('.empty-box').text()).toBe('商家暂未上架活动哦～')
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+    },
+  )
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a won prize whose record id is a record', envelope({ id: 301, lottery_record_id: { id: 1 } })]])(
+    'tells a draw answered with %s and lets the button draw again',
+    async (_, answer) => {
+      logIn()
+      let draws = 0
+      server.use(http.post(api('v2/lottery'), () => ((draws += 1), answer())))
+      await opened.open(LotteryPage, LOTTERY)
+      await settle()
+      await opened.wrapper.get('[data-cell="8"]').trigger('click')
+      await settle()
+      await opened.wrapper.get('[data-cell="8"]').trigger('click')
+      await settle()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(draws).toBe(2)
+      expect(opened.wrapper.find('.aleart').exists()).toBe(false)
+    },
+  )
+
+  it.each(UNREADABLE)('leaves a review lottery answered with %s for the order details', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('v2/lottery/info/:type'), answer))
+    await opened.open(ReviewLottery, '/pages/goods/goods_comment_con/lottery_comment?type=4&order_id=VT1')
+    await settle()
+    expect(top().route).toBe('pages/goods/order_details/index')
+  })
+
+  it.each(UNREADABLE)('keeps the payment lottery drawn when its order comes as %s', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('order/detail/:uni'), answer))
+    await opened.open(PayLottery, '/pages/goods/order_pay_status/payLottery?order_id=VT1&type=3')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('.title').text()).toBe('支付成功')
+    expect(opened.wrapper.findAll('[data-cell]')).toHaveLength(9)
   })
 })

@@ -25,6 +25,8 @@ export interface CartAddData {
   /** A bundle offer and the SKU of each of its items. */
   discountId?: number | string
   discountInfos?: { product_id: number | string; unique: string }[]
+  /** The win a lottery's goods prize line is made for. */
+  luckRecordId?: number | string
 }
 
 const CartAddAnswerSchema = object({

@@ -47,6 +47,8 @@ import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
 import { agentInfo, agentUserList } from './spread'
+import { getLotteryData, getLotteryOrder, receiveLottery, startLottery } from './lottery'
+import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -186,6 +188,10 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getArticleDetails', method: 'get', path: 'article/details/:id', call: () => getArticleDetails(1), shape: 'record', broken: { title: '文章', contents: ['<p>'] } },
   { name: 'agentInfo', method: 'get', path: 'agent/info', call: () => agentInfo(), shape: 'settings', broken: { spread_count: 'many' } },
   { name: 'agentUserList', method: 'get', path: 'agent/user_list', call: () => agentUserList(0, 1, 5), shape: 'record', broken: { count: 2, list: [{ uid: 'someone' }] } },
+  { name: 'getLotteryData', method: 'get', path: 'v2/lottery/info/:type', call: () => getLotteryData(1), shape: 'record', broken: { lottery: { id: 12, image: '', content: '', prize: [{ ...DEMO_PRIZES[0], id: 'first' }] } } },
+  { name: 'startLottery', method: 'post', path: 'v2/lottery', call: () => startLottery({ id: 12, type: 1 }), shape: 'record', broken: { id: 306, type: 6, lottery_record_id: { id: 1 } } },
+  { name: 'receiveLottery', method: 'post', path: 'v2/lottery/receive', call: () => receiveLottery({ id: 9001, name: '王', phone: '13800138000', detail: '1号', address: '广东省深圳市南山区1号' }), shape: 'unread' },
+  { name: 'getLotteryOrder', method: 'get', path: 'order/detail/:uni', call: () => getLotteryOrder('VT1'), shape: 'record', broken: { ...ORDER, pay_price: { yuan: 1 } } },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

@@ -45,3 +45,15 @@ export function countSecondsDown(seconds: number, onLeft: (left: number) => void
   report()
   return () => stop()
 }
+
+/**
+ * Calls `listener` every `ms` milliseconds until the returned function is called: the short
+ * paces of animations (a lottery's highlight), which the 1-second ticker cannot carry.
+ */
+export function onEveryStep(ms: number, listener: Listener): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined = setInterval(listener, ms)
+  return () => {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+}

@@ -77,6 +77,11 @@ export const PAGE = {
   goodsComment: '/pages/goods/goods_comment_con/index',
   mailToHomeOrder: '/pages/functionPage/mailToHome/goodsOrder',
   pointsOrder: '/pages/points_mall/integral_order',
+  lottery: '/pages/goods/lottery/grids/index',
+  lotteryOrder: '/pages/goods/lottery/grids/order',
+  reviewLottery: '/pages/goods/goods_comment_con/lottery_comment',
+  payLottery: '/pages/goods/order_pay_status/payLottery',
+  combinationStatus: '/pages/activity/goods_combination_status/index',
 
   svip: '/pages/annex/vip_paid/index',
   webView: '/pages/annex/web_view/index',

@@ -22,6 +22,7 @@ import { productListHandlers } from './productList'
 import { activityHandlers, activitySwitchHandlers } from './activity'
 import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
+import { lotteryHandlers } from './lottery'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -29,6 +30,7 @@ export const handlers = [
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
   ...diyHandlers, ...productListHandlers,
   ...activityHandlers, ...newsHandlers, ...spreadHandlers,
+  ...lotteryHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
