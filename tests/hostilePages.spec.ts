@@ -20,6 +20,8 @@ import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
 import OrderList from '@/pages/goods/order_list/index.vue'
 import GoodsReturn from '@/pages/goods/goods_return/index.vue'
+import StoreTab from '@/pages/store_cate/store_cate.vue'
+import StoreMap from '@/pages/store/map/index.vue'
 
 const opened = pageUnderTest()
 
@@ -221,5 +223,31 @@ describe('the order pages', () => {
     await opened.wrapper.get('textarea').setValue('破损')
     await opened.wrapper.get('.send').trigger('click')
     expect(await toastText()).toBe('暂无可退商品')
+  })
+})
+
+describe('the stores tab and the store map', () => {
+  it.each(UNREADABLE)('tells a store answered with %s and shows no layout, then the store at the next showing', async (_, answer) => {
+    localStorage.setItem('user_latitude', '22.5')
+    localStorage.setItem('user_longitude', '113.9')
+    server.use(http.get(api('store/nearby_detail'), answer))
+    await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=1')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.find('.store-cate2').exists()).toBe(false)
+    server.resetHandlers()
+    top().events.emit('show')
+    await settle()
+    expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
+  })
+
+  it.each(UNREADABLE)('keeps the store map usable when its list comes as %s', async (_, answer) => {
+    localStorage.setItem('user_latitude', '22.5')
+    localStorage.setItem('user_longitude', '113.9')
+    server.use(http.get(api('store/list'), answer))
+    await opened.open(StoreMap, '/pages/store/map/index?storeFrom=1&type=1&storeId=1')
+    await settle()
+    expect(opened.wrapper.text()).toContain('暂无门店信息，再去试试其他地址吧~')
+    expect(opened.wrapper.text()).toContain('附近门店')
   })
 })

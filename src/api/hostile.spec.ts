@@ -44,6 +44,7 @@ import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from '.
 import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
+import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getStoreTabStore } from './store'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -170,6 +171,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+  { name: 'getStoreTabStore', method: 'get', path: 'store/nearby_detail', call: () => getStoreTabStore({ latitude: '', longitude: '' }), shape: 'record', broken: { info: { id: 'first', name: '海岸城店' }, cart_num: 0 } },
+  { name: 'getList', method: 'get', path: 'store/list', call: () => getList({ latitude: '', longitude: '', store_type: 1, keyword: '', page: 1 }), shape: 'list', broken: [{ id: null, name: '海岸城店' }] },
+  { name: 'getStoreProducts', method: 'get', path: 'store/products', call: () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ ...PRODUCT, id: 'first' }] },
+  { name: 'getStoreCategory', method: 'get', path: 'store/category', call: () => getStoreCategory({ pid: 0 }), shape: 'list', broken: [{ id: 1, cate_name: '白酒', children: '酱香型' }] },
+  { name: 'getStoreBrand', method: 'get', path: 'store/brand', call: () => getStoreBrand({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ id: 'maotai', brand_name: '茅台' }] },
+  { name: 'getCustomerList', method: 'get', path: 'store/customer_list', call: () => getCustomerList(1), shape: 'list', broken: [{ name: { first: '李' } }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

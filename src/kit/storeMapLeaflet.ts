@@ -29,7 +29,7 @@ const latLng = (point: MapPoint): L.LatLngTuple => {
 function useStorePicture(pin: L.Marker, marker: MapMarker): void {
   if (!marker.iconPath) return
   const picture = new Image()
-  picture.onload = () => pin.setIcon(L.icon({ iconUrl: marker.iconPath, iconSize: [marker.width, marker.height], iconAnchor: [marker.width / 2, marker.height] }))
+  picture.onload = () => pin.setIcon(L.icon({ iconUrl: marker.iconPath, iconSize: [marker.width, marker.height], iconAnchor: [marker.width / 2, marker.height / 2], className: 'store-pin' }))
   picture.src = marker.iconPath
 }
 

@@ -1,6 +1,7 @@
 // Demo stores tab and store map. Switches: "demo:store" = 1 (the category-layout store), 2 (the
 // waterfall store), none (no store serves the shopper), fail; "demo:slowSearch" = 1 (the first
-// search text's store list answers 1.5 s late).
+// search text's store list answers 1.5 s late); "demo:storeProducts" = a count (the store's
+// goods repeated up to that many, for the scrolling bench).
 import { delay, http } from 'msw'
 import { STORE_PATH } from '@/api/store'
 import { api, demoSwitch, fail, ok } from '../http'
@@ -83,13 +84,15 @@ export const storeHandlers = [
   }),
   http.get(api(STORE_PATH.products), async ({ request }) => {
     const { STORE_PRODUCTS } = await fixtures()
+    const wanted = Number(demoSwitch('storeProducts'))
+    const catalogue = wanted > 0 ? Array.from({ length: wanted }, (_, i) => ({ ...STORE_PRODUCTS[i % STORE_PRODUCTS.length], id: 1001 + i })) : STORE_PRODUCTS
     const query = new URL(request.url).searchParams
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 5)
     const cid = Number(query.get('cid'))
     const sid = Number(query.get('sid'))
     const brand = Number(query.get('brand_id'))
-    const matching = STORE_PRODUCTS.filter(
+    const matching = catalogue.filter(
       (p) => (!sid ? !cid || p.cid === cid : p.sid === sid) && (!brand || p.brand_id === brand),
     )
     const rows = sortedProducts(matching, query).slice((page - 1) * limit, page * limit)
