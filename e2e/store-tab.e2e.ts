@@ -9,7 +9,7 @@ const TAB = '/pages/store_cate/store_cate'
 const SEARCH = '/pages/store/search_stores/index'
 /** A wgs84 point in 南山, near the demo's 海岸城 store. */
 const WGS84 = { latitude: 22.5175, longitude: 113.9312 }
-const IN_NANSHAN = { geolocation: WGS84, permissions: ['geolocation'] }
+const IN_NANSHAN = { geolocation: WGS84, permissions: ['geolocation'], viewport: { width: 375, height: 812 } }
 
 const onTop = (page: Page) => page.locator('.page-host:visible')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
@@ -100,10 +100,15 @@ describe('stores tab', () => {
     await expect.poll(() => onTop(page).locator('.waterfall').textContent()).toContain('干红')
   })
 
-  it('a product opens the product page', async () => {
+  it('"客服" lists the store\'s contacts; a product opens the product page', async () => {
     const page = await openTab(TAB)
     await allowLocation(page)
     await expect.poll(() => cards(page).count()).toBe(5)
+    await onTop(page).locator('[data-test="kefu-entry"]').click()
+    await expect.poll(() => page.locator('[data-test="kefu-contact"]').count()).toBe(2)
+    await screenshot(page, 'store-tab-kefu')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await page.locator('[data-test="kefu-contact"]').first().waitFor({ state: 'hidden' })
     await cards(page).first().click()
     await expect.poll(() => page.url()).toContain('/pages/goods_details/index?id=')
     expect(page.url()).toContain('__t_area=store_1')
