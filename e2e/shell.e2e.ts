@@ -40,6 +40,8 @@ describe('app shell', () => {
       ['首页', 'pages/index/index'],
     ]) {
       await tabs.filter({ hasText: text }).click()
+      // the stores tab locates the shopper to find the store nearest him
+      if (text === '门店') await answerLocationAsk(page)
       await page.waitForURL(`**/${route}`)
       await expect.poll(() => topHost(page).getAttribute('data-route')).toBe(route)
       expect(await page.locator('.tab-bar .tab.active').textContent()).toContain(text)

@@ -6,6 +6,7 @@ import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './previe
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
 import { measureNewsListScroll } from './newsListScroll.mjs'
 import { measureLotteryDraw } from './lotteryDraw.mjs'
+import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfallScroll.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -113,6 +114,10 @@ async function main() {
     const draw = await measureLotteryDraw(chromePath, server.url)
     console.log(`Lottery draw won on cell 5: stopped on cell ${draw.stoppedOn} after ${draw.ms} ms, longest task ${draw.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (draw.stoppedOn !== '5' || draw.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const waterfall = await measureStoreWaterfallScroll(chromePath, server.url)
+    console.log(
+      `Stores tab, ${WATERFALL_PRODUCTS} products scrolled to the end: ${waterfall.products} shown${waterfall.reachedEnd ? '' : ' (end not reached)'}, longest task ${waterfall.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms)`,
+    )
   } finally {
     chrome.kill()
     await server.stop()

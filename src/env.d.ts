@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string
   readonly VITE_STATS_URL?: string
   readonly VITE_DEMO?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_TILE_CRS?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

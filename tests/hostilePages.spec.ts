@@ -26,6 +26,8 @@ import InviteFriend from '@/pages/extension/invite_friend/index.vue'
 import LotteryPage from '@/pages/goods/lottery/grids/index.vue'
 import ReviewLottery from '@/pages/goods/goods_comment_con/lottery_comment.vue'
 import PayLottery from '@/pages/goods/order_pay_status/payLottery.vue'
+import StoreTab from '@/pages/store_cate/store_cate.vue'
+import StoreMap from '@/pages/store/map/index.vue'
 
 const opened = pageUnderTest()
 
@@ -309,5 +311,31 @@ describe('the lottery pages', () => {
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(opened.wrapper.get('.title').text()).toBe('支付成功')
     expect(opened.wrapper.findAll('[data-cell]')).toHaveLength(9)
+  })
+})
+
+describe('the stores tab and the store map', () => {
+  it.each(UNREADABLE)('tells a store answered with %s and shows no layout, then the store at the next showing', async (_, answer) => {
+    localStorage.setItem('user_latitude', '22.5')
+    localStorage.setItem('user_longitude', '113.9')
+    server.use(http.get(api('store/nearby_detail'), answer))
+    await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=1')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.find('.store-cate2').exists()).toBe(false)
+    server.resetHandlers()
+    top().events.emit('show')
+    await settle()
+    expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
+  })
+
+  it.each(UNREADABLE)('keeps the store map usable when its list comes as %s', async (_, answer) => {
+    localStorage.setItem('user_latitude', '22.5')
+    localStorage.setItem('user_longitude', '113.9')
+    server.use(http.get(api('store/list'), answer))
+    await opened.open(StoreMap, '/pages/store/map/index?storeFrom=1&type=1&storeId=1')
+    await settle()
+    expect(opened.wrapper.text()).toContain('暂无门店信息，再去试试其他地址吧~')
+    expect(opened.wrapper.text()).toContain('附近门店')
   })
 })

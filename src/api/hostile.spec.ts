@@ -49,6 +49,7 @@ import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArt
 import { agentInfo, agentUserList } from './spread'
 import { getLotteryData, getLotteryOrder, receiveLottery, startLottery } from './lottery'
 import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
+import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getStoreTabStore } from './store'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -192,6 +193,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'startLottery', method: 'post', path: 'v2/lottery', call: () => startLottery({ id: 12, type: 1 }), shape: 'record', broken: { id: 306, type: 6, lottery_record_id: { id: 1 } } },
   { name: 'receiveLottery', method: 'post', path: 'v2/lottery/receive', call: () => receiveLottery({ id: 9001, name: '王', phone: '13800138000', detail: '1号', address: '广东省深圳市南山区1号' }), shape: 'unread' },
   { name: 'getLotteryOrder', method: 'get', path: 'order/detail/:uni', call: () => getLotteryOrder('VT1'), shape: 'record', broken: { ...ORDER, pay_price: { yuan: 1 } } },
+  { name: 'getStoreTabStore', method: 'get', path: 'store/nearby_detail', call: () => getStoreTabStore({ latitude: '', longitude: '' }), shape: 'record', broken: { info: { id: 'first', name: '海岸城店' }, cart_num: 0 } },
+  { name: 'getList', method: 'get', path: 'store/list', call: () => getList({ latitude: '', longitude: '', store_type: 1, keyword: '', page: 1 }), shape: 'list', broken: [{ id: null, name: '海岸城店' }] },
+  { name: 'getStoreProducts', method: 'get', path: 'store/products', call: () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ ...PRODUCT, id: 'first' }] },
+  { name: 'getStoreCategory', method: 'get', path: 'store/category', call: () => getStoreCategory({ pid: 0 }), shape: 'list', broken: [{ id: 1, cate_name: '白酒', children: '酱香型' }] },
+  { name: 'getStoreBrand', method: 'get', path: 'store/brand', call: () => getStoreBrand({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ id: 'maotai', brand_name: '茅台' }] },
+  { name: 'getCustomerList', method: 'get', path: 'store/customer_list', call: () => getCustomerList(1), shape: 'list', broken: [{ name: { first: '李' } }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

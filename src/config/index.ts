@@ -49,3 +49,10 @@ export const staticImage = (file: string): string => `${HTTP_REQUEST_URL_PAGE}/s
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
+
+/** The store map's tile server: a Leaflet address template ({z}/{x}/{y}); empty draws a plain background. */
+export const MAP_TILE_URL = env.VITE_MAP_TILE_URL || ''
+/** The attribution the tile server asks to be shown. */
+export const MAP_TILE_ATTRIBUTION = env.VITE_MAP_TILE_ATTRIBUTION || ''
+/** The coordinate system of the tiles: "wgs84" (default), "gcj02" or "bd09"; stores are converted to it for display. */
+export const MAP_TILE_CRS = (env.VITE_MAP_TILE_CRS || 'wgs84').toLowerCase()

@@ -52,7 +52,8 @@ export function useStoreList(options: StoreListOptions): StoreList {
   async function start(): Promise<void> {
     if (!checkOpenGPSServiceByAndroidIOS()) void paged.load()
     const refreshed = await refreshLocation()
-    if (refreshed.refused) return
+    // With the service off nothing was asked yet: a refusal still lists the stores from the stored position.
+    if (refreshed.refused) return firstPageAt ? undefined : paged.load()
     if (refreshed.position) position.value = refreshed.position
     if (firstPageAt && !samePosition(firstPageAt, position.value)) await paged.reload()
     else await paged.load()

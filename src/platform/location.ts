@@ -1,5 +1,8 @@
-// The device position and the location-service check. A browser reads its geolocation; it has no
-// check of the phone's location service, so that check answers falsy (the service counts as on).
+// The device position and the location-service check. A browser reads its geolocation; the
+// service counts as off where it cannot give a position: no geolocation, the permission denied,
+// or the demo switch "demo:gps" = off (which also fails every reading).
+import { DEMO_MODE } from '@/config'
+import { getStorageSync } from './storage'
 
 /** A position in the wgs84 system, as the device reports it. */
 export interface DevicePosition {
@@ -12,8 +15,23 @@ export type PositionReader = () => Promise<DevicePosition>
 /** How long a reading may take, asking the user included; after it the reading counts as failed. */
 export const POSITION_TIMEOUT = 10000
 
+const demoGpsOff = (): boolean => DEMO_MODE && getStorageSync('demo:gps') === 'off'
+
+/** The browser's answer for geolocation, kept current so that the check can answer at once. */
+let geolocationDenied = false
+if (typeof navigator !== 'undefined' && navigator.permissions?.query) {
+  navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((status) => {
+      geolocationDenied = status.state === 'denied'
+      status.addEventListener('change', () => (geolocationDenied = status.state === 'denied'))
+    })
+    .catch(() => undefined)
+}
+
 function browserPosition(): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
+    if (demoGpsOff()) return reject(new Error('location service off'))
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geolocation) return reject(new Error('no geolocation here'))
     // The browser's own time-out does not run while it asks the user, who may never answer.
@@ -44,7 +62,10 @@ export function getDevicePosition(): Promise<DevicePosition> {
   return reader()
 }
 
-/** The phone's location-service check: falsy means the service is on and the caller loads at once. */
+/** The phone's location-service check: falsy means the service is on, truthy that it is off. */
 export function checkOpenGPSServiceByAndroidIOS(): boolean {
-  return false
+  if (demoGpsOff()) return true
+  // A reader set in place of the browser's is the device: its service is on.
+  if (reader !== browserPosition) return false
+  return geolocationDenied || typeof navigator === 'undefined' || !navigator.geolocation
 }

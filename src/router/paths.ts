@@ -97,6 +97,8 @@ export const PAGE = {
   newsDetails: '/pages/extension/news_details/index',
   inviteFriend: '/pages/extension/invite_friend/index',
   spreadCode: '/pages/users/user_spread_code/index',
+  storeMap: '/pages/store/map/index',
+  searchStores: '/pages/store/search_stores/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -87,7 +87,7 @@ export function pageUnderTest(): PageUnderTest {
       for (const page of middle) await navigateTo(page)
       // A tab page cannot be pushed: it opens as the only page.
       const isTab = await navigateTo(path).then(
-        () => false,
+        (done) => !done,
         () => true,
       )
       if (isTab) await reLaunch(path)

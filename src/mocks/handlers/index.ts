@@ -23,6 +23,7 @@ import { activityHandlers, activitySwitchHandlers } from './activity'
 import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
+import { storeHandlers } from './store'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -31,6 +32,7 @@ export const handlers = [
   ...diyHandlers, ...productListHandlers,
   ...activityHandlers, ...newsHandlers, ...spreadHandlers,
   ...lotteryHandlers,
+  ...storeHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
