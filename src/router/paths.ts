@@ -82,6 +82,9 @@ export const PAGE = {
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
+  orderPayStatus: '/pages/goods/order_pay_status/index',
+  feedback: '/pages/columnGoods/HotNewGoods/feedback',
+  combinationStatus: '/pages/activity/goods_combination_status/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */
