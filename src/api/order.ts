@@ -1,7 +1,7 @@
 // The user's goods orders: the list and its actions, after-sales applications and return
 // shipments, parcel and courier tracking.
 import { object, type InferOutput } from 'valibot'
-import { fallback, looseObject, nullish } from 'valibot'
+import { fallback, looseObject, nullish, optional } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list, text, textValue } from '@/types/lenient'
@@ -157,7 +157,7 @@ const OrderDetailSchema = object({
   invoice_func: nullish(flag, 0),
   special_invoice: nullish(flag, 0),
   /** The invoice already asked for with this order; absent, empty or unreadable for none. */
-  invoice: fallback(nullish(InvoiceSchema), undefined),
+  invoice: fallback(optional(InvoiceSchema), undefined),
 })
 export type OrderDetail = InferOutput<typeof OrderDetailSchema>
 

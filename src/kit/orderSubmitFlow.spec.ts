@@ -136,7 +136,7 @@ describe('the system payment', () => {
     expect(await toastText()).toBe('支付成功')
     expect(opened.requests.paths()).toContain('pay/demo_notify')
     // Another page on top when the step comes due: it waits until the checkout shows again.
-    await opened.push(defineComponent({ render: () => h('div') }), '/pages/goods/order_list/index')
+    await opened.push(Checkout, '/pages/goods/order_list/index')
     await wait(2100)
     expect(top().route).toBe('pages/goods/order_list/index')
     await navigateBack()
