@@ -37,6 +37,7 @@ import {
   deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
   postRefundGoods, refundExpress, returnGoodsSubmit, type RefundApplication,
 } from './order'
+import { getOrderDetail, getRefundOrderInfo, orderCreate, orderInvoiceApply, orderPay, refundOrderRevoke } from './order'
 import { demoOrders } from '@/mocks/fixtures/order'
 import { getAreaAll } from './area'
 import { getAccountType, ocrCardID, openUserAccount } from './realName'
@@ -170,6 +171,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+  { name: 'orderCreate', method: 'post', path: 'order/create/:key', call: () => orderCreate('k', {}), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { no: 1 } } } },
+  { name: 'orderPay', method: 'post', path: 'order/pay', call: () => orderPay({ uni: 'VT1', paytype: 'weixin', quitUrl: '' }), shape: 'record', broken: { status: ['SUCCESS'] } },
+  { name: 'getOrderDetail', method: 'get', path: 'order/detail/:uni', call: () => getOrderDetail('VT1'), shape: 'record', broken: { ...ORDER, split: '两个包裹' } },
+  { name: 'getRefundOrderInfo', method: 'get', path: 'order/refund/order_detail/:uni', call: () => getRefundOrderInfo('VT1'), shape: 'record', broken: { ...ORDER, id: 'first' } },
+  { name: 'refundOrderRevoke', method: 'post', path: 'order/refund/cancel/:uni', call: () => refundOrderRevoke('VT1'), shape: 'unread' },
+  { name: 'orderInvoiceApply', method: 'post', path: 'order/invoice/apply', call: () => orderInvoiceApply(1, 71), shape: 'unread' },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })
