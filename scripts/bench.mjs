@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
+import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -104,6 +105,9 @@ async function main() {
     if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const longest = await longestScrollTask(chrome.port, server.url + '/pages/index/index')
     console.log(`Scrolling the home tab: longest task ${longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`)
+    const details = await measureOrderDetails(chromePath, server.url)
+    console.log(`Order details, 3 packages and 40 lines: ${details.packages} packages shown, blocking time ${details.tbt.toFixed(0)} ms (budget ${DETAILS_TBT_BUDGET_MS} ms)`)
+    if (details.packages < 3 || details.tbt >= DETAILS_TBT_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()
