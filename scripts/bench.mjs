@@ -7,6 +7,7 @@ import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.m
 import { measureNewsListScroll } from './newsListScroll.mjs'
 import { measureLotteryDraw } from './lotteryDraw.mjs'
 import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfallScroll.mjs'
+import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -118,6 +119,9 @@ async function main() {
     console.log(
       `Stores tab, ${WATERFALL_PRODUCTS} products scrolled to the end: ${waterfall.products} shown${waterfall.reachedEnd ? '' : ' (end not reached)'}, longest task ${waterfall.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms)`,
     )
+    const details = await measureOrderDetails(chromePath, server.url)
+    console.log(`Order details, 3 packages and 40 lines: ${details.packages} packages shown, blocking time ${details.tbt.toFixed(0)} ms (budget ${DETAILS_TBT_BUDGET_MS} ms)`)
+    if (details.packages < 3 || details.tbt >= DETAILS_TBT_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

@@ -18,6 +18,8 @@ import AddressList from '@/pages/users/user_address_list/index.vue'
 import AddressForm from '@/pages/users/user_address/index.vue'
 import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
+import OrderDetails from '@/pages/goods/order_details/index.vue'
+import PayStatus from '@/pages/goods/order_pay_status/index.vue'
 import OrderList from '@/pages/goods/order_list/index.vue'
 import GoodsReturn from '@/pages/goods/goods_return/index.vue'
 import NewsList from '@/pages/extension/news_list/index.vue'
@@ -337,5 +339,45 @@ describe('the stores tab and the store map', () => {
     await settle()
     expect(opened.wrapper.text()).toContain('暂无门店信息，再去试试其他地址吧~')
     expect(opened.wrapper.text()).toContain('附近门店')
+  })
+})
+
+describe('the order details and the payment result', () => {
+  it.each<[string, () => Response]>([...UNREADABLE, ['an order whose goods are a text', envelope({ id: 1, order_id: 'VT1', cartInfo: '飞天茅台' })]])(
+    'tells order details answered with %s and goes back',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('order/detail/:uni'), answer))
+      await opened.open(OrderDetails, '/pages/goods/order_details/index?order_id=VT1', { below: '/pages/goods/order_list/index' })
+      await settle()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      await vi.waitFor(() => expect(top().route).toBe('pages/goods/order_list/index'), { timeout: 3000 })
+    },
+  )
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a payment whose status is a list', envelope({ status: ['SUCCESS'] })]])(
+    'keeps the details usable when paying is answered with %s',
+    async (_, answer) => {
+      logIn()
+      server.use(http.post(api('order/pay'), answer))
+      await opened.open(OrderDetails, '/pages/goods/order_details/index?order_id=VT202405200001')
+      await settle()
+      await opened.wrapper.findAll('[data-test="footer"] button').find((b) => b.text() === '立即付款')!.trigger('click')
+      await settle()
+      await opened.wrapper.get('[data-channel="weixin"]').trigger('click')
+      await opened.wrapper.get('[data-test="payment"] .pay').trigger('click')
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(top().route).toBe('pages/goods/order_details/index')
+      expect(opened.wrapper.findAll('[data-test="footer"] button').map((b) => b.text())).toEqual(['取消订单', '立即付款'])
+    },
+  )
+
+  it.each(UNREADABLE)('shows the payment result failing on %s in place, with its retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('order/detail/:uni'), answer))
+    await opened.open(PayStatus, '/pages/goods/order_pay_status/index?order_id=VT1&msg=ok')
+    await settle()
+    expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
+    expect(opened.wrapper.text()).toContain('重新加载')
   })
 })

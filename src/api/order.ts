@@ -1,9 +1,12 @@
 // The user's goods orders: the list and its actions, after-sales applications and return
 // shipments, parcel and courier tracking.
 import { object, type InferOutput } from 'valibot'
+import { fallback, looseObject, nullish, optional } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list, text, textValue } from '@/types/lenient'
+import { flag, numeric } from '@/types/lenient'
+import { InvoiceSchema } from './invoice'
 import {
   DeliveryRecordSchema, LogisticsSchema, OrderInfoSchema, RefundGoodsSchema, RefundOrderDetailSchema,
   type CartPieces, type DeliveryRecord, type Logistics, type OrderInfo, type RefundGoods, type RefundOrderDetail,
@@ -96,4 +99,84 @@ export function refundExpress(data: ReturnShipment): Promise<Envelope<unknown>> 
 /** The same-city courier job of an order, named by its numeric id. */
 export function deliveryDetail(orderId: number): Promise<Envelope<DeliveryRecord>> {
   return request.get(`order/delivery/${encodeURIComponent(String(orderId))}`, {}, { schema: DeliveryRecordSchema })
+}
+
+/** The pay channels every paying screen offers. */
+export type PayChannel = 'weixin' | 'alipay' | 'yue' | 'offline'
+
+/** The payment-result status of a purchase answer. */
+export const PAY_STATUS = [
+  'SUCCESS', 'ORDER_EXIST', 'EXTEND_ORDER', 'PAY_ERROR', 'PAY_DEFICIENCY', 'WECHAT_PAY', 'ALIPAY_PAY', 'WECHAT_H5_PAY',
+] as const
+export type PayStatus = (typeof PAY_STATUS)[number]
+
+/**
+ * The answer of an order's creation or payment. `jsConfig` is kept whole (with its rest), since for a
+ * direct payment it is the provider's order info and goes on unchanged.
+ */
+export const PayResultSchema = object({
+  status: text,
+  result: nullish(
+    object({
+      orderId: text,
+      jsConfig: nullish(
+        looseObject({ payChannel: text, getwayUrl: text, order_id: text, mweb_url: text }),
+        () => ({ payChannel: '', getwayUrl: '', order_id: '', mweb_url: '' }),
+      ),
+    }),
+    () => ({ orderId: '', jsConfig: { payChannel: '', getwayUrl: '', order_id: '', mweb_url: '' } }),
+  ),
+})
+export type PayResultData = InferOutput<typeof PayResultSchema>
+
+/** Creates the order of checkout key `key` and starts its payment. */
+export function orderCreate(key: string, data: object): Promise<Envelope<PayResultData>> {
+  return request.post(`order/create/${encodeURIComponent(key)}`, { ...data }, { schema: PayResultSchema })
+}
+
+export interface OrderPayData {
+  uni: string
+  paytype: PayChannel
+  /** Where a gateway page sends the user back. */
+  quitUrl: string
+}
+
+/** Pays an existing unpaid order. */
+export function orderPay(data: OrderPayData): Promise<Envelope<PayResultData>> {
+  return request.post('order/pay', { ...data }, { schema: PayResultSchema })
+}
+
+const OrderDetailSchema = object({
+  ...OrderInfoSchema.entries,
+  /** The pay channels offered for paying this order (the confirmation's switch names). */
+  pay_weixin_open: nullish(numeric, 0),
+  ali_pay_status: nullish(numeric, 0),
+  yue_pay_status: nullish(numeric, 0),
+  offline_pay_status: nullish(numeric, 0),
+  /** Invoicing offered at all, and special (VAT) invoices too. */
+  invoice_func: nullish(flag, 0),
+  special_invoice: nullish(flag, 0),
+  /** The invoice already asked for with this order; absent, empty or unreadable for none. */
+  invoice: fallback(optional(InvoiceSchema), undefined),
+})
+export type OrderDetail = InferOutput<typeof OrderDetailSchema>
+
+/** One order of the user, by its order number. */
+export function getOrderDetail(uni: string): Promise<Envelope<OrderDetail>> {
+  return request.get(`order/detail/${encodeURIComponent(uni)}`, {}, { schema: OrderDetailSchema })
+}
+
+/** The order of an after-sales case, as the details page shows it in its after-sales view. */
+export function getRefundOrderInfo(uni: string): Promise<Envelope<OrderDetail>> {
+  return request.get(`order/refund/order_detail/${encodeURIComponent(uni)}`, {}, { schema: OrderDetailSchema })
+}
+
+/** Withdraws the after-sales application of an order number. */
+export function refundOrderRevoke(uni: string): Promise<Envelope<unknown>> {
+  return request.post(`order/refund/cancel/${encodeURIComponent(uni)}`, {}, { schema: unreadData })
+}
+
+/** Asks for an invoice with header `invoiceId` for the order of numeric id `orderId`. */
+export function orderInvoiceApply(orderId: number, invoiceId: number): Promise<Envelope<unknown>> {
+  return request.post('order/invoice/apply', { order_id: orderId, invoice_id: invoiceId }, { schema: unreadData })
 }

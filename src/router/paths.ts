@@ -99,6 +99,8 @@ export const PAGE = {
   spreadCode: '/pages/users/user_spread_code/index',
   storeMap: '/pages/store/map/index',
   searchStores: '/pages/store/search_stores/index',
+  orderPayStatus: '/pages/goods/order_pay_status/index',
+  feedback: '/pages/columnGoods/HotNewGoods/feedback',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -24,6 +24,7 @@ import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
 import { storeHandlers } from './store'
+import { orderPayHandlers } from './orderPay'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -33,6 +34,7 @@ export const handlers = [
   ...activityHandlers, ...newsHandlers, ...spreadHandlers,
   ...lotteryHandlers,
   ...storeHandlers,
+  ...orderPayHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

@@ -196,3 +196,6 @@ export const orderHandlers = [
     })
   }),
 ]
+
+/** The demo's order book, shared with the payment handlers. */
+export { readBook as readOrderBook, writeBook as writeOrderBook }

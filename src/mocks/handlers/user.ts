@@ -30,6 +30,8 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     overdue_time: now + 200 * 24 * 3600,
     svip_open: 1,
     now_money: '1288.50',
+    // demo:balance "low": too little balance for any order.
+    ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),
     integral: 3260,
     couponCount: 5,
     brokerage_price: '86.20',

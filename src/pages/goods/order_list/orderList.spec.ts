@@ -7,6 +7,7 @@ import { demoOrders } from '@/mocks/fixtures/order'
 import type { OrderInfo } from '@/types/order'
 import { store } from '@/store'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { setSimulator } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
@@ -159,7 +160,6 @@ describe('my orders', () => {
 
   it.each([
     ['查看物流', '?status=2', 'pages/goods/goods_logistics/index', { orderId: 'VT202405200003' }],
-    ['立即付款', '?status=0', 'pages/goods/order_details/index', { order_id: 'VT202405200001' }],
     ['评价', '?status=3', 'pages/goods/order_details/index', { order_id: 'VT202405200008' }],
     ['再次购买', '?status=4', 'pages/goods/order_confirm/index', { cartId: '100091', new: '0' }],
   ])('%s opens %s', async (label, query, route, options) => {
@@ -168,6 +168,34 @@ describe('my orders', () => {
     await settle()
     expect(top().route).toBe(route)
     expect(top().options).toEqual(options)
+  })
+
+  it('立即付款 pays through the payment popup with the chosen channel, then asks for the list again', async () => {
+    await open('?status=0')
+    await entries()[0].findAll('.action').find((b) => b.text() === '立即付款')!.trigger('click')
+    await settle()
+    const popup = opened.wrapper.get('[data-test="payment"]')
+    expect(popup.findAll('[role="radio"]').map((m) => m.attributes('data-channel'))).toEqual(['weixin', 'alipay', 'yue', 'offline'])
+    expect(popup.text()).toContain('￥1499.00')
+    // The demo balance (1288.50) is short of this order.
+    await popup.get('[data-channel="yue"]').trigger('click')
+    await popup.get('.pay').trigger('click')
+    expect(await toastText()).toBe('余额不足！')
+    await entries()[0].findAll('.action').find((b) => b.text() === '立即付款')!.trigger('click')
+    await settle()
+    setSimulator(async () => 'ok')
+    await popup.get('[data-channel="weixin"]').trigger('click')
+    await popup.get('.pay').trigger('click')
+    await settle()
+    expect(opened.requests.sent.filter((r) => r.path === 'order/pay').map((r) => r.body)).toEqual([
+      { uni: 'VT202405200001', paytype: 'weixin', quitUrl: '/pages/goods/order_details/index?order_id=VT202405200001' },
+    ])
+    expect(await toastText()).toBe('支付成功')
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await settle()
+    expect(top().route).toBe('pages/goods/order_list/index')
+    expect(listAsks().length).toBeGreaterThan(1)
+    expect(entries().map((e) => e.get('.order-no').text())).not.toContain('订单号：VT202405200001')
   })
 
   it('opens the details on a tap and asks again when shown again', async () => {
