@@ -48,7 +48,7 @@ import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
 import { agentInfo, agentUserList } from './spread'
-import { getLotteryData, getLotteryOrder, receiveLottery, startLottery } from './lottery'
+import { getLotteryData, receiveLottery, startLottery } from './lottery'
 import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
 import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getStoreTabStore } from './store'
 
@@ -193,7 +193,6 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getLotteryData', method: 'get', path: 'v2/lottery/info/:type', call: () => getLotteryData(1), shape: 'record', broken: { lottery: { id: 12, image: '', content: '', prize: [{ ...DEMO_PRIZES[0], id: 'first' }] } } },
   { name: 'startLottery', method: 'post', path: 'v2/lottery', call: () => startLottery({ id: 12, type: 1 }), shape: 'record', broken: { id: 306, type: 6, lottery_record_id: { id: 1 } } },
   { name: 'receiveLottery', method: 'post', path: 'v2/lottery/receive', call: () => receiveLottery({ id: 9001, name: '王', phone: '13800138000', detail: '1号', address: '广东省深圳市南山区1号' }), shape: 'unread' },
-  { name: 'getLotteryOrder', method: 'get', path: 'order/detail/:uni', call: () => getLotteryOrder('VT1'), shape: 'record', broken: { ...ORDER, pay_price: { yuan: 1 } } },
   { name: 'getStoreTabStore', method: 'get', path: 'store/nearby_detail', call: () => getStoreTabStore({ latitude: '', longitude: '' }), shape: 'record', broken: { info: { id: 'first', name: '海岸城店' }, cart_num: 0 } },
   { name: 'getList', method: 'get', path: 'store/list', call: () => getList({ latitude: '', longitude: '', store_type: 1, keyword: '', page: 1 }), shape: 'list', broken: [{ id: null, name: '海岸城店' }] },
   { name: 'getStoreProducts', method: 'get', path: 'store/products', call: () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ ...PRODUCT, id: 'first' }] },

@@ -1,10 +1,9 @@
 // The grid lotteries: the lottery of a type with its prizes and win lists, a draw, the claim of a
-// won prize, and the paid order the payment lottery stands under.
+// won prize.
 import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list, maybe, numeric, text } from '@/types/lenient'
-import { OrderInfoSchema, type OrderInfo } from '@/types/order'
 import { unreadData } from './answers'
 import { fillPath } from './pathTemplate'
 
@@ -12,7 +11,6 @@ export const LOTTERY_PATH = {
   info: 'v2/lottery/info/:type',
   draw: 'v2/lottery',
   receive: 'v2/lottery/receive',
-  order: 'order/detail/:uni',
 } as const
 
 /** Lottery types: 1 the points mall's, 3 the one after a payment, 4 the one after a review. */
@@ -85,9 +83,4 @@ export interface LotteryClaim {
 
 export function receiveLottery(data: LotteryClaim): Promise<Envelope<unknown>> {
   return request.post(LOTTERY_PATH.receive, { ...data }, { schema: unreadData })
-}
-
-/** The paid order shown above the payment lottery, by its order number. */
-export function getLotteryOrder(orderId: string): Promise<Envelope<OrderInfo>> {
-  return request.get(fillPath(LOTTERY_PATH.order, { uni: orderId }), {}, { schema: OrderInfoSchema })
 }

@@ -9,7 +9,6 @@ import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn } from './user'
 
 const fixtures = () => import('../fixtures/lottery')
-const orderFixtures = () => import('../fixtures/order')
 
 const DRAWS_A_DAY = 3
 const DEFAULT_ORDER = [0, 3, 4, 6, 2, 7]
@@ -80,11 +79,5 @@ export const lotteryHandlers = [
     if (!Number(body.id)) return fail('中奖记录不存在')
     if (!body.name || !body.phone || !body.address) return fail('请填写完整的收货信息')
     return ok({}, '领取成功')
-  }),
-  http.get(api(LOTTERY_PATH.order), async ({ request, params }) => {
-    if (!holdsDemoToken(request)) return notLoggedIn()
-    const { demoOrders } = await orderFixtures()
-    const order = demoOrders().find((entry) => entry.order_id === String(params.uni))
-    return order ? ok(order) : fail('订单不存在')
   }),
 ]

@@ -125,7 +125,7 @@ describe('the payment lottery', () => {
     ['a complete group', 77, 2, '查看拼团', '77'],
     ['an open group', 78, 1, '邀请参团', '78'],
   ])('with %s offers its button', async (_, pinkId, pinkStatus, text, groupId) => {
-    server.use(http.get(api(LOTTERY_PATH.order), () => ok({ ...PAID, pink_id: pinkId, pinkStatus })))
+    server.use(http.get(api('order/detail/:uni'), () => ok({ ...PAID, pink_id: pinkId, pinkStatus })))
     const page = await open(PayLottery, PAY)
     const button = page.findAll('.actions button')[1]
     expect(button.text()).toBe(text)
