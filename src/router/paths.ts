@@ -82,6 +82,12 @@ export const PAGE = {
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
+
+  // Reviews and column pages.
+  commentDetail: '/pages/goods/goods_comment_con/comment_con',
+  lotteryComment: '/pages/goods/goods_comment_con/lottery_comment',
+  orderPayStatus: '/pages/goods/order_pay_status/index',
+  feedback: '/pages/columnGoods/HotNewGoods/feedback',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -19,10 +19,14 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
+import { goodsListHandlers } from './goodsList'
+import { replyHandlers } from './reply'
+import { feedbackHandlers } from './feedback'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
   ...diyHandlers, ...productListHandlers,
+  ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
 ]
