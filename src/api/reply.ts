@@ -1,6 +1,6 @@
 // Product reviews: counts and pages of a product's reviews, the order line to review and the
 // review itself, one review with its replies, likes and a reply.
-import { object, type InferOutput } from 'valibot'
+import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { figure, flag, list, maybe, numeric, text, textValue } from '@/types/lenient'
@@ -69,7 +69,8 @@ export interface ReviewData {
   unique: string
 }
 
-const ReviewAnswerSchema = maybe(object({ to_lottery: maybe(flag) }))
+/** A missing answer offers no lottery. */
+const ReviewAnswerSchema = nullish(object({ to_lottery: maybe(flag) }), () => ({}))
 
 export function orderComment(data: ReviewData): Promise<Envelope<InferOutput<typeof ReviewAnswerSchema>>> {
   return request.post(REPLY_PATH.orderComment, { ...data }, { schema: ReviewAnswerSchema })
