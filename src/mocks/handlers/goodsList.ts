@@ -2,7 +2,7 @@
 // a promotion with the demo cart's share of it, hot words, and the column pages' goods.
 import { http } from 'msw'
 import { GOODS_LIST_PATH } from '@/api/goodsList'
-import { api, fail, ok } from '../http'
+import { api, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn } from './user'
 
 const fixtures = () => import('../fixtures/goods')
@@ -40,11 +40,13 @@ function sorted(goods: Goods[], query: URLSearchParams): Goods[] {
 
 /** A page of the goods list (asked with `keyword`, as the goods list and the search ask). */
 export async function goodsListPage(query: URLSearchParams) {
-  const { GOODS } = await fixtures()
+  const { GOODS, manyGoods } = await fixtures()
   const brands = idsOf(query.get('brand_id'))
+  // demo:manyGoods = 1: 200 goods, for the bench's scroll.
+  const all = demoSwitch('manyGoods') === '1' ? manyGoods() : GOODS
   const page = Math.max(1, Number(query.get('page')) || 1)
   const limit = Math.max(1, Number(query.get('limit')) || 20)
-  const goods = sorted(filtered(GOODS, query), query).filter((g) => !brands.length || brands.includes(g.brand_id))
+  const goods = sorted(filtered(all, query), query).filter((g) => !brands.length || brands.includes(g.brand_id))
   return ok(goods.slice((page - 1) * limit, page * limit))
 }
 
