@@ -142,4 +142,17 @@ describe('promotion mode', () => {
     expect(opened.wrapper.get('[data-test="progress"]').text()).toBe('再买1件，可打8.5折')
     expect(String(store.state.indexData.cartNum)).toBe('1')
   })
+
+  it('a gift promotion shows the subtotal and the way to the cart without progress', async () => {
+    store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    await open(`${PATH}?sid=0&promotions_type=4&promotions_id=41`)
+    const footer = opened.wrapper.get('[data-test="promotion-footer"]')
+    expect(footer.text()).toContain('小计：¥0.00')
+    expect(footer.text()).toContain('去购物车')
+    expect(footer.find('[data-test="progress"]').exists()).toBe(false)
+    expect(cards()).toHaveLength(6)
+    await footer.get('.go').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/order_addcart/order_addcart')
+  })
 })
