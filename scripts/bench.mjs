@@ -8,6 +8,7 @@ import { measureNewsListScroll } from './newsListScroll.mjs'
 import { measureLotteryDraw } from './lotteryDraw.mjs'
 import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfallScroll.mjs'
 import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
+import { measureGoodsListScroll } from './goodsListScroll.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -122,6 +123,11 @@ async function main() {
     const details = await measureOrderDetails(chromePath, server.url)
     console.log(`Order details, 3 packages and 40 lines: ${details.packages} packages shown, blocking time ${details.tbt.toFixed(0)} ms (budget ${DETAILS_TBT_BUDGET_MS} ms)`)
     if (details.packages < 3 || details.tbt >= DETAILS_TBT_BUDGET_MS) process.exitCode = 1
+    const goods = await measureGoodsListScroll(chromePath, server.url)
+    for (const [layout, run] of Object.entries(goods)) {
+      console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} shown${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+      if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    }
   } finally {
     chrome.kill()
     await server.stop()

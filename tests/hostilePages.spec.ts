@@ -30,6 +30,9 @@ import ReviewLottery from '@/pages/goods/goods_comment_con/lottery_comment.vue'
 import PayLottery from '@/pages/goods/order_pay_status/payLottery.vue'
 import StoreTab from '@/pages/store_cate/store_cate.vue'
 import StoreMap from '@/pages/store/map/index.vue'
+import GoodsList from '@/pages/goods/goods_list/index.vue'
+import CommentDetail from '@/pages/goods/goods_comment_con/comment_con.vue'
+import Feedback from '@/pages/columnGoods/HotNewGoods/feedback.vue'
 
 const opened = pageUnderTest()
 
@@ -379,5 +382,34 @@ describe('the order details and the payment result', () => {
     await settle()
     expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
     expect(opened.wrapper.text()).toContain('重新加载')
+  })
+})
+
+describe('the goods and review pages', () => {
+  it.each<[string, () => Response]>([...UNREADABLE, ['a card without an id', envelope([{ store_name: '云岭窖', price: '1' }])]])(
+    'tells a goods list answered with %s in place, with its retry',
+    async (_, answer) => {
+      server.use(http.get(api('products'), answer))
+      await opened.open(GoodsList, '/pages/goods/goods_list/index')
+      await settle()
+      expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+      expect(opened.wrapper.get('.sorts').text()).toContain('价格')
+    },
+  )
+
+  it.each(UNREADABLE)('keeps the review detail usable when its replies come as %s', async (_, answer) => {
+    server.use(http.get(api('reply/comment/:id'), answer))
+    await opened.open(CommentDetail, '/pages/goods/goods_comment_con/comment_con?id=1')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('[data-test="comment"]').text()).toContain('包装很精致')
+  })
+
+  it.each(UNREADABLE)('shows the feedback form without a service text answered with %s', async (_, answer) => {
+    server.use(http.get(api('user/service/feedback'), answer))
+    await opened.open(Feedback, '/pages/columnGoods/HotNewGoods/feedback')
+    await settle()
+    expect(opened.wrapper.find('.service').exists()).toBe(false)
+    expect(opened.wrapper.findAll('input')).toHaveLength(2)
   })
 })

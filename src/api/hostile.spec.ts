@@ -51,6 +51,13 @@ import { agentInfo, agentUserList } from './spread'
 import { getLotteryData, receiveLottery, startLottery } from './lottery'
 import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
 import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getStoreTabStore } from './store'
+import { getBrandList, getPromotionCart, getSearchKeyword } from './goodsList'
+import { getProductslist, getGroomList } from './productList'
+import {
+  getReplyComment, getReplyConfig, getReplyInfo, getReplyList, getReplyPraise, getUnReplyPraise, orderComment, orderProduct, postReplyPraise,
+  postUnReplyPraise, replyComment,
+} from './reply'
+import { feedBackPost, getLiveList, serviceFeedBack } from './feedback'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -205,6 +212,25 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getRefundOrderInfo', method: 'get', path: 'order/refund/order_detail/:uni', call: () => getRefundOrderInfo('VT1'), shape: 'record', broken: { ...ORDER, id: 'first' } },
   { name: 'refundOrderRevoke', method: 'post', path: 'order/refund/cancel/:uni', call: () => refundOrderRevoke('VT1'), shape: 'unread' },
   { name: 'orderInvoiceApply', method: 'post', path: 'order/invoice/apply', call: () => orderInvoiceApply(1, 71), shape: 'unread' },
+  { name: 'getProductslist', method: 'get', path: 'products', call: () => getProductslist({ keyword: '', page: 1, limit: 20 }), shape: 'list', broken: [{ ...PRODUCT, activity: '秒杀' }] },
+  { name: 'getGroomList', method: 'get', path: 'groom/list/:type', call: () => getGroomList(2, { page: 1, limit: 20 }), shape: 'record', broken: { list: [], banner: [{ img: { src: 'a' } }] } },
+  { name: 'getBrandList', method: 'get', path: 'brand', call: () => getBrandList({ keyword: '' }), shape: 'list', broken: [{ id: 'x', brand_name: '北屿' }] },
+  { name: 'getPromotionCart', method: 'get', path: 'promotions/cart/:id', call: () => getPromotionCart(31, 3), shape: 'record', broken: { promotions: { title: '满减', differ_threshold: {} } } },
+  { name: 'getSearchKeyword', method: 'get', path: 'search/keyword', call: () => getSearchKeyword(), shape: 'list', broken: [{ word: '红酒' }] },
+  { name: 'getReplyConfig', method: 'get', path: 'reply/config/:id', call: () => getReplyConfig(1), shape: 'record', broken: { sum_count: 'many' } },
+  { name: 'getReplyList', method: 'get', path: 'reply/list/:id', call: () => getReplyList(1, { page: 1, limit: 20, type: 0 }), shape: 'list', broken: [{ nickname: '老刘', comment: { text: '好' } }] },
+  { name: 'orderProduct', method: 'post', path: 'order/product', call: () => orderProduct('u1'), shape: 'record', broken: { productInfo: '云岭窖', cart_num: 1 } },
+  { name: 'orderComment', method: 'post', path: 'order/comment', call: () => orderComment({ comment: '好', product_score: 4, service_score: '', pics: [], unique: 'u1' }), shape: 'settings', broken: { to_lottery: 'yes' } },
+  { name: 'getReplyInfo', method: 'get', path: 'reply/info/:id', call: () => getReplyInfo(1), shape: 'record', broken: { reply: { comment: '好' }, product: { id: 'one' } } },
+  { name: 'getReplyComment', method: 'get', path: 'reply/comment/:id', call: () => getReplyComment(1, { page: 1, limit: 200 }), shape: 'list', broken: [{ id: 1, content: ['好'] }] },
+  { name: 'getReplyPraise', method: 'post', path: 'reply/praise/:id', call: () => getReplyPraise(1), shape: 'unread' },
+  { name: 'getUnReplyPraise', method: 'post', path: 'reply/un_praise/:id', call: () => getUnReplyPraise(1), shape: 'unread' },
+  { name: 'postReplyPraise', method: 'post', path: 'reply/reply_praise/:id', call: () => postReplyPraise(9001), shape: 'unread' },
+  { name: 'postUnReplyPraise', method: 'post', path: 'reply/un_reply_praise/:id', call: () => postUnReplyPraise(9001), shape: 'unread' },
+  { name: 'replyComment', method: 'post', path: 'reply/reply/:id', call: () => replyComment(1, { content: '好' }), shape: 'unread' },
+  { name: 'serviceFeedBack', method: 'get', path: 'user/service/feedback', call: () => serviceFeedBack(), shape: 'record', broken: { feedback: { html: '<p>客服</p>' } } },
+  { name: 'feedBackPost', method: 'post', path: 'user/feedback', call: () => feedBackPost({ rela_name: '王', phone: '13800138000', content: '好' }), shape: 'unread' },
+  { name: 'getLiveList', method: 'get', path: 'live', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: 'r', name: '直播' }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

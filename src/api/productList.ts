@@ -37,6 +37,14 @@ export interface ProductsQuery {
   sid?: number
   page: number
   limit: number
+  /** The goods list's filters: a search text, sort orders ("asc", "desc" or ""), product ids and brand ids joined by ",", a promotion. */
+  keyword?: string
+  priceOrder?: string
+  salesOrder?: string
+  ids?: string
+  brand_id?: string
+  promotions_type?: number | string
+  promotions_id?: number | string
 }
 
 export function getProductslist(query: ProductsQuery): Promise<Envelope<ProductCard[]>> {
@@ -46,7 +54,11 @@ export function getProductslist(query: ProductsQuery): Promise<Envelope<ProductC
 /** Recommendation lists by kind; 1 the shop's best goods. */
 export const GROOM_BEST = 1
 
-const GroomSchema = object({ list: list(ProductCardSchema) })
+const GroomSchema = object({
+  list: list(ProductCardSchema),
+  /** The column page's banner. */
+  banner: list(object({ img: text, link: text })),
+})
 export type GroomList = InferOutput<typeof GroomSchema>
 
 export function getGroomList(type: number, query: { page: number; limit: number }): Promise<Envelope<GroomList>> {

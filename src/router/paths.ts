@@ -99,6 +99,8 @@ export const PAGE = {
   spreadCode: '/pages/users/user_spread_code/index',
   storeMap: '/pages/store/map/index',
   searchStores: '/pages/store/search_stores/index',
+  // Reviews and column pages.
+  commentDetail: '/pages/goods/goods_comment_con/comment_con',
   orderPayStatus: '/pages/goods/order_pay_status/index',
   feedback: '/pages/columnGoods/HotNewGoods/feedback',
 } as const satisfies Record<string, PagePath>

@@ -37,3 +37,6 @@ export const ProductCardSchema = object({
   checkCoupon: maybe(flag),
 })
 export type ProductCard = InferOutput<typeof ProductCardSchema>
+
+/** Goods kind `product_type` of products, cards, cart lines and orders. */
+export const PRODUCT_TYPE = { physical: 0, cardKey: 1, writeOff: 4 } as const

@@ -37,6 +37,10 @@ export const GLYPHS = {
   points: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z M9 8h4a2.5 2.5 0 0 1 0 5H9V8Z M9 13v4',
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13Z M15.5 15.5 20 20',
   view: 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z',
+  rows: 'M4 5h4v4H4Z M11 7h9 M4 15h4v4H4Z M11 17h9',
+  grid: 'M4 4h7v7H4Z M13 4h7v7h-7Z M4 13h7v7H4Z M13 13h7v7h-7Z',
+  like: 'M7 11v9H4v-9Z M7 11l4-8a2 2 0 0 1 2 2v4h5.5a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.3 20H7',
+  reply: 'M4 5h16v11H9l-5 4Z',
 } as const
 
 export type IconName = keyof typeof GLYPHS

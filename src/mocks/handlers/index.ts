@@ -25,6 +25,9 @@ import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
 import { storeHandlers } from './store'
 import { orderPayHandlers } from './orderPay'
+import { goodsListHandlers } from './goodsList'
+import { replyHandlers } from './reply'
+import { feedbackHandlers } from './feedback'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -35,6 +38,7 @@ export const handlers = [
   ...lotteryHandlers,
   ...storeHandlers,
   ...orderPayHandlers,
+  ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

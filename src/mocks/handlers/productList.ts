@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { PRODUCT_LIST_PATH } from '@/api/productList'
 import { api, ok } from '../http'
+import { goodsListPage, groomPage } from './goodsList'
 
 const fixtures = () => import('../fixtures/products')
 
@@ -10,6 +11,8 @@ export const productListHandlers = [
   http.get(api(PRODUCT_LIST_PATH.products), async ({ request }) => {
     const { CATEGORIES, GOODS_OF } = await fixtures()
     const query = new URL(request.url).searchParams
+    // The goods list and the search ask with a keyword: they list the goods list's demo goods.
+    if (query.has('keyword')) return goodsListPage(query)
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 20)
     const sid = Number(query.get('sid'))
@@ -18,5 +21,10 @@ export const productListHandlers = [
     const goods = ids.flatMap((id) => GOODS_OF[id] ?? [])
     return ok(goods.slice((page - 1) * limit, page * limit))
   }),
-  http.get(api(PRODUCT_LIST_PATH.groom), async () => ok({ list: (await fixtures()).BEST_GOODS })),
+  http.get(api(PRODUCT_LIST_PATH.groom), async ({ params, request }) => {
+    // Column pages ask with a page number; the home blocks' best goods stay as they were.
+    const query = new URL(request.url).searchParams
+    if (Number(query.get('page')) >= 1 && Number(params.type) !== 1) return groomPage(Number(params.type), query)
+    return ok({ list: (await fixtures()).BEST_GOODS })
+  }),
 ]

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appFixture, pushPage, screenshot } from './helpers'
+
+const app = appFixture()
+
+const onTop = (page: Page) => page.locator('.page-host:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+
+describe('the column pages', () => {
+  it('shows a column with its banner, title and goods', async () => {
+    const { page } = await app.open('/pages/columnGoods/HotNewGoods/index?type=2')
+    await onTop(page).locator('[data-test="good"]').first().waitFor()
+    expect(await onTop(page).locator('[data-test="column-title"]').textContent()).toContain('热门榜单')
+    await screenshot(page, 'column-goods')
+  })
+
+  it('feedback refuses a wrong phone and goes back after a valid one', async () => {
+    const { page } = await app.open('/pages/columnGoods/live_list/index', { login: true })
+    await onTop(page).locator('.room').first().waitFor()
+    expect(await onTop(page).locator('.room').count()).toBe(10)
+    await pushPage(page, '/pages/columnGoods/HotNewGoods/feedback')
+    const form = onTop(page).locator('form')
+    await onTop(page).getByText('Vintaro 酒城客服').waitFor()
+    await form.getByPlaceholder('请输入您的姓名').fill('王先生')
+    await form.getByPlaceholder('请输入您的手机号').fill('12345678901')
+    await form.getByPlaceholder('请描述您遇到的问题或建议').fill('希望多上些黄酒。')
+    await screenshot(page, 'feedback')
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '请填写正确的手机号码').waitFor()
+    await form.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功').waitFor()
+    await page.waitForURL((url) => url.pathname === '/pages/columnGoods/live_list/index')
+  })
+})
