@@ -36,6 +36,7 @@ export const GLYPHS = {
   plus: 'M12 5v14 M5 12h14',
   points: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z M9 8h4a2.5 2.5 0 0 1 0 5H9V8Z M9 13v4',
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13Z M15.5 15.5 20 20',
+  edit: 'M4 20h4L19 9l-4-4L4 16Z M13.5 6.5l4 4',
 } as const
 
 export type IconName = keyof typeof GLYPHS
