@@ -74,7 +74,7 @@ export const orderConfirmHandlers = [
         },
         userInfo: { integral: DEMO_POINTS, now_money: '3260.50', real_name: '王维', record_phone: '13800138000', vip: member ? 1 : 0, is_money_level: member ? 1 : 0 },
         upgrade_addr: upgrade ? 1 : 0,
-        addressInfo: upgrade ? { id: 1 } : {},
+        addressInfo: upgrade ? { id: 101 } : {},
         custom_form: demoSwitch('customForm') === 'none' ? [] : demoCustomForm(big()),
         type: demoSwitch('collage') === '1' ? 9 : 0,
         product_type: 0,
