@@ -20,6 +20,7 @@ import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
 import OrderList from '@/pages/goods/order_list/index.vue'
 import GoodsReturn from '@/pages/goods/goods_return/index.vue'
+import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 
 const opened = pageUnderTest()
 
@@ -221,5 +222,43 @@ describe('the order pages', () => {
     await opened.wrapper.get('textarea').setValue('破损')
     await opened.wrapper.get('.send').trigger('click')
     expect(await toastText()).toBe('暂无可退商品')
+  })
+})
+
+describe('order confirmation', () => {
+  const openConfirm = async () => {
+    logIn()
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=8,9')
+    await settle()
+    return opened.wrapper
+  }
+
+  it.each(UNREADABLE)('tells a delivery check answered with %s in place, with its retry', async (_, answer) => {
+    server.use(http.post(api('order/check_shipping'), answer, { once: true }))
+    const page = await openConfirm()
+    expect(page.get('[data-test="check-failure"]').text()).toContain(SYSTEM_ERROR)
+    await page.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a price that is a record', envelope({ result: { pay_price: { yuan: 1 } } })]])(
+    'keeps the confirmation\'s total, never "NaN", when the price comes as %s',
+    async (_, answer) => {
+      server.use(http.post(api('order/computed/:key'), answer))
+      const page = await openConfirm()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(page.get('[data-test="total"]').text()).toMatch(/￥\d+\.\d\d$/)
+      expect(page.text()).not.toMatch(/NaN|undefined/)
+    },
+  )
+
+  it('shows an answer without amounts or lists as empty and "0.00"', async () => {
+    server.use(http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: null, cartInfo: null, userInfo: null })))
+    server.use(http.post(api('order/computed/:key'), envelope({})))
+    const page = await openConfirm()
+    expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥0.00')
+    expect(page.get('[data-test="total"]').text()).toContain('￥0.00')
+    expect(page.text()).not.toMatch(/NaN|undefined/)
   })
 })

@@ -44,6 +44,8 @@ import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from '.
 import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
+import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from './order'
+import { invoiceList } from './invoice'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -170,6 +172,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+  { name: 'checkShipping', method: 'post', path: 'order/check_shipping', call: () => checkShipping({ cartId: '1', new: 1 }), shape: 'record', broken: { type: { mall: 1 } } },
+  { name: 'orderConfirm', method: 'post', path: 'order/confirm', call: () => orderConfirm('1', 1, 101, 1, 0, 0), shape: 'record', broken: { orderKey: 'k', cartInfo: '飞天茅台' } },
+  { name: 'postOrderComputed', method: 'post', path: 'order/computed/:key', call: () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), shape: 'record', broken: { result: { pay_price: { yuan: 1 } } } },
+  { name: 'getCouponsOrderPrice', method: 'get', path: 'coupons/order/:price', call: () => getCouponsOrderPrice(0, { cartId: '1', new: 1, shipping_type: 1 }), shape: 'list', broken: [{ id: 'first', coupon_price: 1 }] },
+  { name: 'getCollagePartake', method: 'get', path: 'collage/partake', call: () => getCollagePartake({ collage_id: 1 }), shape: 'list', broken: [{ userInfo: '王维', goods: [] }] },
+  { name: 'invoiceList', method: 'get', path: 'invoice', call: () => invoiceList(), shape: 'list', broken: [{ ...INVOICE, type: 'plain' }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

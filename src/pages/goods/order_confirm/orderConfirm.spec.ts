@@ -168,4 +168,37 @@ describe('the store picker', () => {
     await settle()
     expect(sent('order/confirm')).toHaveLength(before)
   })
+
+  it('takes the store from the picker it opened, with the picker keys, and listens no more', async () => {
+    await open({ cartId: 'n3', new: '1', delivery_type: '2', store_id: '201', product_id: '2' })
+    await settle()
+    await page().get('.switch').trigger('click')
+    await page().get('.delivery-method .more').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/goods/goods_details_store/index')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ type: '1', cartId: 'n3', new: '1', pinkId: '0', couponId: '0' })
+    const before = sent('order/confirm').length
+    eventHub.emit('handClick', { address: STORE_BUY_STORES[2], cartId: 'n3', new: '1', pinkId: '0', couponId: '0' })
+    eventHub.emit('handClick', { address: STORE_BUY_STORES[1], cartId: 'n3', new: '1', pinkId: '0', couponId: '0' })
+    await settle()
+    expect(sent('order/confirm')).toHaveLength(before + 1)
+    expect(lastSent('order/confirm')).toMatchObject({ store_id: STORE_BUY_STORES[2].id, shipping_type: 2 })
+  })
+})
+
+describe('the address popup', () => {
+  it('a pick asks the confirmation, the address, and the price with the key held before', async () => {
+    await open({ cartId: '8,9' })
+    await settle()
+    const key = sent('order/computed').at(-1)?.path
+    await page().get('[data-test="address-row"]').trigger('click')
+    await settle()
+    const from = opened.requests.sent.length
+    ;(document.querySelectorAll('.address-window .item')[1] as HTMLElement).click()
+    await settle()
+    const after = opened.requests.sent.slice(from).map((r) => r.path)
+    expect(after.slice(0, 3)).toEqual(['order/confirm', 'address/detail/102', key])
+    expect(lastSent('order/confirm')).toMatchObject({ addressId: 102 })
+    expect(page().get('[data-test="address-row"]').text()).toContain('李四')
+  })
 })
