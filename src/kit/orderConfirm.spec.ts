@@ -123,7 +123,7 @@ describe('the invoice title and the submit button', () => {
     [{ validCount: 2, discountId: 5, lineCount: 2 }, 'active'],
     [{ validCount: 0, productType: 1 }, 'active'],
   ])('%o is %s', (state, expected) => {
-    expect(submitState({ membersOnly: false, validCount: 0, discountId: 0, lineCount: 2, deliveryType: 1, shippingType: 0, productType: 0, ...state })).toBe(expected)
+    expect(submitState({ membersOnly: false, discountId: 0, lineCount: 2, deliveryType: 1, shippingType: 0, productType: 0, ...state })).toBe(expected)
   })
 })
 
