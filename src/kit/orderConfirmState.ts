@@ -281,9 +281,10 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
       storeId.value = 0
       system_store.value = noStore()
     } else {
-      if (!storeId.value) storeId.value = storeList.value[0].id
-      const chosen = storeList.value.find((store) => store.id === storeId.value)
-      if (chosen) system_store.value = chosen
+      // A store that is not offered (any more) gives way to the first one.
+      const chosen = storeList.value.find((store) => store.id === storeId.value) ?? storeList.value[0]
+      storeId.value = chosen.id
+      system_store.value = chosen
     }
     if (!skipConfirm) await getConfirm()
   }
