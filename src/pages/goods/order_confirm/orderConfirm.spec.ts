@@ -98,6 +98,7 @@ describe('choices that reprice', () => {
     const contact = page().get('.order-form input[placeholder="请填写联系人姓名"]')
     await contact.setValue('李白')
     await page().get('[data-test="coupon-row"]').trigger('click')
+    await settle()
     const cards = () => [...document.querySelectorAll('.coupon-list-window .card')]
     ;(cards()[1].querySelector('button') as HTMLElement).click()
     await settle()
@@ -107,6 +108,7 @@ describe('choices that reprice', () => {
 
     server.use(http.post(api('order/confirm'), () => fail('活动太火爆了')))
     await page().get('[data-test="coupon-row"]').trigger('click')
+    await settle()
     ;(cards()[0].querySelector('button') as HTMLElement).click()
     await settle()
     expect(await toastText()).toBe('活动太火爆了')
@@ -150,6 +152,7 @@ describe('choices that reprice', () => {
     expect((name().element as HTMLInputElement).value).toBe('王维')
     await name().setValue('李白')
     await page().get('[data-test="coupon-row"]').trigger('click')
+    await settle()
     ;(document.querySelector('.coupon-list-window .card button') as HTMLElement).click()
     await settle()
     expect((name().element as HTMLInputElement).value).toBe('李白')
@@ -173,6 +176,7 @@ describe('the store picker', () => {
     await open({ cartId: 'n3', new: '1', delivery_type: '2', store_id: '201', product_id: '2' })
     await settle()
     await page().get('.switch').trigger('click')
+    await settle()
     await page().get('.delivery-method .more').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)?.route).toBe('pages/goods/goods_details_store/index')
