@@ -253,6 +253,15 @@ describe('order confirmation', () => {
     },
   )
 
+  it.each(UNREADABLE)('offers a retry when the first confirmation comes as %s', async (_, answer) => {
+    server.use(http.post(api('order/confirm'), answer, { once: true }))
+    const page = await openConfirm()
+    expect(page.get('[data-test="check-failure"]').text()).toContain(SYSTEM_ERROR)
+    await page.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
+
   it('shows an answer without amounts or lists as empty and "0.00"', async () => {
     server.use(http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: null, cartInfo: null, userInfo: null })))
     server.use(http.post(api('order/computed/:key'), envelope({})))

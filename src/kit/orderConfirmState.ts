@@ -78,7 +78,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   const orderKey = ref('')
   /** The confirmation has come at least once. */
   const loaded = ref(false)
-  /** The delivery check's refusal, shown with "重新加载". */
+  /** Why the page could not load (the delivery check or the first confirmation), shown with "重新加载". */
   const checkFailure = ref('')
 
   // Delivery and store.
@@ -302,6 +302,8 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
       if (seq !== confirmSeq) return 'stale'
       confirmWaiting.value = false
       Tips({ title: error })
+      // Nothing shown yet: the message stays with "重新加载" instead of an endless spinner.
+      if (!loaded.value) checkFailure.value = messageOf(error) || '请求失败'
       return 'failed'
     }
     if (seq !== confirmSeq) return 'stale'
