@@ -18,7 +18,27 @@ const PAGES = [
   { name: 'me tab', path: '/pages/user/index', target: 95 },
   { name: 'product', path: '/pages/goods_details/index?id=1', target: 85 },
   { name: 'home tab', path: '/pages/index/index', target: 95 },
+  // Logged in, 60 lines and 30 form fields; its total blocking time must stay under the budget.
+  { name: 'checkout', path: '/pages/goods/order_confirm/index?cartId=8,9', target: 85, storage: { 'demo:bigCart': '1' }, login: true, tbtBudget: 200 },
 ]
+
+/** Writes storage entries for the app's origin in the browser Lighthouse drives, so its runs keep them. */
+async function seedStorage(port, origin, entries) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(origin)
+    await page.evaluate((pairs) => {
+      localStorage.clear()
+      for (const [key, value] of pairs) localStorage.setItem(key, value)
+    }, Object.entries(entries))
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+const loginEntries = () => ({ LOGIN_STATUS_TOKEN: 'demo-token-bench', LOGIN_STATUS_TOKEN__expires: String(Math.floor(Date.now() / 1000) + 3600) })
 
 /** Scrolling the demo home tab should never block the main thread this long, ms. */
 const SCROLL_TASK_AIM = 50
@@ -61,9 +81,10 @@ const median = (values) => {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
-async function measure(port, url) {
+async function measure(port, url, keepStorage = false) {
   const result = await lighthouse(url, {
     port,
+    disableStorageReset: keepStorage,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
@@ -94,13 +115,20 @@ async function main() {
   try {
     console.log(`Lighthouse, ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
     console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms`)
-    for (const { name, path, target } of PAGES) {
+    for (const { name, path, target, storage, login, tbtBudget } of PAGES) {
+      const seeded = storage || login ? { ...(login ? loginEntries() : {}), ...storage } : undefined
       const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(chrome.port, server.url + path))
+      for (let i = 0; i < RUNS; i++) {
+        if (seeded) await seedStorage(chrome.port, server.url, seeded)
+        runs.push(await measure(chrome.port, server.url + path, Boolean(seeded)))
+      }
+      if (seeded) await seedStorage(chrome.port, server.url, {})
       const m = (key) => median(runs.map((run) => run[key]))
+      const budget = tbtBudget === undefined ? '' : `  (TBT budget ${tbtBudget} ms)`
       console.log(
-        `  ${`${name} ${path}`.padEnd(36)}  ${m('score').toFixed(0).padStart(5)}  ${String(target).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}`,
+        `  ${`${name} ${path}`.padEnd(36)}  ${m('score').toFixed(0).padStart(5)}  ${String(target).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}${budget}`,
       )
+      if (tbtBudget !== undefined && !(m('tbt') < tbtBudget)) process.exitCode = 1
     }
     const scroll = await measureOrderListScroll(chromePath, server.url)
     console.log(

@@ -33,6 +33,7 @@ import StoreMap from '@/pages/store/map/index.vue'
 import GoodsList from '@/pages/goods/goods_list/index.vue'
 import CommentDetail from '@/pages/goods/goods_comment_con/comment_con.vue'
 import Feedback from '@/pages/columnGoods/HotNewGoods/feedback.vue'
+import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 
 const opened = pageUnderTest()
 
@@ -411,5 +412,52 @@ describe('the goods and review pages', () => {
     await settle()
     expect(opened.wrapper.find('.service').exists()).toBe(false)
     expect(opened.wrapper.findAll('input')).toHaveLength(2)
+  })
+})
+
+describe('order confirmation', () => {
+  const openConfirm = async () => {
+    logIn()
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=8,9')
+    await settle()
+    return opened.wrapper
+  }
+
+  it.each(UNREADABLE)('tells a delivery check answered with %s in place, with its retry', async (_, answer) => {
+    server.use(http.post(api('order/check_shipping'), answer, { once: true }))
+    const page = await openConfirm()
+    expect(page.get('[data-test="check-failure"]').text()).toContain(SYSTEM_ERROR)
+    await page.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a price that is a record', envelope({ result: { pay_price: { yuan: 1 } } })]])(
+    'keeps the confirmation\'s total, never "NaN", when the price comes as %s',
+    async (_, answer) => {
+      server.use(http.post(api('order/computed/:key'), answer))
+      const page = await openConfirm()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(page.get('[data-test="total"]').text()).toMatch(/￥\d+\.\d\d$/)
+      expect(page.text()).not.toMatch(/NaN|undefined/)
+    },
+  )
+
+  it.each(UNREADABLE)('offers a retry when the first confirmation comes as %s', async (_, answer) => {
+    server.use(http.post(api('order/confirm'), answer, { once: true }))
+    const page = await openConfirm()
+    expect(page.get('[data-test="check-failure"]').text()).toContain(SYSTEM_ERROR)
+    await page.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
+
+  it('shows an answer without amounts or lists as empty and "0.00"', async () => {
+    server.use(http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: null, cartInfo: null, userInfo: null })))
+    server.use(http.post(api('order/computed/:key'), envelope({})))
+    const page = await openConfirm()
+    expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥0.00')
+    expect(page.get('[data-test="total"]').text()).toContain('￥0.00')
+    expect(page.text()).not.toMatch(/NaN|undefined/)
   })
 })

@@ -58,6 +58,8 @@ import {
   postUnReplyPraise, replyComment,
 } from './reply'
 import { feedBackPost, getLiveList, serviceFeedBack } from './feedback'
+import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from './order'
+import { invoiceList } from './invoice'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -231,6 +233,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'serviceFeedBack', method: 'get', path: 'user/service/feedback', call: () => serviceFeedBack(), shape: 'record', broken: { feedback: { html: '<p>客服</p>' } } },
   { name: 'feedBackPost', method: 'post', path: 'user/feedback', call: () => feedBackPost({ rela_name: '王', phone: '13800138000', content: '好' }), shape: 'unread' },
   { name: 'getLiveList', method: 'get', path: 'live', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: 'r', name: '直播' }] },
+  { name: 'checkShipping', method: 'post', path: 'order/check_shipping', call: () => checkShipping({ cartId: '1', new: 1 }), shape: 'record', broken: { type: { mall: 1 } } },
+  { name: 'orderConfirm', method: 'post', path: 'order/confirm', call: () => orderConfirm('1', 1, 101, 1, 0, 0), shape: 'record', broken: { orderKey: 'k', cartInfo: '飞天茅台' } },
+  { name: 'postOrderComputed', method: 'post', path: 'order/computed/:key', call: () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), shape: 'record', broken: { result: { pay_price: { yuan: 1 } } } },
+  { name: 'getCouponsOrderPrice', method: 'get', path: 'coupons/order/:price', call: () => getCouponsOrderPrice(0, { cartId: '1', new: 1, shipping_type: 1 }), shape: 'list', broken: [{ id: 'first', coupon_price: 1 }] },
+  { name: 'getCollagePartake', method: 'get', path: 'collage/partake', call: () => getCollagePartake({ collage_id: 1 }), shape: 'list', broken: [{ userInfo: '王维', goods: [] }] },
+  { name: 'invoiceList', method: 'get', path: 'invoice', call: () => invoiceList(), shape: 'list', broken: [{ ...INVOICE, type: 'plain' }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

@@ -61,3 +61,8 @@ export type InvoiceOrder = InferOutput<typeof InvoiceOrderSchema>
 export function getInvoiceOrder(orderId: string): Promise<Envelope<InvoiceOrder>> {
   return request.get(`order/invoice_detail/${encodeURIComponent(orderId)}`, {}, { schema: InvoiceOrderSchema })
 }
+
+/** Every invoice header of the user, for checkout's picker. */
+export function invoiceList(): Promise<Envelope<InvoiceRecord[]>> {
+  return request.get('invoice', {}, { schema: list(InvoiceSchema) })
+}

@@ -1,17 +1,21 @@
 // The user's goods orders: the list and its actions, after-sales applications and return
 // shipments, parcel and courier tracking.
-import { object, type InferOutput } from 'valibot'
-import { fallback, looseObject, nullish, optional } from 'valibot'
+import { fallback, looseObject, nullish, object, optional, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { list, text, textValue } from '@/types/lenient'
-import { flag, numeric } from '@/types/lenient'
+import { flag, list, numeric, text, textValue } from '@/types/lenient'
 import { InvoiceSchema } from './invoice'
 import {
   DeliveryRecordSchema, LogisticsSchema, OrderInfoSchema, RefundGoodsSchema, RefundOrderDetailSchema,
   type CartPieces, type DeliveryRecord, type Logistics, type OrderInfo, type RefundGoods, type RefundOrderDetail,
 } from '@/types/order'
 import { unreadData } from './answers'
+import { fillPath } from './pathTemplate'
+import { CouponRecordSchema, type CouponRecord } from '@/types/coupon'
+import {
+  CheckShippingSchema, CollageMemberSchema, ComputedPriceSchema, OrderConfirmDataSchema,
+  type CheckShipping, type CollageMember, type ComputedPrice, type OrderConfirmData,
+} from '@/types/orderConfirm'
 
 /** `type`: the state tab (0 unpaid … 4 completed); absent for every order. */
 export function getOrderList(data: { type?: number; page: number; limit: number }): Promise<Envelope<OrderInfo[]>> {
@@ -179,4 +183,58 @@ export function refundOrderRevoke(uni: string): Promise<Envelope<unknown>> {
 /** Asks for an invoice with header `invoiceId` for the order of numeric id `orderId`. */
 export function orderInvoiceApply(orderId: number, invoiceId: number): Promise<Envelope<unknown>> {
   return request.post('order/invoice/apply', { order_id: orderId, invoice_id: invoiceId }, { schema: unreadData })
+}
+
+// Checkout: the delivery check, the confirmation of the lines, the price and the coupons usable on it.
+export const CHECKOUT_PATH = {
+  checkShipping: 'order/check_shipping',
+  confirm: 'order/confirm',
+  computed: 'order/computed/:key',
+  couponsOrder: 'coupons/order/:price',
+  collagePartake: 'collage/partake',
+} as const
+
+/** The delivery codes the lines allow. */
+export function checkShipping(data: { cartId: string; new: number }): Promise<Envelope<CheckShipping>> {
+  return request.post(CHECKOUT_PATH.checkShipping, { ...data }, { schema: CheckShippingSchema })
+}
+
+/** The checkout data of the lines; `addressId` is empty for pickup, `storeId` 0 for mall delivery. */
+export function orderConfirm(
+  cartId: string,
+  news: number,
+  addressId: number | string,
+  shippingType: number,
+  storeId: number,
+  couponId: number,
+  luckRecordId?: number | string,
+): Promise<Envelope<OrderConfirmData>> {
+  const data = { cartId, new: news, addressId, shipping_type: shippingType, store_id: storeId, couponId, ...(luckRecordId === undefined ? {} : { luckRecordId }) }
+  return request.post(CHECKOUT_PATH.confirm, data, { schema: OrderConfirmDataSchema })
+}
+
+export interface ComputedPriceData {
+  addressId: number
+  useIntegral: 0 | 1
+  couponId: number
+  shipping_type: number
+  payType: string
+}
+
+/** The server's prices for the checkout key with these choices. */
+export function postOrderComputed(orderKey: string, data: ComputedPriceData): Promise<Envelope<ComputedPrice>> {
+  return request.post(fillPath(CHECKOUT_PATH.computed, { key: orderKey }), { ...data }, { schema: ComputedPriceSchema })
+}
+
+/** The coupons usable on an order of this amount. */
+export function getCouponsOrderPrice(
+  price: number,
+  data: { cartId: string; new: number; shipping_type: number; store_id?: number },
+): Promise<Envelope<CouponRecord[]>> {
+  return request.get(fillPath(CHECKOUT_PATH.couponsOrder, { price }), { ...data }, { schema: list(CouponRecordSchema) })
+}
+
+/** The participants of a store's group order with their goods. */
+export function getCollagePartake(data: { collage_id: number | string }): Promise<Envelope<CollageMember[]>> {
+  return request.get(CHECKOUT_PATH.collagePartake, { ...data }, { schema: list(CollageMemberSchema) })
 }

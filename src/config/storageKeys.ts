@@ -32,3 +32,5 @@ export const STORAGE_KEY = {
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */
 export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo]
 
+/** Checkout's buy-now flag (1 or 0), written on every opening of a confirmation page. */
+export const CHECKOUT_NEWS_KEY = 'news'

@@ -41,6 +41,7 @@ export const GLYPHS = {
   grid: 'M4 4h7v7H4Z M13 4h7v7h-7Z M4 13h7v7H4Z M13 13h7v7h-7Z',
   like: 'M7 11v9H4v-9Z M7 11l4-8a2 2 0 0 1 2 2v4h5.5a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.3 20H7',
   reply: 'M4 5h16v11H9l-5 4Z',
+  edit: 'M4 20h4L19 9l-4-4L4 16Z M13.5 6.5l4 4',
 } as const
 
 export type IconName = keyof typeof GLYPHS

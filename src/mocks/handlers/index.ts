@@ -28,6 +28,7 @@ import { orderPayHandlers } from './orderPay'
 import { goodsListHandlers } from './goodsList'
 import { replyHandlers } from './reply'
 import { feedbackHandlers } from './feedback'
+import { orderConfirmHandlers } from './orderConfirm'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -39,6 +40,7 @@ export const handlers = [
   ...storeHandlers,
   ...orderPayHandlers,
   ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
+  ...orderConfirmHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
