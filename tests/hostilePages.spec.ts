@@ -20,6 +20,7 @@ import LoginPage from '@/pages/users/login/index.vue'
 import PrivacyPage from '@/pages/users/privacy/index.vue'
 import OrderList from '@/pages/goods/order_list/index.vue'
 import GoodsReturn from '@/pages/goods/goods_return/index.vue'
+import CartPage from '@/pages/order_addcart/order_addcart.vue'
 
 const opened = pageUnderTest()
 
@@ -221,5 +222,32 @@ describe('the order pages', () => {
     await opened.wrapper.get('textarea').setValue('破损')
     await opened.wrapper.get('.send').trigger('click')
     expect(await toastText()).toBe('暂无可退商品')
+  })
+})
+
+describe('the cart tab', () => {
+  it.each<[string, () => Response]>([...UNREADABLE, ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })]])(
+    'tells lines answered with %s and stays usable',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('cart/list'), answer))
+      await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+      await settle()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(opened.wrapper.text()).toContain('购物数量')
+      expect(opened.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(0)
+    },
+  )
+
+  it.each(UNREADABLE)('keeps the price it showed when the pricing comes as %s', async (_, answer) => {
+    logIn()
+    await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+    await settle()
+    const pay = opened.wrapper.get('[data-test="pay"]').text()
+    server.use(http.post(api('cart/compute'), answer))
+    await opened.wrapper.get('[data-line="4"] .van-checkbox').trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('[data-test="pay"]').text()).toBe(pay)
   })
 })
