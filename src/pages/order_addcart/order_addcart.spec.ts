@@ -27,7 +27,7 @@ const top = () => getCurrentPages().at(-1)!
 async function open({ login = true, storage = {} as Record<string, string> } = {}) {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
   if (login) store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
-  await opened.open(CartPage, CART, { record: 'load' })
+  await opened.open(CartPage, CART, { below: CART, record: 'load' })
   await settle()
 }
 
