@@ -10,7 +10,7 @@ const GOODS_LIST = '/pages/goods/goods_list/index'
 
 const onTop = (page: Page) => page.locator('.page-host:visible')
 const line = (page: Page, id: number) => onTop(page).locator(`[data-line="${id}"]`)
-const box = (page: Page, id: number) => line(page, id).locator('.van-checkbox')
+const box = (page: Page, id: number) => line(page, id).locator('[data-test="tick"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const settle = (page: Page) => onTop(page).locator('[data-test="settle"]')
 
@@ -40,7 +40,7 @@ describe('the cart', () => {
     await expect.poll(() => settle(page).locator('[data-test="pay"]').textContent()).not.toBe('￥0')
     await screenshot(page, 'cart-top')
     for (const id of [3, 5]) {
-      expect(await box(page, id).getAttribute('class')).toMatch(/van-checkbox--disabled/)
+      expect(await box(page, id).isDisabled()).toBe(true)
       expect(await box(page, id).getAttribute('aria-checked')).toBe('false')
     }
     expect(await box(page, 1).getAttribute('aria-checked')).toBe('true')

@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
+import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -104,6 +105,10 @@ async function main() {
     if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const longest = await longestScrollTask(chrome.port, server.url + '/pages/index/index')
     console.log(`Scrolling the home tab: longest task ${longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`)
+    const cart = await measureCart(chromePath, server.url)
+    console.log(
+      `Cart, ${cart.lines} lines in 25 groups: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (a frame: ${CART_FRAME_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`,
+    )
   } finally {
     chrome.kill()
     await server.stop()

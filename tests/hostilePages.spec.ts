@@ -245,7 +245,7 @@ describe('the cart tab', () => {
     await settle()
     const pay = opened.wrapper.get('[data-test="pay"]').text()
     server.use(http.post(api('cart/compute'), answer))
-    await opened.wrapper.get('[data-line="4"] .van-checkbox').trigger('click')
+    await opened.wrapper.get('[data-line="4"] [data-test="tick"]').trigger('click')
     await settle()
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(opened.wrapper.get('[data-test="pay"]').text()).toBe(pay)

@@ -5,6 +5,7 @@ import { api, fail } from '@/mocks/http'
 import { CART_PATH } from '@/api/cart'
 import { store } from '@/store'
 import { eventHub } from '@/kit/eventHub'
+import { cartNum } from '@/kit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { getStorageSync } from '@/platform/storage'
@@ -103,7 +104,7 @@ describe('cart: loading', () => {
   it('a lost connection says "请求失败" and the cart stays usable', async () => {
     await open()
     server.use(http.post(api(CART_PATH.compute), () => Response.error()))
-    await lineOf(4).find('.van-checkbox').trigger('click')
+    await lineOf(4).find('[data-test="tick"]').trigger('click')
     await settle()
     expect(await toastText()).toBe('请求失败')
     expect(checkout().text()).toBe('领券结算(4)')
@@ -114,7 +115,7 @@ describe('cart: quantities', () => {
   it('plus sends the new quantity for each line tapped, then the count and fresh ticks follow', async () => {
     await open()
     // The shopper unticks line 6: the reload after a change ticks it again.
-    await lineOf(6).find('.van-checkbox').trigger('click')
+    await lineOf(6).find('[data-test="tick"]').trigger('click')
     await settle()
     expect(checkout().text()).toBe('领券结算(4)')
     await lineOf(4).find('[aria-label="增加"]').trigger('click')
@@ -123,7 +124,7 @@ describe('cart: quantities', () => {
     await settle()
     expect(sent(CART_PATH.num).map((r) => r.body)).toEqual([{ id: 4, number: 2 }, { id: 7, number: 2 }])
     expect(sent(CART_PATH.count).length).toBeGreaterThan(0)
-    expect(store.getters.cartNum).toBe('19')
+    expect(cartNum.value).toBe('19')
     expect(checkout().text()).toBe('领券结算(5)')
     expect(lineOf(4).find('[data-test="num"]').text()).toBe('2')
   })
@@ -154,12 +155,12 @@ describe('cart: manage mode and the invalid lines', () => {
     expect(await toastText()).toBe('收藏成功')
     // "全选" ticks the gift and the line to re-choose too, then unticks everything.
     for (let i = 0; i < 2; i += 1) {
-      await opened.wrapper.find('[data-test="settle"] .van-checkbox').trigger('click')
+      await opened.wrapper.find('[data-test="settle"] [data-test="tick"]').trigger('click')
       await settle()
     }
     await tap('删除')
     expect(await toastText()).toBe('请选择产品')
-    await lineOf(3).find('.van-checkbox').trigger('click')
+    await lineOf(3).find('[data-test="tick"]').trigger('click')
     await settle()
     await tap('删除')
     expect(sent(CART_PATH.del)[0].body).toEqual({ ids: '3', store_id: '' })
@@ -207,7 +208,7 @@ describe('cart: pricing and the hand-off', () => {
 
   it('nothing ticked: 0 to pay, no pricing asked, and "请选择产品"', async () => {
     await open()
-    await opened.wrapper.find('[data-test="settle"] .van-checkbox').trigger('click')
+    await opened.wrapper.find('[data-test="settle"] [data-test="tick"]').trigger('click')
     await settle()
     expect(sent(CART_PATH.compute)).toHaveLength(1)
     expect(opened.wrapper.find('[data-test="pay"]').text()).toBe('￥0')
@@ -219,7 +220,7 @@ describe('cart: pricing and the hand-off', () => {
   it('the hand-off waits for the price of the current selection', async () => {
     await open()
     server.use(http.post(api(CART_PATH.compute), async () => (await delay(60), undefined)))
-    await lineOf(4).find('.van-checkbox').trigger('click')
+    await lineOf(4).find('[data-test="tick"]').trigger('click')
     await checkout().trigger('click')
     await wait(100)
     await settle()
