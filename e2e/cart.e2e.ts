@@ -35,7 +35,7 @@ async function openCart(opts: OpenAppOptions = {}) {
 
 describe('the cart', () => {
   it('shows the groups, the gift and the line to re-choose unticked and inactive, the tip bar and the invalid lines', async () => {
-    const { page } = await openCart()
+    const { page } = await openCart({ context: { viewport: { width: 375, height: 812 } } })
     await expect.poll(() => onTop(page).locator('[data-test="cart-line"]').count()).toBe(7)
     await expect.poll(() => settle(page).locator('[data-test="pay"]').textContent()).not.toBe('￥0')
     await screenshot(page, 'cart-top')
