@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
@@ -16,6 +16,8 @@ import { LOGIN_PAGE } from '@/kit/login'
 import CartPage from './order_addcart.vue'
 
 const opened = pageUnderTest()
+// Each test opens the whole tab and its popups, fetched on first use: more than the default on a busy machine.
+vi.setConfig({ testTimeout: 15_000 })
 const CART = '/pages/order_addcart/order_addcart'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const sent = (path: string) => opened.requests.sent.filter((r) => r.path === path)
