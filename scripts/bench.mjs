@@ -9,6 +9,7 @@ import { measureLotteryDraw } from './lotteryDraw.mjs'
 import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfallScroll.mjs'
 import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
 import { measureGoodsListScroll } from './goodsListScroll.mjs'
+import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -156,6 +157,10 @@ async function main() {
       console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} shown${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
       if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     }
+    const cart = await measureCart(chromePath, server.url)
+    console.log(
+      `Cart, ${cart.lines} lines in 25 groups: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (a frame: ${CART_FRAME_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`,
+    )
   } finally {
     chrome.kill()
     await server.stop()

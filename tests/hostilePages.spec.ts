@@ -34,6 +34,7 @@ import GoodsList from '@/pages/goods/goods_list/index.vue'
 import CommentDetail from '@/pages/goods/goods_comment_con/comment_con.vue'
 import Feedback from '@/pages/columnGoods/HotNewGoods/feedback.vue'
 import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
+import CartPage from '@/pages/order_addcart/order_addcart.vue'
 
 const opened = pageUnderTest()
 
@@ -459,5 +460,32 @@ describe('order confirmation', () => {
     expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥0.00')
     expect(page.get('[data-test="total"]').text()).toContain('￥0.00')
     expect(page.text()).not.toMatch(/NaN|undefined/)
+  })
+})
+
+describe('the cart tab', () => {
+  it.each<[string, () => Response]>([...UNREADABLE, ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })]])(
+    'tells lines answered with %s and stays usable',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('cart/list'), answer))
+      await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+      await settle()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(opened.wrapper.text()).toContain('购物数量')
+      expect(opened.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(0)
+    },
+  )
+
+  it.each(UNREADABLE)('keeps the price it showed when the pricing comes as %s', async (_, answer) => {
+    logIn()
+    await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+    await settle()
+    const pay = opened.wrapper.get('[data-test="pay"]').text()
+    server.use(http.post(api('cart/compute'), answer))
+    await opened.wrapper.get('[data-line="4"] [data-test="tick"]').trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('[data-test="pay"]').text()).toBe(pay)
   })
 })

@@ -3,10 +3,21 @@ import { object } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { maybe, numeric, text } from '@/types/lenient'
+import { array, nullish, pipe, transform, union, unknown, type InferOutput } from 'valibot'
+import { CartComputeAnswerSchema, CartListAnswerSchema, type CartComputeAnswer, type CartListAnswer } from '@/types/cart'
+import { SystemStoreSchema } from '@/types/store'
+import { unreadData } from './answers'
 
 export const CART_PATH = {
   add: 'cart/add',
   count: 'cart/count',
+  list: 'cart/list',
+  num: 'cart/num',
+  del: 'cart/del',
+  reset: 'cart/reset',
+  compute: 'cart/compute',
+  collectAll: 'collect/all',
+  nearbyStore: 'store/nearby',
 } as const
 
 /** The keys of a cart line; each page sends those its purchase needs. */
@@ -42,4 +53,53 @@ export function postCartAdd(data: CartAddData): Promise<Envelope<{ cartId: strin
 /** The number of lines in the cart, for the store the shopper chose (0: platform delivery). */
 export function getCartCounts(numType: number, storeId: number | string): Promise<Envelope<{ count: number }>> {
   return request.get(CART_PATH.count, { numType, store_id: storeId }, { schema: object({ count: numeric }) })
+}
+
+/** Valid lines come in groups (`status` 1, paged by group), invalid lines alone (`status` 0). */
+export interface CartListQuery {
+  page: number
+  limit: number
+  status: 0 | 1
+  latitude?: string
+  longitude?: string
+  store_id: string
+}
+
+export function getCartList(query: CartListQuery): Promise<Envelope<CartListAnswer>> {
+  return request.get(CART_PATH.list, { ...query }, { schema: CartListAnswerSchema })
+}
+
+export function changeCartNum(id: number, number: number): Promise<Envelope> {
+  return request.post(CART_PATH.num, { id, number }, { schema: unreadData })
+}
+
+export function cartDel(ids: ReadonlyArray<number | string>, storeId: string): Promise<Envelope> {
+  return request.post(CART_PATH.del, { ids: ids.join(','), store_id: storeId }, { schema: unreadData })
+}
+
+/** A line's new SKU and quantity; `unique` is empty for a product without SKUs. */
+export function getResetCart(data: { id: number; product_id: number; num: number; unique: string }): Promise<Envelope> {
+  return request.post(CART_PATH.reset, { ...data }, { schema: unreadData })
+}
+
+/** The price of the selected lines, with the best coupon the server finds for them. */
+export function cartCompute(cartId: string): Promise<Envelope<CartComputeAnswer>> {
+  return request.post(CART_PATH.compute, { cartId }, { schema: CartComputeAnswerSchema })
+}
+
+/** Puts products in the favourites at once: ids joined with ",". */
+export function collectAll(ids: string): Promise<Envelope> {
+  return request.post(CART_PATH.collectAll, { id: ids }, { schema: unreadData })
+}
+
+const NearbyStoreAnswerSchema = object({
+  /** An empty list when there is no such store. */
+  info: pipe(nullish(union([array(unknown()), SystemStoreSchema]), () => []), transform((value) => (Array.isArray(value) ? null : value))),
+  cart_num: nullish(numeric, 0),
+})
+export type NearbyStoreAnswer = InferOutput<typeof NearbyStoreAnswerSchema>
+
+/** The chosen store (or the nearest one to the position) and the cart count for it. */
+export function getnearbyStore(query: { latitude: string; longitude: string; store_id: string | number }): Promise<Envelope<NearbyStoreAnswer>> {
+  return request.get(CART_PATH.nearbyStore, { ...query }, { schema: NearbyStoreAnswerSchema })
 }

@@ -17,6 +17,7 @@ import { delAddress, editAddress, getAddressDefault, getAddressDetail, getAddres
 import { getProductDetail, getProductStoreDetail, storeListApi } from './catalogue'
 import { setCouponReceive } from './coupon'
 import { getCartCounts, postCartAdd } from './cart'
+import { cartCompute, cartDel, changeCartNum, collectAll, getCartList, getResetCart, getnearbyStore } from './cart'
 import {
   diyProduct, getCoupons, getDiscountsGoods, getProductCode, getProductCodeByRoutine, getProductCtivity, getProductRecommend, imageBase64, newcomerDetail,
 } from './product'
@@ -239,6 +240,13 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCouponsOrderPrice', method: 'get', path: 'coupons/order/:price', call: () => getCouponsOrderPrice(0, { cartId: '1', new: 1, shipping_type: 1 }), shape: 'list', broken: [{ id: 'first', coupon_price: 1 }] },
   { name: 'getCollagePartake', method: 'get', path: 'collage/partake', call: () => getCollagePartake({ collage_id: 1 }), shape: 'list', broken: [{ userInfo: '王维', goods: [] }] },
   { name: 'invoiceList', method: 'get', path: 'invoice', call: () => invoiceList(), shape: 'list', broken: [{ ...INVOICE, type: 'plain' }] },
+  { name: 'getCartList', method: 'get', path: 'cart/list', call: () => getCartList({ page: 1, limit: 20, status: 1, store_id: '' }), shape: 'record', broken: { valid: [{ cart: [{ id: 'one' }], promotions: [] }] } },
+  { name: 'changeCartNum', method: 'post', path: 'cart/num', call: () => changeCartNum(1, 2), shape: 'unread' },
+  { name: 'cartDel', method: 'post', path: 'cart/del', call: () => cartDel([1, 2], ''), shape: 'unread' },
+  { name: 'getResetCart', method: 'post', path: 'cart/reset', call: () => getResetCart({ id: 1, product_id: 1, num: 1, unique: 'u' }), shape: 'unread' },
+  { name: 'cartCompute', method: 'post', path: 'cart/compute', call: () => cartCompute('1,2'), shape: 'record', broken: { coupon: { id: 71, used: { id: 'mine' } }, deduction: {} } },
+  { name: 'collectAll', method: 'post', path: 'collect/all', call: () => collectAll('1,2'), shape: 'unread' },
+  { name: 'getnearbyStore', method: 'get', path: 'store/nearby', call: () => getnearbyStore({ latitude: '', longitude: '', store_id: 101 }), shape: 'record', broken: { info: { id: 'store' }, cart_num: 1 } },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

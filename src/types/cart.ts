@@ -2,6 +2,8 @@
 // order-stage fields filled in (the line's own id, validity, refund and write-off counts).
 import { boolean, nullish, object, union, array, type InferOutput } from 'valibot'
 import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { pipe, transform, unknown } from 'valibot'
+import { PromotionRecordSchema } from './promotion'
 
 /** The chosen SKU of a line. */
 export const CartSkuSchema = object({
@@ -69,3 +71,61 @@ export const CartLineSchema = object({
   is_writeoff: nullish(flag, 0),
 })
 export type CartLine = InferOutput<typeof CartLineSchema>
+
+/** A promotion as a cart group carries it: what is still missing to reach it, and whether it is reached. */
+export const CartPromotionSchema = object({
+  ...PromotionRecordSchema.entries,
+  /** Amount (`threshold_type` 1) or pieces still missing; 0 once reached. */
+  differ_threshold: nullish(figure, 0),
+  threshold_type: nullish(numeric, 0),
+  /** 1: the selection already reaches it. */
+  is_valid: nullish(numeric, 0),
+})
+export type CartPromotion = InferOutput<typeof CartPromotionSchema>
+
+/** A group of lines sharing a set of promotions; the server names its lines `cart`. */
+export const CartGroupAnswerSchema = object({
+  cart: list(CartLineSchema),
+  promotions: list(CartPromotionSchema),
+})
+
+export const CartListAnswerSchema = object({
+  valid: list(CartGroupAnswerSchema),
+  invalid: list(CartLineSchema),
+})
+export type CartListAnswer = InferOutput<typeof CartListAnswerSchema>
+
+/** A group as the cart keeps it. */
+export interface CartGroup {
+  valid: CartLine[]
+  promotions: CartPromotion[]
+}
+
+/** The best coupon for the selection; `used` is the user's own coupon when it is already held. */
+export const CartCouponSchema = object({
+  id: maybe(numeric),
+  coupon_title: text,
+  coupon_price: nullish(figure, 0),
+  used: maybe(object({ id: numeric })),
+})
+export type CartCoupon = InferOutput<typeof CartCouponSchema>
+
+/** What the selection costs and what comes off it. */
+export const CartDeductionSchema = object({
+  sum_price: maybe(figure),
+  coupon_price: nullish(figure, 0),
+  first_order_price: nullish(figure, 0),
+  promotions_price: nullish(figure, 0),
+  pay_price: nullish(figure, 0),
+})
+export type CartDeduction = InferOutput<typeof CartDeductionSchema>
+
+/** The server's pricing of the selection: a coupon sent as an empty list, or one without an id, is none. */
+export const CartComputeAnswerSchema = object({
+  coupon: pipe(
+    nullish(union([array(unknown()), CartCouponSchema]), () => []),
+    transform((value): CartCoupon | null => (Array.isArray(value) || value.id === undefined ? null : value)),
+  ),
+  deduction: nullish(CartDeductionSchema, () => ({ coupon_price: 0, first_order_price: 0, promotions_price: 0, pay_price: 0 })),
+})
+export type CartComputeAnswer = InferOutput<typeof CartComputeAnswerSchema>

@@ -2,6 +2,7 @@
 // whether it shows, its entries (name, link, the pictures chosen and not chosen) and its colours.
 import type { DiyBlock } from '@/types/diy'
 import { colorsSetting } from '@/kit/diySettings'
+import { TAB_BAR } from '@/router/routes'
 
 export interface FooterEntry {
   name: string
@@ -40,5 +41,17 @@ export function footerSettingsOf(block: unknown): FooterSettings {
     textColor: footer ? (colorsSetting(footer, 'txtColor')[0] ?? '#282828') : '#282828',
     activeTextColor: footer ? (colorsSetting(footer, 'activeTxtColor')[0] ?? '') : '',
     background: footer ? (colorsSetting(footer, 'bgColor')[0] ?? '#fff') : '#fff',
+  }
+}
+
+/** Without a configured footer the bar carries the app's five tab entries, in the tab bar's colours. */
+export function tabBarFooter(): FooterSettings {
+  const picture = (path: string): string => `${import.meta.env.BASE_URL}${path}`
+  return {
+    shown: true,
+    entries: TAB_BAR.list.map((item) => ({ name: item.text, link: `/${item.path}`, activePic: picture(item.selectedIcon), pic: picture(item.icon) })),
+    textColor: TAB_BAR.color,
+    activeTextColor: TAB_BAR.selectedColor,
+    background: TAB_BAR.backgroundColor,
   }
 }

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appFixture, screenshot, type OpenAppOptions } from './helpers'
+
+const app = appFixture()
+
+const CART = '/pages/order_addcart/order_addcart'
+const CONFIRM = '/pages/goods/order_confirm/index'
+const GOODS_LIST = '/pages/goods/goods_list/index'
+
+const onTop = (page: Page) => page.locator('.page-host:visible')
+const line = (page: Page, id: number) => onTop(page).locator(`[data-line="${id}"]`)
+const box = (page: Page, id: number) => line(page, id).locator('[data-test="tick"]')
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+const settle = (page: Page) => onTop(page).locator('[data-test="settle"]')
+
+/** The requests the in-page demo server answered, read from the request log. */
+function requestLog(page: Page): string[] {
+  const sent: string[] = []
+  page.on('console', (message) => {
+    const match = /^\[request\] (\S+)/.exec(message.text())
+    if (match) sent.push(match[1])
+  })
+  return sent
+}
+
+async function openCart(opts: OpenAppOptions = {}) {
+  const session = await app.open(CART, { login: true, ...opts })
+  // The SKU popup's store choice asks for the position: the shopper declines.
+  const sheet = session.page.getByRole('dialog', { name: '模拟' })
+  await session.page.addLocatorHandler(sheet.getByText('模拟 · 安卓权限申请'), () => sheet.getByRole('button', { name: '拒绝', exact: true }).click())
+  await onTop(session.page).locator('[data-test="cart-line"]').first().waitFor()
+  return session
+}
+
+describe('the cart', () => {
+  it('shows the groups, the gift and the line to re-choose unticked and inactive, the tip bar and the invalid lines', async () => {
+    const { page } = await openCart({ context: { viewport: { width: 375, height: 812 } } })
+    await expect.poll(() => onTop(page).locator('[data-test="cart-line"]').count()).toBe(7)
+    await expect.poll(() => settle(page).locator('[data-test="pay"]').textContent()).not.toBe('￥0')
+    await screenshot(page, 'cart-top')
+    for (const id of [3, 5]) {
+      expect(await box(page, id).isDisabled()).toBe(true)
+      expect(await box(page, id).getAttribute('aria-checked')).toBe('false')
+    }
+    expect(await box(page, 1).getAttribute('aria-checked')).toBe('true')
+    await expect.poll(() => onTop(page).locator('[data-test="tips"]').isVisible()).toBe(true)
+    expect(await line(page, 3).textContent()).toContain('赠品')
+    expect(await line(page, 5).textContent()).toContain('请重新选择商品规格')
+    // Line 1 is at its SKU's stock, line 2 at its purchase limit: both plus buttons are greyed.
+    for (const id of [1, 2]) expect(await line(page, id).getByRole('button', { name: '增加' }).isDisabled()).toBe(true)
+    expect(await line(page, 2).locator('[data-test="num"]').textContent()).toBe('3')
+    await onTop(page).locator('[data-test="invalid"]').scrollIntoViewIfNeeded()
+    await onTop(page).getByRole('button', { name: '失效商品' }).click()
+    await expect.poll(() => onTop(page).locator('[data-test="invalid-line"]').count()).toBe(3)
+    await screenshot(page, 'cart-bottom')
+  })
+
+  it('manage mode: the gift can be ticked and deleted', async () => {
+    const { page } = await openCart()
+    await onTop(page).locator('[data-test="mode"]').click()
+    expect(await onTop(page).locator('[data-test="mode"]').textContent()).toBe('取消')
+    await settle(page).getByRole('checkbox', { name: '全选' }).click()
+    await settle(page).getByRole('checkbox', { name: '全选' }).click()
+    await box(page, 3).click()
+    await screenshot(page, 'cart-manage')
+    await settle(page).getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => line(page, 3).count()).toBe(0)
+    await expect.poll(() => onTop(page).locator('[data-test="cart-line"]').count()).toBe(6)
+  })
+
+  it('"去凑单" opens the goods list in promotion mode', async () => {
+    const { page } = await openCart()
+    await onTop(page).locator('[data-test="promotion"]', { hasText: '满1000元减100元' }).getByRole('button', { name: '去凑单' }).click()
+    await page.waitForURL((url) => url.pathname === GOODS_LIST)
+    const query = new URL(page.url()).searchParams
+    expect([query.get('promotions_type'), query.get('promotions_id'), query.get('title')]).toEqual(['2', '31', '默认'])
+  })
+
+  it('"领券结算" receives the best coupon once and hands over its new id and whole title', async () => {
+    const { page } = await openCart()
+    const sent = requestLog(page)
+    const checkout = settle(page).locator('[data-test="checkout"]')
+    await expect.poll(() => checkout.textContent()).toMatch(/领券结算\(5\)/)
+    await checkout.click()
+    await page.waitForURL((url) => url.pathname === CONFIRM)
+    const query = new URL(page.url()).searchParams
+    expect([...query.keys()]).toEqual(['cartId', 'couponId', 'couponTitle', 'delivery_type', 'store_id'])
+    expect(query.get('couponId')).toBe('50071')
+    expect(query.get('couponTitle')).toBe('酒水&饮品 满300减30')
+    expect(sent.filter((path) => path.startsWith('coupon/receive'))).toHaveLength(1)
+  })
+
+  it('re-choosing a SKU adds the line again', async () => {
+    const { page } = await openCart()
+    await line(page, 5).getByRole('button', { name: '重选' }).click()
+    const sheet = onTop(page).locator('.product-window .sheet')
+    await sheet.waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    // The line's own SKU is gone: the first in stock, in the map's order (whole-number keys rising).
+    await expect.poll(() => sheet.locator('[data-test="sku-price"]').textContent()).toBe('139.00')
+    await screenshot(page, 'cart-sku')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await toast(page, '添加购物车成功').waitFor()
+    // The lines come again once the toast has been read.
+    await expect.poll(() => line(page, 5).textContent(), { timeout: 5000 }).not.toContain('请重新选择商品规格')
+    expect(await line(page, 5).textContent()).toContain('属性：500')
+  })
+
+  it('a cart of 25 groups shows every line', async () => {
+    const { page } = await openCart({ storage: { 'demo:cartGroups': '25' } })
+    await expect.poll(() => onTop(page).locator('[data-test="cart-line"]').count()).toBe(100)
+    await expect.poll(() => onTop(page).locator('[data-test="cart-group"]').count()).toBe(25)
+  })
+
+  it('the empty cart shows its text and recommendations', async () => {
+    const { page } = await app.open(CART, { login: true, storage: { 'demo:cart': 'empty' } })
+    await onTop(page).getByText('暂无商品，去添加点什么吧').waitFor()
+    await onTop(page).locator('.recommend').waitFor()
+    await screenshot(page, 'cart-empty')
+  })
+})
