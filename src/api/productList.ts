@@ -39,7 +39,12 @@ export interface ProductsQuery {
   limit: number
 }
 
-export function getProductslist(query: ProductsQuery): Promise<Envelope<ProductCard[]>> {
+/** The list blocks' questions: chosen products by id, or a category in a sort order. */
+export type BlockProductsQuery =
+  | { ids: string }
+  | { priceOrder: 'desc' | ''; salesOrder: 'desc' | ''; selectId: number; limit: number }
+
+export function getProductslist(query: ProductsQuery | BlockProductsQuery): Promise<Envelope<ProductCard[]>> {
   return request.get(PRODUCT_LIST_PATH.products, { ...query }, { noAuth: true, schema: list(ProductCardSchema) })
 }
 

@@ -82,6 +82,8 @@ export const PAGE = {
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
+  newsDetails: '/pages/extension/news_details/index',
+  storeService: '/pages/store/service/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

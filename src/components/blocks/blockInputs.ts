@@ -18,6 +18,22 @@ const loaders: Record<string, () => Promise<Component>> = {
   headerSerch: () => import('./headerSerch/index.vue'),
   homeComb: () => import('./homeComb/index.vue'),
   tabNav: () => import('./tabNav/index.vue'),
+  menus: () => import('./menus/index.vue'),
+  swiperBg: () => import('./swiperBg/index.vue'),
+  pictureCube: () => import('./pictureCube/index.vue'),
+  titles: () => import('./titles/index.vue'),
+  activeParty: () => import('./activeParty/index.vue'),
+  news: () => import('./news/index.vue'),
+  articleList: () => import('./articleList/index.vue'),
+  shortVideo: () => import('./shortVideo/index.vue'),
+  liveBroadcast: () => import('./liveBroadcast/index.vue'),
+  goodList: () => import('./goodList/index.vue'),
+  promotionList: () => import('./promotionList/index.vue'),
+  swipers: () => import('./swipers/index.vue'),
+  blankPage: () => import('./blankPage/index.vue'),
+  guide: () => import('./guide/index.vue'),
+  richText: () => import('./richText/index.vue'),
+  customerService: () => import('./customerService/index.vue'),
 }
 
 const components = new Map<string, Component>()
