@@ -19,10 +19,12 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
+import { contentHandlers } from './content'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
   ...diyHandlers, ...productListHandlers,
+  ...contentHandlers,
 ]
