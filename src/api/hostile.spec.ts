@@ -44,6 +44,7 @@ import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from '.
 import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
+import { diyVideoList, getArticleList, getLiveList } from './content'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -170,6 +171,9 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
+  { name: 'getArticleList', method: 'get', path: 'article/list/:cid', call: () => getArticleList(0, { page: 1, limit: 10 }), shape: 'list', broken: [{ id: 301, title: '酱香', image_input: 'cover.png', add_time: '' }] },
+  { name: 'diyVideoList', method: 'get', path: 'video/list', call: () => diyVideoList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 41, desc: '', image: '', product_info: [{ id: 'first' }] }] },
+  { name: 'getLiveList', method: 'get', path: 'live/list', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: null, name: '直播' }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })
