@@ -34,7 +34,11 @@ async function chooseTab(name: string) {
 describe('home tab', () => {
   it('draws the blocks it knows in order, nothing for the others, and the filing line', async () => {
     await openHome()
-    expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['headerSerch', 'homeComb', 'tabNav'])
+    expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual([
+      'headerSerch', 'homeComb', 'tabNav',
+      'menus', 'swiperBg', 'news', 'pictureCube', 'pictureCube', 'pictureCube', 'titles', 'activeParty', 'shortVideo', 'liveBroadcast',
+      'titles', 'articleList', 'titles', 'promotionList', 'titles', 'goodList', 'titles', 'goodList', 'swipers', 'blankPage', 'guide', 'richText', 'customerService',
+    ])
     expect(find('.filing').text()).toBe('粤ICP备2024081234号-1')
     await find('.filing').trigger('click')
     await vi.waitFor(() => expect(top().options).toEqual({ url: 'https://beian.miit.gov.cn/' }))
