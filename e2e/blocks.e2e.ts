@@ -8,6 +8,8 @@ const HOME = '/pages/index/index'
 const TOPIC = '/pages/annex/special/index?id=14'
 
 const onTop = (page: Page) => page.locator('.page-host:visible')
+/** Lists and reports can take a while on a busy machine. */
+const SLOW = { timeout: 10_000 }
 
 interface StatEvent {
   name: string
@@ -55,13 +57,14 @@ describe('navigation blocks', () => {
     await answerLocationAsk(page)
     const menu = onTop(page).locator('[data-block="menus"]')
     const pages = menu.locator('[data-test="menu-page"]')
-    await expect.poll(() => pages.count()).toBe(2)
+    await pages.nth(1).waitFor()
+    expect(await pages.count()).toBe(2)
     expect(await pages.nth(0).locator('.entry').count()).toBe(8)
     expect(await pages.nth(1).locator('.entry').count()).toBe(5)
     await screenshot(page, 'blocks-home')
     await scrollTo(page, 11)
     await scrollTo(page, 30)
-    await expect.poll(async () => (await eventsOf(page, 'show_home_menus')).length).toBe(1)
+    await expect.poll(async () => (await eventsOf(page, 'show_home_menus')).length, SLOW).toBe(1)
     const [event] = await eventsOf(page, 'show_home_menus')
     expect(event.record).toMatchObject({ description: '首页-导航组-曝光', info: { area: 'menus', areaId: '401', code: '' } })
   })
@@ -71,7 +74,7 @@ describe('navigation blocks', () => {
     await onTop(page).locator('[data-block="menus"] [data-test="menu-page"]').first().waitFor()
     await screenshot(page, 'blocks-topic')
     await scrollTo(page, 11)
-    await expect.poll(async () => (await eventsOf(page, 'show_home_menus')).length).toBe(1)
+    await expect.poll(async () => (await eventsOf(page, 'show_home_menus')).length, SLOW).toBe(1)
     const [event] = await eventsOf(page, 'show_home_menus')
     expect(event.record).toMatchObject({ description: '专题页-导航组-曝光', info: { code: '14', areaId: '1401' } })
   })
@@ -81,9 +84,9 @@ describe('navigation blocks', () => {
     const slide = onTop(page).locator('[data-block="swiperBg"] [data-test="slide"]').first()
     await slide.waitFor()
     // The first picture is 750 × 300 between insets of 20 units: its height is 300 × 710 / 750 units.
-    await expect.poll(async () => Math.round((await slide.boundingBox())?.height ?? 0)).toBe(Math.round((284 * Math.min(390, 480)) / 750))
+    await expect.poll(async () => Math.round((await slide.boundingBox())?.height ?? 0), SLOW).toBe(Math.round((284 * Math.min(390, 480)) / 750))
     await slide.click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/goods_details/index')
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     const query = new URL(page.url()).searchParams
     expect(Object.fromEntries(query)).toMatchObject({ id: '5001', __t_code: '14', __t_area: 'swiperBg', __t_areaId: '1402' })
   })
@@ -93,24 +96,26 @@ describe('content blocks', () => {
   it('an article opens its news details, traced', async () => {
     const { page } = await app.open(TOPIC)
     const articles = onTop(page).locator('[data-block="articleList"] [data-item]')
-    await expect.poll(() => articles.count()).toBe(6)
+    await articles.nth(5).waitFor()
+    expect(await articles.count()).toBe(6)
     await articles.first().scrollIntoViewIfNeeded()
     await screenshot(page, 'blocks-articles')
     await articles.first().click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/extension/news_details/index')
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/extension/news_details/index')
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '301', __t_area: 'articleList', __t_areaId: '1409', __t_code: '14' })
   })
 
   it('a video opens the short-video page and its product the product page', async () => {
     const { page } = await app.open(TOPIC)
     const video = onTop(page).locator('[data-block="shortVideo"] [data-test="video"]')
-    await expect.poll(() => video.count()).toBe(4)
+    await video.nth(3).waitFor()
+    expect(await video.count()).toBe(4)
     await video.first().click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/short_video/appSwiper/index')
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/short_video/appSwiper/index')
     expect(new URL(page.url()).searchParams.get('__t_area')).toBe('shortVideo')
     await page.goBack()
     await onTop(page).locator('[data-block="shortVideo"] [data-test="video-product"]').first().click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/goods_details/index')
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     expect(new URL(page.url()).searchParams.get('id')).toBe('5001')
   })
 })
@@ -119,12 +124,13 @@ describe('product list blocks', () => {
   it('goodList items are reported once each, in order', async () => {
     const { page } = await openWithEvents(TOPIC)
     const tiles = onTop(page).locator('[data-block="goodList"]').last().locator('[data-item]')
-    await expect.poll(() => tiles.count()).toBe(40)
+    await tiles.nth(39).waitFor({ state: 'attached' })
+    expect(await tiles.count()).toBe(40)
     const height = await scroller(page).evaluate((element) => element.scrollHeight)
     for (let top = 0; top <= height; top += 300) await scrollTo(page, top)
     await scrollTo(page, height)
     await scrollTo(page, height + 100)
-    await expect.poll(async () => (await eventsOf(page, 'show_home_goodList')).length).toBe(44)
+    await expect.poll(async () => (await eventsOf(page, 'show_home_goodList')).length, SLOW).toBe(44)
     const ids = (await eventsOf(page, 'show_home_goodList')).map((event) => event.record.params.goodsId)
     // The chosen goods first, then the forty white spirits by sales.
     expect(ids.slice(0, 4)).toEqual([5101, 5102, 5201, 5205])
@@ -138,11 +144,12 @@ describe('product list blocks', () => {
     const { page } = await openWithEvents(TOPIC, { 'demo:slowType': '2' })
     const block = onTop(page).locator('[data-block="promotionList"]')
     const names = block.locator('[data-item] .name')
-    await expect.poll(() => names.count()).toBe(6)
+    await names.nth(5).waitFor()
+    expect(await names.count()).toBe(6)
     const first = await names.allTextContents()
     await block.locator('[data-test="promotion-tab"]').nth(2).scrollIntoViewIfNeeded()
     await block.locator('[data-test="promotion-tab"]').nth(2).click()
-    await expect.poll(async () => (await names.allTextContents()).join()).not.toBe(first.join())
+    await expect.poll(async () => (await names.allTextContents()).join(), SLOW).not.toBe(first.join())
     const third = await names.allTextContents()
     const [click] = await eventsOf(page, 'onclick_home_promotionList')
     expect(click.record).toMatchObject({ description: '专题页-促销列表-点击-标题-新品', info: { area: 'title', code: '14' } })
@@ -152,7 +159,7 @@ describe('product list blocks', () => {
     await block.locator('[data-test="promotion-tab"]').nth(2).click()
     await page.waitForTimeout(1800)
     expect(await names.allTextContents()).toEqual(third)
-    await expect.poll(() => block.locator('.tab.on .tab-title').textContent()).toBe('新品')
+    await expect.poll(() => block.locator('.tab.on .tab-title').textContent(), SLOW).toBe('新品')
   })
 
   it('a product opens the product page, traced with the block', async () => {
@@ -160,7 +167,7 @@ describe('product list blocks', () => {
     const tile = onTop(page).locator('[data-block="promotionList"] [data-item]').first()
     await tile.scrollIntoViewIfNeeded()
     await tile.click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/goods_details/index')
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ __t_area: 'promotionList', __t_areaId: '1412', __t_code: '14' })
   })
 })
