@@ -58,9 +58,10 @@ import {
   getReplyComment, getReplyConfig, getReplyInfo, getReplyList, getReplyPraise, getUnReplyPraise, orderComment, orderProduct, postReplyPraise,
   postUnReplyPraise, replyComment,
 } from './reply'
-import { feedBackPost, getLiveList, serviceFeedBack } from './feedback'
+import { feedBackPost, serviceFeedBack } from './feedback'
 import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from './order'
 import { invoiceList } from './invoice'
+import { diyVideoList, getLiveList } from './content'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -233,7 +234,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'replyComment', method: 'post', path: 'reply/reply/:id', call: () => replyComment(1, { content: '好' }), shape: 'unread' },
   { name: 'serviceFeedBack', method: 'get', path: 'user/service/feedback', call: () => serviceFeedBack(), shape: 'record', broken: { feedback: { html: '<p>客服</p>' } } },
   { name: 'feedBackPost', method: 'post', path: 'user/feedback', call: () => feedBackPost({ rela_name: '王', phone: '13800138000', content: '好' }), shape: 'unread' },
-  { name: 'getLiveList', method: 'get', path: 'live', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: 'r', name: '直播' }] },
+  { name: 'getLiveList', method: 'get', path: 'live/list', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: 'r', name: '直播' }] },
   { name: 'checkShipping', method: 'post', path: 'order/check_shipping', call: () => checkShipping({ cartId: '1', new: 1 }), shape: 'record', broken: { type: { mall: 1 } } },
   { name: 'orderConfirm', method: 'post', path: 'order/confirm', call: () => orderConfirm('1', 1, 101, 1, 0, 0), shape: 'record', broken: { orderKey: 'k', cartInfo: '飞天茅台' } },
   { name: 'postOrderComputed', method: 'post', path: 'order/computed/:key', call: () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), shape: 'record', broken: { result: { pay_price: { yuan: 1 } } } },
@@ -247,6 +248,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'cartCompute', method: 'post', path: 'cart/compute', call: () => cartCompute('1,2'), shape: 'record', broken: { coupon: { id: 71, used: { id: 'mine' } }, deduction: {} } },
   { name: 'collectAll', method: 'post', path: 'collect/all', call: () => collectAll('1,2'), shape: 'unread' },
   { name: 'getnearbyStore', method: 'get', path: 'store/nearby', call: () => getnearbyStore({ latitude: '', longitude: '', store_id: 101 }), shape: 'record', broken: { info: { id: 'store' }, cart_num: 1 } },
+  { name: 'diyVideoList', method: 'get', path: 'video/list', call: () => diyVideoList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 41, desc: '', image: '', product_info: [{ id: 'first' }] }] },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

@@ -1,8 +1,8 @@
 // Product lists: the category tree, goods by category, and the recommended goods. All read logged out.
-import { lazy, object, type GenericSchema, type InferOutput } from 'valibot'
+import { fallback, lazy, object, type GenericSchema, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { list, numeric, text } from '@/types/lenient'
+import { figure, list, numeric, text } from '@/types/lenient'
 import { ProductCardSchema, type ProductCard } from '@/types/product'
 import { fillPath } from './pathTemplate'
 
@@ -47,15 +47,29 @@ export interface ProductsQuery {
   promotions_id?: number | string
 }
 
-export function getProductslist(query: ProductsQuery): Promise<Envelope<ProductCard[]>> {
-  return request.get(PRODUCT_LIST_PATH.products, { ...query }, { noAuth: true, schema: list(ProductCardSchema) })
+/** The list blocks' questions: chosen products by id, or a category in a sort order. */
+export type BlockProductsQuery =
+  | { ids: string }
+  | { priceOrder: 'desc' | ''; salesOrder: 'desc' | ''; selectId: number; limit: number }
+
+/** A row of the home and topic page list blocks: one without a price or a readable activity still draws. */
+const BlockCardSchema = object({
+  ...ProductCardSchema.entries,
+  price: fallback(figure, ''),
+  activity: fallback(ProductCardSchema.entries.activity, undefined),
+})
+
+const isBlockQuery = (query: ProductsQuery | BlockProductsQuery): query is BlockProductsQuery => 'ids' in query || 'selectId' in query
+
+export function getProductslist(query: ProductsQuery | BlockProductsQuery): Promise<Envelope<ProductCard[]>> {
+  return request.get(PRODUCT_LIST_PATH.products, { ...query }, { noAuth: true, schema: list(isBlockQuery(query) ? BlockCardSchema : ProductCardSchema) })
 }
 
 /** Recommendation lists by kind; 1 the shop's best goods. */
 export const GROOM_BEST = 1
 
 const GroomSchema = object({
-  list: list(ProductCardSchema),
+  list: list(BlockCardSchema),
   /** The column page's banner. */
   banner: list(object({ img: text, link: text })),
 })

@@ -103,6 +103,7 @@ export const PAGE = {
   commentDetail: '/pages/goods/goods_comment_con/comment_con',
   orderPayStatus: '/pages/goods/order_pay_status/index',
   feedback: '/pages/columnGoods/HotNewGoods/feedback',
+  storeService: '/pages/store/service/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

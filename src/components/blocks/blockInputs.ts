@@ -24,6 +24,22 @@ const loaders: Record<string, () => Promise<Component>> = {
   bargain: () => import('./bargain/index.vue'),
   coupon: () => import('./coupon/index.vue'),
   userInfor: () => import('./userInfor/index.vue'),
+  menus: () => import('./menus/index.vue'),
+  swiperBg: () => import('./swiperBg/index.vue'),
+  pictureCube: () => import('./pictureCube/index.vue'),
+  titles: () => import('./titles/index.vue'),
+  activeParty: () => import('./activeParty/index.vue'),
+  news: () => import('./news/index.vue'),
+  articleList: () => import('./articleList/index.vue'),
+  shortVideo: () => import('./shortVideo/index.vue'),
+  liveBroadcast: () => import('./liveBroadcast/index.vue'),
+  goodList: () => import('./goodList/index.vue'),
+  promotionList: () => import('./promotionList/index.vue'),
+  swipers: () => import('./swipers/index.vue'),
+  blankPage: () => import('./blankPage/index.vue'),
+  guide: () => import('./guide/index.vue'),
+  richText: () => import('./richText/index.vue'),
+  customerService: () => import('./customerService/index.vue'),
 }
 
 const components = new Map<string, Component>()

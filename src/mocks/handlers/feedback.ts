@@ -1,13 +1,11 @@
-// Demo column pages: the service text, feedback, and 23 live rooms.
+// Demo column pages: the service text and feedback.
 import { http } from 'msw'
 import { FEEDBACK_PATH } from '@/api/feedback'
 import { api, bodyOf, fail, ok } from '../http'
-import { pageOf } from './user'
 
 const SERVICE_TEXT =
   '<p><b>Vintaro 酒城客服</b></p><p>服务时间：每天 09:00–22:00</p><p>客服电话：400-800-1573</p><p>如对商品、订单或售后有任何疑问，请留下您的联系方式，我们会尽快与您联系。</p>'
 
-const ROOMS = Array.from({ length: 23 }, (_, i) => ({ room_id: 3001 + i, name: `${['酱香品鉴', '红酒入门', '威士忌之夜', '黄酒文化'][i % 4]}直播间 第${i + 1}期` }))
 
 export const feedbackHandlers = [
   http.get(api(FEEDBACK_PATH.service), () => ok({ feedback: SERVICE_TEXT })),
@@ -16,5 +14,4 @@ export const feedbackHandlers = [
     if (!body.rela_name || !body.phone || !body.content) return fail('请完整填写反馈')
     return ok([], '提交成功')
   }),
-  http.get(api(FEEDBACK_PATH.live), ({ request }) => ok(pageOf(ROOMS, request.url))),
 ]

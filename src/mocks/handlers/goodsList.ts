@@ -53,16 +53,9 @@ export async function goodsListPage(query: URLSearchParams) {
 const GROOM_BANNERS = ['goods-baijiu.svg', 'goods-putao.svg']
 
 /** Banners and goods of a recommendation column (types 1–4; other types have none). */
-export async function groomPage(type: number, query: URLSearchParams) {
-  const { GOODS } = await fixtures()
+export async function groomBanners() {
   const { staticImage } = await import('@/config')
-  const page = Math.max(1, Number(query.get('page')) || 1)
-  const limit = Math.max(1, Number(query.get('limit')) || 20)
-  const goods = type >= 1 && type <= 4 ? GOODS.filter((_, i) => i % 4 === type - 1) : []
-  return ok({
-    list: goods.slice((page - 1) * limit, page * limit),
-    banner: GROOM_BANNERS.map((file, i) => ({ img: staticImage(`demo/${file}`), link: i ? 'https://www.vintaro.com/' : '/pages/goods/goods_search/index' })),
-  })
+  return GROOM_BANNERS.map((file, i) => ({ img: staticImage(`demo/${file}`), link: i ? 'https://www.vintaro.com/' : '/pages/goods/goods_search/index' }))
 }
 
 interface DemoLine {

@@ -29,6 +29,7 @@ import { goodsListHandlers } from './goodsList'
 import { replyHandlers } from './reply'
 import { feedbackHandlers } from './feedback'
 import { orderConfirmHandlers } from './orderConfirm'
+import { contentHandlers } from './content'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -41,6 +42,7 @@ export const handlers = [
   ...orderPayHandlers,
   ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
   ...orderConfirmHandlers,
+  ...contentHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

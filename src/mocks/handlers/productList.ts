@@ -1,10 +1,26 @@
 // Demo product lists: categories, goods by category or sub-category in pages, recommended goods.
-import { http } from 'msw'
-import { PRODUCT_LIST_PATH } from '@/api/productList'
-import { api, ok } from '../http'
-import { goodsListPage, groomPage } from './goodsList'
+import { delay, http } from 'msw'
+import { GROOM_BEST, PRODUCT_LIST_PATH } from '@/api/productList'
+import { api, demoSwitch, ok } from '../http'
+import type { BlockGood } from '../fixtures/blockGoods'
+import { goodsListPage, groomBanners } from './goodsList'
 
 const fixtures = () => import('../fixtures/products')
+const blockFixtures = () => import('../fixtures/blockGoods')
+
+/** demo:slowType names a recommendation type whose answers come this late, ms. */
+const SLOW_TYPE_DELAY = 1500
+
+function blockGoodsFor(query: URLSearchParams, goods: readonly BlockGood[]): BlockGood[] {
+  const ids = query.get('ids')
+  if (ids !== null) return ids.split(',').flatMap((id) => goods.filter((good) => String(good.id) === id))
+  const category = Number(query.get('selectId'))
+  const chosen = goods.filter((good) => !category || good.category === category)
+  const sorted = query.get('salesOrder') === 'desc' ? [...chosen].sort((a, b) => b.sales - a.sales)
+    : query.get('priceOrder') === 'desc' ? [...chosen].sort((a, b) => Number(b.price) - Number(a.price)) : chosen
+  const limit = Number(query.get('limit'))
+  return limit > 0 ? sorted.slice(0, limit) : sorted
+}
 
 export const productListHandlers = [
   http.get(api(PRODUCT_LIST_PATH.categories), async () => ok((await fixtures()).CATEGORIES)),
@@ -13,6 +29,8 @@ export const productListHandlers = [
     const query = new URL(request.url).searchParams
     // The goods list and the search ask with a keyword: they list the goods list's demo goods.
     if (query.has('keyword')) return goodsListPage(query)
+    // The list blocks ask by chosen ids or by a category path's last id.
+    if (query.has('ids') || query.has('selectId')) return ok(blockGoodsFor(query, (await blockFixtures()).BLOCK_GOODS))
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 20)
     const sid = Number(query.get('sid'))
@@ -22,9 +40,15 @@ export const productListHandlers = [
     return ok(goods.slice((page - 1) * limit, page * limit))
   }),
   http.get(api(PRODUCT_LIST_PATH.groom), async ({ params, request }) => {
-    // Column pages ask with a page number; the home blocks' best goods stay as they were.
+    const type = Number(params.type)
+    if (demoSwitch('slowType') === String(type)) await delay(SLOW_TYPE_DELAY)
+    if (type === GROOM_BEST) return ok({ list: (await fixtures()).BEST_GOODS })
+    // Column pages and the promotion block page through the same goods; column pages show the banners.
     const query = new URL(request.url).searchParams
-    if (Number(query.get('page')) >= 1 && Number(params.type) !== 1) return groomPage(Number(params.type), query)
-    return ok({ list: (await fixtures()).BEST_GOODS })
+    const page = Math.max(1, Number(query.get('page')) || 1)
+    const limit = Math.max(1, Number(query.get('limit')) || 20)
+    const kinds = type >= 2 && type <= 4 ? (await blockFixtures()).groomGoods(type) : []
+    const goods = kinds.slice((page - 1) * limit, page * limit)
+    return ok({ list: goods, banner: await groomBanners() })
   }),
 ]

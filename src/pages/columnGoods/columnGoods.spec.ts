@@ -49,12 +49,12 @@ describe('the live list', () => {
   it('asks 10 a page while full pages come; a refused page is asked again', async () => {
     const { entry } = await opened.open(LiveList, '/pages/columnGoods/live_list/index', { record: 'load' })
     await settle()
-    server.use(http.get(api('live'), () => fail('忙'), { once: true }))
+    server.use(http.get(api('live/list'), () => fail('忙'), { once: true }))
     for (let i = 0; i < 4; i++) {
       entry.events.emit('reachBottom')
       await settle()
     }
-    expect(opened.requests.sent.filter((r) => r.path === 'live').map((r) => r.body.page)).toEqual(['1', '2', '2', '3'])
+    expect(opened.requests.sent.filter((r) => r.path === 'live/list').map((r) => r.body.page)).toEqual(['1', '2', '2', '3'])
     expect(opened.wrapper.findAll('.room')).toHaveLength(23)
   })
 })

@@ -35,7 +35,9 @@ describe('home tab', () => {
   it('draws the blocks it knows in order, nothing for the others, and the filing line', async () => {
     await openHome()
     expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual([
-      'headerSerch', 'homeComb', 'tabNav', 'userInfor', 'newVip', 'bargain', 'combination', 'coupon', 'seckill',
+      'headerSerch', 'homeComb', 'tabNav', 'menus', 'userInfor', 'newVip', 'swiperBg', 'news', 'bargain', 'pictureCube', 'combination', 'coupon',
+      'pictureCube', 'pictureCube', 'titles', 'activeParty', 'shortVideo', 'liveBroadcast', 'titles', 'articleList', 'titles', 'seckill', 'promotionList',
+      'titles', 'goodList', 'titles', 'goodList', 'swipers', 'blankPage', 'guide', 'richText', 'customerService',
     ])
     expect(find('.filing').text()).toBe('粤ICP备2024081234号-1')
     await find('.filing').trigger('click')
