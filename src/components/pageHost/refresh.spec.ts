@@ -6,7 +6,7 @@ import PageHost from './index.vue'
 
 enableAutoUnmount(afterEach)
 
-// The message centre offers pull-down refresh; the pull here comes before its page listens.
+// The message centre offers pull-down refresh; its page's listener is taken away to stand for a page that does not listen.
 const REFRESHING_ROUTE = '/pages/users/message_center/index'
 
 describe('page host refresh', () => {
@@ -18,6 +18,7 @@ describe('page host refresh', () => {
     await flushPromises()
     // The pull-down control arrives in a chunk of its own.
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(true), { timeout: 10_000 })
+    entry.events.all.delete('pullDownRefresh')
     entry.refreshing.value = true
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(entry.refreshing.value).toBe(false)
