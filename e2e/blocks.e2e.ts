@@ -102,7 +102,7 @@ describe('content blocks', () => {
     await screenshot(page, 'blocks-articles')
     await articles.first().click()
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/extension/news_details/index')
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '301', __t_area: 'articleList', __t_areaId: '1409', __t_code: '14' })
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '1001', __t_area: 'articleList', __t_areaId: '1409', __t_code: '14' })
   })
 
   it('a video opens the short-video page and its product the product page', async () => {
