@@ -60,7 +60,7 @@ describe('stores tab', () => {
     await allowLocation(page)
     await expect.poll(() => cards(page).count()).toBe(5)
     expect(await onTop(page).locator('[data-test="store-name"]').textContent()).toContain('南山海岸城店')
-    const stores = await sent(page, '/api/store/nearby_detail')
+    const stores = await sent(page, '/api/store/nearby')
     expect(stores).toHaveLength(1)
     const [lng, lat] = gcoord.transform([WGS84.longitude, WGS84.latitude], gcoord.WGS84, gcoord.GCJ02)
     const stored = await page.evaluate(() => ({

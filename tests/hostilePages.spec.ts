@@ -325,7 +325,7 @@ describe('the stores tab and the store map', () => {
   it.each(UNREADABLE)('tells a store answered with %s and shows no layout, then the store at the next showing', async (_, answer) => {
     localStorage.setItem('user_latitude', '22.5')
     localStorage.setItem('user_longitude', '113.9')
-    server.use(http.get(api('store/nearby_detail'), answer))
+    server.use(http.get(api('store/nearby'), answer))
     await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=1')
     await settle()
     expect(await toastText()).toBe(SYSTEM_ERROR)

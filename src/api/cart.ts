@@ -3,9 +3,7 @@ import { object } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { maybe, numeric, text } from '@/types/lenient'
-import { array, nullish, pipe, transform, union, unknown, type InferOutput } from 'valibot'
 import { CartComputeAnswerSchema, CartListAnswerSchema, type CartComputeAnswer, type CartListAnswer } from '@/types/cart'
-import { SystemStoreSchema } from '@/types/store'
 import { unreadData } from './answers'
 
 export const CART_PATH = {
@@ -17,7 +15,6 @@ export const CART_PATH = {
   reset: 'cart/reset',
   compute: 'cart/compute',
   collectAll: 'collect/all',
-  nearbyStore: 'store/nearby',
 } as const
 
 /** The keys of a cart line; each page sends those its purchase needs. */
@@ -90,16 +87,4 @@ export function cartCompute(cartId: string): Promise<Envelope<CartComputeAnswer>
 /** Puts products in the favourites at once: ids joined with ",". */
 export function collectAll(ids: string): Promise<Envelope> {
   return request.post(CART_PATH.collectAll, { id: ids }, { schema: unreadData })
-}
-
-const NearbyStoreAnswerSchema = object({
-  /** An empty list when there is no such store. */
-  info: pipe(nullish(union([array(unknown()), SystemStoreSchema]), () => []), transform((value) => (Array.isArray(value) ? null : value))),
-  cart_num: nullish(numeric, 0),
-})
-export type NearbyStoreAnswer = InferOutput<typeof NearbyStoreAnswerSchema>
-
-/** The chosen store (or the nearest one to the position) and the cart count for it. */
-export function getnearbyStore(query: { latitude: string; longitude: string; store_id: string | number }): Promise<Envelope<NearbyStoreAnswer>> {
-  return request.get(CART_PATH.nearbyStore, { ...query }, { schema: NearbyStoreAnswerSchema })
 }

@@ -17,7 +17,7 @@ import { delAddress, editAddress, getAddressDefault, getAddressDetail, getAddres
 import { getProductDetail, getProductStoreDetail, storeListApi } from './catalogue'
 import { setCouponReceive } from './coupon'
 import { getCartCounts, postCartAdd } from './cart'
-import { cartCompute, cartDel, changeCartNum, collectAll, getCartList, getResetCart, getnearbyStore } from './cart'
+import { cartCompute, cartDel, changeCartNum, collectAll, getCartList, getResetCart } from './cart'
 import {
   diyProduct, getCoupons, getDiscountsGoods, getProductCode, getProductCodeByRoutine, getProductCtivity, getProductRecommend, imageBase64, newcomerDetail,
 } from './product'
@@ -51,7 +51,7 @@ import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArt
 import { agentInfo, agentUserList } from './spread'
 import { getLotteryData, receiveLottery, startLottery } from './lottery'
 import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
-import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getStoreTabStore } from './store'
+import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getnearbyStore } from './store'
 import { getBrandList, getPromotionCart, getSearchKeyword } from './goodsList'
 import { getProductslist, getGroomList } from './productList'
 import {
@@ -204,7 +204,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getLotteryData', method: 'get', path: 'v2/lottery/info/:type', call: () => getLotteryData(1), shape: 'record', broken: { lottery: { id: 12, image: '', content: '', prize: [{ ...DEMO_PRIZES[0], id: 'first' }] } } },
   { name: 'startLottery', method: 'post', path: 'v2/lottery', call: () => startLottery({ id: 12, type: 1 }), shape: 'record', broken: { id: 306, type: 6, lottery_record_id: { id: 1 } } },
   { name: 'receiveLottery', method: 'post', path: 'v2/lottery/receive', call: () => receiveLottery({ id: 9001, name: '王', phone: '13800138000', detail: '1号', address: '广东省深圳市南山区1号' }), shape: 'unread' },
-  { name: 'getStoreTabStore', method: 'get', path: 'store/nearby_detail', call: () => getStoreTabStore({ latitude: '', longitude: '' }), shape: 'record', broken: { info: { id: 'first', name: '海岸城店' }, cart_num: 0 } },
+  { name: 'getnearbyStore', method: 'get', path: 'store/nearby', call: () => getnearbyStore({ latitude: '', longitude: '' }), shape: 'record', broken: { info: { id: 'first', name: '海岸城店' }, cart_num: 0 } },
   { name: 'getList', method: 'get', path: 'store/list', call: () => getList({ latitude: '', longitude: '', store_type: 1, keyword: '', page: 1 }), shape: 'list', broken: [{ id: null, name: '海岸城店' }] },
   { name: 'getStoreProducts', method: 'get', path: 'store/products', call: () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ ...PRODUCT, id: 'first' }] },
   { name: 'getStoreCategory', method: 'get', path: 'store/category', call: () => getStoreCategory({ pid: 0 }), shape: 'list', broken: [{ id: 1, cate_name: '白酒', children: '酱香型' }] },
@@ -247,7 +247,6 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getResetCart', method: 'post', path: 'cart/reset', call: () => getResetCart({ id: 1, product_id: 1, num: 1, unique: 'u' }), shape: 'unread' },
   { name: 'cartCompute', method: 'post', path: 'cart/compute', call: () => cartCompute('1,2'), shape: 'record', broken: { coupon: { id: 71, used: { id: 'mine' } }, deduction: {} } },
   { name: 'collectAll', method: 'post', path: 'collect/all', call: () => collectAll('1,2'), shape: 'unread' },
-  { name: 'getnearbyStore', method: 'get', path: 'store/nearby', call: () => getnearbyStore({ latitude: '', longitude: '', store_id: 101 }), shape: 'record', broken: { info: { id: 'store' }, cart_num: 1 } },
   { name: 'diyVideoList', method: 'get', path: 'video/list', call: () => diyVideoList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 41, desc: '', image: '', product_info: [{ id: 'first' }] }] },
 ]
 

@@ -11,7 +11,7 @@ import {
 } from '@/types/storeFront'
 
 export const STORE_PATH = {
-  nearby: 'store/nearby_detail',
+  nearby: 'store/nearby',
   list: 'store/list',
   products: 'store/products',
   category: 'store/category',
@@ -26,8 +26,8 @@ export interface NearbyStoreQuery {
   store_id?: string
 }
 
-/** The shopper's store for the stores tab: the chosen one, else the nearest, with its cart count. */
-export function getStoreTabStore(query: NearbyStoreQuery): Promise<Envelope<NearbyStoreAnswer>> {
+/** The shopper's store: the chosen one, else the nearest, with the cart count for it (stores tab and cart). */
+export function getnearbyStore(query: NearbyStoreQuery): Promise<Envelope<NearbyStoreAnswer>> {
   return request.get(STORE_PATH.nearby, { ...query }, { noAuth: true, schema: NearbyStoreAnswerSchema })
 }
 

@@ -1,7 +1,7 @@
 // The stores tab: which store serves the shopper (the one picked on the map, else the nearest),
 // remembered under `user_store_id`, and the hand-over to the layout the store asks for.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { getStoreTabStore, type NearbyStoreQuery } from '@/api/store'
+import { getnearbyStore, type NearbyStoreQuery } from '@/api/store'
 import type { StoreFront } from '@/types/storeFront'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { checkOpenGPSServiceByAndroidIOS } from '@/platform/location'
@@ -101,7 +101,7 @@ export function useStoreTab(options: StoreTabOptions) {
     loadsStarted += 1
     const where: NearbyStoreQuery = { ...readStoredPosition(), ...(queryStoreId ? { store_id: queryStoreId } : {}) }
     try {
-      const { data } = await getStoreTabStore(where)
+      const { data } = await getnearbyStore(where)
       if (mine !== asked) return
       failed = false
       const store = data.info

@@ -255,12 +255,4 @@ export const cartHandlers = [
     api(CART_PATH.collectAll),
     loggedIn(async (request) => (idsOf((await bodyOf(request)).id).length ? ok({}, '收藏成功') : fail('请选择收藏商品'))),
   ),
-  http.get(
-    api(CART_PATH.nearbyStore),
-    loggedIn(async (request) => {
-      const { STORES } = await fixtures()
-      const store = STORES.find((entry) => entry.id === Number(new URL(request.url).searchParams.get('store_id')))
-      return ok({ info: store ?? [], cart_num: readCart().filter((line) => !line.invalid).reduce((sum, line) => sum + line.cartNum, 0) })
-    }),
-  ),
 ]

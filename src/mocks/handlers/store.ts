@@ -67,7 +67,9 @@ export const storeHandlers = [
     if (which === 'none') return ok({ info: [], cart_num: 0 })
     const wanted = which === '1' ? 2 : which === '2' ? 1 : Number(query.get('store_id'))
     const chosen = STORES.find((store) => store.id === wanted)
-    const store = chosen ? withRange(chosen, query) : byDistance(STORES.map((s) => withRange(s, query)))[0]
+    // A store picked from a product's store list is one of the catalogue's stores.
+    const picked = chosen ? undefined : (await import('../fixtures/catalogue')).STORES.find((store) => store.id === wanted)
+    const store = chosen ? withRange(chosen, query) : (picked ?? byDistance(STORES.map((s) => withRange(s, query)))[0])
     return ok({ info: store, cart_num: demoCartCount() })
   }),
   http.get(api(STORE_PATH.list), async ({ request }) => {
