@@ -13,7 +13,8 @@ const SEEDED_KEY = 'demo:cartSeeded'
 const fixtures = () => import('../fixtures/catalogue')
 const cartFixtures = () => import('../fixtures/cart')
 
-function readCart(): DemoLine[] {
+/** The demo cart's lines as stored; the goods list's promotion footer reads them too. */
+export function readCart(): DemoLine[] {
   try {
     const lines: unknown = JSON.parse(globalThis.localStorage?.getItem(CART_KEY) ?? '[]')
     return Array.isArray(lines) ? (lines as DemoLine[]) : []

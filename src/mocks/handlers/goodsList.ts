@@ -4,6 +4,8 @@ import { http } from 'msw'
 import { GOODS_LIST_PATH } from '@/api/goodsList'
 import { api, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn } from './user'
+import { readCart } from './cart'
+import type { DemoLine } from '../fixtures/cart'
 
 const fixtures = () => import('../fixtures/goods')
 const catalogue = () => import('../fixtures/catalogue')
@@ -58,21 +60,6 @@ export async function groomBanners() {
   return GROOM_BANNERS.map((file, i) => ({ img: staticImage(`demo/${file}`), link: i ? 'https://www.vintaro.com/' : '/pages/goods/goods_search/index' }))
 }
 
-interface DemoLine {
-  productId: number
-  uniqueId: string
-  cartNum: number
-}
-
-function cartLines(): DemoLine[] {
-  try {
-    const lines: unknown = JSON.parse(globalThis.localStorage?.getItem('demo:cart') ?? '[]')
-    return Array.isArray(lines) ? (lines as DemoLine[]) : []
-  } catch {
-    return []
-  }
-}
-
 export const goodsListHandlers = [
   http.get(api(GOODS_LIST_PATH.brands), async ({ request }) => {
     const { GOODS, BRANDS } = await fixtures()
@@ -86,7 +73,7 @@ export const goodsListHandlers = [
     const promotion = PROMOTIONS[Number(params.id)]
     if (!promotion) return fail('活动已结束')
     const ids = new Set(GOODS.filter((g) => g.promotions_id.includes(promotion.id)).map((g) => g.id))
-    const lines = cartLines().filter((line) => ids.has(Number(line.productId)))
+    const lines = readCart().filter((line) => ids.has(Number(line.productId)))
     const priceOf = (line: DemoLine) => Number(Object.values(PRODUCTS[line.productId]?.productValue ?? {}).find((s) => s.unique === line.uniqueId)?.price ?? 0)
     const pieces = lines.reduce((sum, line) => sum + line.cartNum, 0)
     const total = lines.reduce((sum, line) => sum + priceOf(line) * line.cartNum, 0)
