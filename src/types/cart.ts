@@ -1,8 +1,7 @@
 // The cart line as the server sends it. Orders keep the same record as their goods lines, with the
 // order-stage fields filled in (the line's own id, validity, refund and write-off counts).
-import { boolean, nullish, object, union, array, type InferOutput } from 'valibot'
+import { array, boolean, nullish, object, pipe, transform, union, unknown, type InferOutput } from 'valibot'
 import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
-import { pipe, transform, unknown } from 'valibot'
 import { PromotionRecordSchema } from './promotion'
 
 /** The chosen SKU of a line. */
