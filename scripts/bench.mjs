@@ -10,6 +10,7 @@ import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfal
 import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
 import { measureGoodsListScroll } from './goodsListScroll.mjs'
 import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
+import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -39,8 +40,6 @@ async function seedStorage(port, origin, entries) {
   }
 }
 
-const loginEntries = () => ({ LOGIN_STATUS_TOKEN: 'demo-token-bench', LOGIN_STATUS_TOKEN__expires: String(Math.floor(Date.now() / 1000) + 3600) })
-
 /** Scrolling the demo home tab should never block the main thread this long, ms. */
 const SCROLL_TASK_AIM = 50
 
@@ -51,25 +50,17 @@ const SCROLL_TASK_AIM = 50
 async function longestScrollTask(port, url) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.locator('.page-host:visible [data-block]').first().waitFor()
-    await page.evaluate(() => {
-      window.__longest = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
-      }).observe({ type: 'longtask', buffered: false })
-    })
-    const scroller = page.locator('.page-host:visible .page-scroll')
+    const { context, page, host } = await openPhonePage(browser, url)
+    await host.locator('[data-block]').first().waitFor()
+    await resetLongTasks(page)
     for (const direction of [1, -1]) {
       for (let step = 0; step < 30; step++) {
-        await scroller.evaluate((el, dy) => el.scrollBy(0, dy), direction * 120)
+        await scrollPage(page, direction * 120)
         await page.waitForTimeout(16)
       }
     }
     await page.waitForTimeout(200)
-    const longest = await page.evaluate(() => window.__longest)
+    const longest = await longestTask(page)
     await context.close()
     return longest
   } finally {
@@ -117,7 +108,7 @@ async function main() {
     console.log(`Lighthouse, ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
     console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms`)
     for (const { name, path, target, storage, login, tbtBudget } of PAGES) {
-      const seeded = storage || login ? { ...(login ? loginEntries() : {}), ...storage } : undefined
+      const seeded = storage || login ? { ...(login ? demoLogin() : {}), ...storage } : undefined
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         if (seeded) await seedStorage(chrome.port, server.url, seeded)

@@ -1,26 +1,15 @@
 // The cart with 25 groups and 100 lines (demo switch cartGroups = 25): the longest main-thread task
 // while the shopper unticks and ticks "全选", ticks single lines, steps quantities and the selection
 // is repriced.
-import { chromium } from 'playwright-core'
-import { CHROMIUM_FLAGS } from './preview-server.mjs'
+import { openPhonePage, withBrowser } from './benchPage.mjs'
 
 const CART = '/pages/order_addcart/order_addcart'
 /** A frame at 60 Hz. */
 export const CART_FRAME_MS = 16.7
 
-export async function measureCart(chromePath, baseUrl) {
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: [...CHROMIUM_FLAGS] })
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const expires = String(Math.floor(Date.now() / 1000) + 3600)
-    await context.addInitScript((expiry) => {
-      localStorage.setItem('LOGIN_STATUS_TOKEN', 'demo-token-bench')
-      localStorage.setItem('LOGIN_STATUS_TOKEN__expires', expiry)
-      localStorage.setItem('demo:cartGroups', '25')
-    }, expires)
-    const page = await context.newPage()
-    await page.goto(baseUrl + CART)
-    const host = page.locator('.page-host:visible')
+export function measureCart(chromePath, baseUrl) {
+  return withBrowser(chromePath, async (browser) => {
+    const { page, host } = await openPhonePage(browser, baseUrl + CART, { login: true, storage: { 'demo:cartGroups': '25' } })
     const lines = host.locator('[data-test="cart-line"]')
     await lines.nth(99).waitFor()
     await page.waitForTimeout(300)
@@ -57,7 +46,5 @@ export async function measureCart(chromePath, baseUrl) {
       await page.waitForTimeout(600)
     }
     return { lines: await lines.count(), slowestScript: Math.max(...times.map((t) => t[0])), slowestFrame: Math.max(...times.map((t) => t[1])) }
-  } finally {
-    await browser.close()
-  }
+  })
 }
