@@ -20,7 +20,7 @@ export async function measureStoreCate1Taps(chromePath, baseUrl) {
         localStorage.setItem('LOGIN_STATUS_TOKEN', 'demo-token-bench')
         localStorage.setItem('LOGIN_STATUS_TOKEN__expires', expiry)
         localStorage.setItem('demo:storeGoods', 'many')
-        const cart = Array.from({ length: lines }, (_, i) => ({ id: i + 1, productId: 5000 + i, uniqueId: `c${5000 + i}`, cartNum: 1, storeId: 2 }))
+        const cart = Array.from({ length: lines }, (_, i) => ({ id: i + 1, productId: 8200 + i, uniqueId: `c${8200 + i}`, cartNum: 1, storeId: 2 }))
         localStorage.setItem('demo:cart', JSON.stringify(cart))
         window.__longTasks = []
         new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })

@@ -91,7 +91,7 @@ describe('category layout', () => {
     await open()
     await tap(opened.wrapper.findAll('.mode')[1])
     await tap(row('飞天茅台').find('[data-test="good-plus"]'))
-    expect(asks(CART_PATH.add)).toEqual([expect.objectContaining({ productId: 401, cartNum: 1, new: 0, store_id: 2, delivery_type: 2 })])
+    expect(asks(CART_PATH.add)).toEqual([expect.objectContaining({ productId: 8101, cartNum: 1, new: 0, store_id: 2, delivery_type: 2 })])
     expect(text('[data-test="cart-badge"]')).toBe('1')
     expect(text('[data-test="total-price"]')).toBe('2999.00')
 
@@ -131,7 +131,7 @@ describe('category layout', () => {
     logIn()
     await open()
     const reads = asks(CART_PATH.list).length
-    void layout.value!.updateFun({ id: 404, cartNum: 3 })
+    void layout.value!.updateFun({ id: 8104, cartNum: 3 })
     await nextTick()
     expect(row('剑南春').find('[data-test="good-num"]').text()).toBe('3')
     await settle()
