@@ -139,4 +139,20 @@ describe('category layout', () => {
     // nothing of it is in the demo cart: the server's word wins
     expect(row('剑南春').find('[data-test="good-num"]').exists()).toBe(false)
   })
+  it('confirms a multi-SKU product through the popup: a SKU without stock is refused, another one is added', async () => {
+    logIn()
+    await open()
+    await tap(row('汾酒').find('[data-test="choose-sku"]'))
+    const chip = (name: string) => opened.wrapper.findAll('.product-window .chip').find((button) => button.text() === name)!
+    const confirm = () => opened.wrapper.findAll('.product-window button').find((button) => button.text() === '确定')!
+    await tap(chip('375ml'))
+    await tap(confirm())
+    expect(await toastText()).toBe('产品库存不足，请选择其它')
+    expect(asks(CART_PATH.add)).toEqual([])
+    await tap(chip('500ml'))
+    await tap(confirm())
+    expect(asks(CART_PATH.add)).toEqual([expect.objectContaining({ productId: 8105, uniqueId: 'c8105-500ml', cartNum: 1, store_id: 2, delivery_type: 1 })])
+    expect(text('[data-test="cart-badge"]')).toBe('1')
+    expect(row('汾酒').find('[data-test="good-num"]').text()).toBe('1')
+  })
 })
