@@ -11,6 +11,7 @@ import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocki
 import { measureGoodsListScroll } from './goodsListScroll.mjs'
 import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
+import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -151,6 +152,10 @@ async function main() {
     const cart = await measureCart(chromePath, server.url)
     console.log(
       `Cart, ${cart.lines} lines in 25 groups: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (a frame: ${CART_FRAME_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`,
+    )
+    const cate1 = await measureStoreCate1Taps(chromePath, server.url)
+    console.log(
+      `Stores tab category layout, ${cate1.goods} of ${CATEGORY_GOODS} goods and ${CATEGORY_CART_LINES} cart lines: "+" tapped 20 times (badge ${cate1.badge}), longest task ${cate1.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`,
     )
   } finally {
     chrome.kill()

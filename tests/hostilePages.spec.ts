@@ -345,6 +345,18 @@ describe('the stores tab and the store map', () => {
     expect(opened.wrapper.text()).toContain('暂无门店信息，再去试试其他地址吧~')
     expect(opened.wrapper.text()).toContain('附近门店')
   })
+
+  it.each(UNREADABLE)('keeps the category layout drawn when its goods and its cart come as %s', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('store/products'), answer), http.get(api('cart/list'), answer))
+    await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=2')
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    await settle()
+    expect(opened.wrapper.find('[data-test="store-name"]').text()).toContain('蛇口花园城店')
+    expect(opened.wrapper.find('.first-item.on').text()).toBe('白酒')
+    expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
+    expect(opened.wrapper.find('[data-test="cart-icon-off"]').exists()).toBe(true)
+  })
 })
 
 describe('the order details and the payment result', () => {

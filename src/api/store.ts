@@ -63,7 +63,7 @@ export function getProducts(where: StoreProductsWhere): Promise<Envelope<Product
   return request.get(STORE_PATH.products, { ...where }, { noAuth: true, schema: StoreProductsSchema })
 }
 
-export function getStoreCategory(query: { pid: number }): Promise<Envelope<StoreCategory[]>> {
+export function getStoreCategory(query: { pid: number; store_id?: number | string }): Promise<Envelope<StoreCategory[]>> {
   return request.get(STORE_PATH.category, { ...query }, { noAuth: true, schema: list(StoreCategorySchema) })
 }
 

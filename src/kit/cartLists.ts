@@ -13,6 +13,17 @@ export const CART_LIMIT = 20
 /** The chosen store as stored: the empty text when none was stored, never "undefined". */
 export const storedStoreId = (): string => getStorageSync(STORAGE_KEY.userStoreId) ?? ''
 
+/** Every valid group of a store's cart: page after page until a short one, so a big cart comes whole. */
+export async function allValidGroups(storeId: string): Promise<CartGroup[]> {
+  const position = { latitude: getStorageSync(STORAGE_KEY.userLatitude), longitude: getStorageSync(STORAGE_KEY.userLongitude) }
+  const all: CartGroup[] = []
+  for (let page = 1; ; page += 1) {
+    const { data } = await getCartList({ page, limit: CART_LIMIT, status: 1, ...position, store_id: storeId })
+    all.push(...data.valid.map((group) => ({ valid: group.cart, promotions: group.promotions })))
+    if (data.valid.length < CART_LIMIT) return all
+  }
+}
+
 export interface ValidLoad {
   /** Manage mode: lines of other kinds ticked before stay ticked. */
   manage: boolean
@@ -33,15 +44,7 @@ export function useCartLists(onLoaded: (groups: CartGroupView[]) => void) {
   const isTips = computed(() => groups.value.some((group) => group.promotions.length > 1))
   const lineCount = computed(() => groups.value.reduce((sum, group) => sum + group.valid.length, 0))
 
-  async function allGroups(): Promise<CartGroup[]> {
-    const position = { latitude: getStorageSync(STORAGE_KEY.userLatitude), longitude: getStorageSync(STORAGE_KEY.userLongitude) }
-    const all: CartGroup[] = []
-    for (let page = 1; ; page += 1) {
-      const { data } = await getCartList({ page, limit: CART_LIMIT, status: 1, ...position, store_id: storedStoreId() })
-      all.push(...data.valid.map((group) => ({ valid: group.cart, promotions: group.promotions })))
-      if (data.valid.length < CART_LIMIT) return all
-    }
-  }
+  const allGroups = (): Promise<CartGroup[]> => allValidGroups(storedStoreId())
 
   /** Fresh valid lines; resolves true once they are shown, false when refused or overtaken. */
   async function loadValid({ manage, emptyFirst }: ValidLoad): Promise<boolean> {

@@ -11,6 +11,8 @@ import { eventHub } from './eventHub'
 import { isLogin } from './session'
 import { Tips } from './tips'
 import { readStoredPosition, refreshLocation } from './location'
+import { buildPath } from './url'
+import { PAGE } from '@/router/paths'
 
 /** What the product page hands back when it was opened with `fromType`. */
 export interface ProductHandBack {
@@ -181,3 +183,7 @@ export function useStoreTab(options: StoreTabOptions) {
 
   return { info, id, storeShow, customerType, cart_num, isFooter, mapFrom, loadStore, otherFun, newDataStatus }
 }
+
+/** The store map as both layouts open it: a store picked there relaunches the tab with it. */
+export const storeMapPath = (storeId: number | string | undefined): string =>
+  buildPath(PAGE.storeMap, { storeFrom: 1, type: 1, storeId: storeId ?? '', isCollage: 0 })

@@ -35,6 +35,8 @@ export const ProductCardSchema = object({
   custom_form: list(unknown()),
   video_link: text,
   checkCoupon: maybe(flag),
+  /** True or non-zero when the product has several SKUs (a cart tap then opens the SKU popup). */
+  spec_type: maybe(flag),
 })
 export type ProductCard = InferOutput<typeof ProductCardSchema>
 

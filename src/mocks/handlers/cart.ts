@@ -25,8 +25,24 @@ export function readCart(): DemoLine[] {
 
 const writeCart = (lines: DemoLine[]) => globalThis.localStorage?.setItem(CART_KEY, JSON.stringify(lines))
 
+/** The category-layout store keeps a cart of its own; a line added with no store goes to the store the tab last showed. */
+const CART_STORE_KEY = 'demo:cartStore'
+const STORE_CART_ID = 2
+const ownStore = (storeId: unknown): number | undefined => (Number(storeId) === STORE_CART_ID ? STORE_CART_ID : undefined)
+function addedStore(storeId: unknown): number | undefined {
+  if (storeId !== undefined && storeId !== '' && Number(storeId) !== 0) return ownStore(storeId)
+  return ownStore(globalThis.localStorage?.getItem(CART_STORE_KEY))
+}
+/** The stores tab's answer names the store the shopper's next adds belong to. */
+export function shownStore(storeId: number | undefined): void {
+  if (ownStore(storeId)) globalThis.localStorage?.setItem(CART_STORE_KEY, String(storeId))
+  else globalThis.localStorage?.removeItem(CART_STORE_KEY)
+}
+const ofStore = (lines: DemoLine[], storeId: unknown): DemoLine[] => lines.filter((line) => line.storeId === ownStore(storeId))
+
 /** The cart page's lines: the demo lines join the cart once, unless it is set empty. */
-async function pageCart(): Promise<DemoLine[]> {
+async function pageCart(storeId?: unknown): Promise<DemoLine[]> {
+  if (ownStore(storeId)) return ofStore(readCart(), storeId)
   const storage = globalThis.localStorage
   if (!storage || storage.getItem(SEEDED_KEY)) return readCart()
   storage.setItem(SEEDED_KEY, '1')
@@ -158,21 +174,24 @@ export const cartHandlers = [
     const uniqueId = String(body.uniqueId ?? '')
     const cartNum = Number(body.cartNum)
     if (!(cartNum >= 1)) return fail('请选择购买数量')
+    if (demoSwitch('cartAdd') === 'fail') return fail('该商品库存不足')
     const stock = await stockOf(productId, uniqueId)
     if (stock === undefined && !newcomer) return fail('请选择有效的商品属性')
     if (stock !== undefined && cartNum > stock) return fail('该商品库存不足')
     if (Number(body.new) === 1) return ok({ cartId: `n${(buyNowSerial += 1)}` })
     const lines = readCart()
-    const line = lines.find((l) => l.productId === productId && l.uniqueId === uniqueId && !l.invalid && !l.gift)
+    const storeId = addedStore(body.store_id)
+    const line = lines.find((l) => l.productId === productId && l.uniqueId === uniqueId && !l.invalid && !l.gift && l.storeId === storeId)
     if (line) line.cartNum += cartNum
-    else lines.push({ id: 1 + Math.max(0, ...lines.map((l) => l.id)), productId, uniqueId, cartNum })
+    else lines.push({ id: 1 + Math.max(0, ...lines.map((l) => l.id)), productId, uniqueId, cartNum, ...(storeId ? { storeId } : {}) })
     writeCart(lines)
-    const inCart = lines.filter((l) => l.productId === productId).reduce((sum, l) => sum + l.cartNum, 0)
+    const inCart = lines.filter((l) => l.productId === productId && l.storeId === storeId).reduce((sum, l) => sum + l.cartNum, 0)
     return ok({ cartId: String((line ?? lines[lines.length - 1]).id), cartNum: inCart })
   }),
   http.get(api(CART_PATH.count), ({ request }) => {
     if (!holdsDemoToken(request)) return notLoggedIn()
-    return ok({ count: readCart().filter((line) => !line.invalid).reduce((sum, line) => sum + line.cartNum, 0) })
+    const storeId = new URL(request.url).searchParams.get('store_id')
+    return ok({ count: ofStore(readCart(), storeId).filter((line) => !line.invalid).reduce((sum, line) => sum + line.cartNum, 0) })
   }),
   http.get(
     api(CART_PATH.list),
@@ -180,7 +199,7 @@ export const cartHandlers = [
       const q = new URL(request.url).searchParams
       const limit = Number(q.get('limit')) || 20
       const page = Math.max(1, Number(q.get('page')) || 1)
-      const lines = await pageCart()
+      const lines = ofStore(await pageCart(q.get('store_id')), q.get('store_id'))
       if (q.get('status') === '0') {
         const invalid = lines.filter((line) => line.invalid).slice((page - 1) * limit, page * limit)
         return ok({ valid: [], invalid: await Promise.all(invalid.map((line) => cartLineOf(line, 1))) })

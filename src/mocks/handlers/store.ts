@@ -6,6 +6,8 @@ import { delay, http } from 'msw'
 import { STORE_PATH } from '@/api/store'
 import { api, demoSwitch, fail, ok } from '../http'
 import type { DemoStore, DemoStoreProduct } from '../fixtures/store'
+import { shownStore } from './cart'
+import { categoryStoreCategories, categoryStoreProducts } from './storeCate1'
 
 const fixtures = () => import('../fixtures/store')
 
@@ -70,6 +72,7 @@ export const storeHandlers = [
     // A store picked from a product's store list is one of the catalogue's stores.
     const picked = chosen ? undefined : (await import('../fixtures/catalogue')).STORES.find((store) => store.id === wanted)
     const store = chosen ? withRange(chosen, query) : (picked ?? byDistance(STORES.map((s) => withRange(s, query)))[0])
+    shownStore(store?.id)
     return ok({ info: store, cart_num: demoCartCount() })
   }),
   http.get(api(STORE_PATH.list), async ({ request }) => {
@@ -85,6 +88,8 @@ export const storeHandlers = [
     return ok(byDistance(found.map((store) => withRange(store, query))))
   }),
   http.get(api(STORE_PATH.products), async ({ request }) => {
+    const own = await categoryStoreProducts(new URL(request.url).searchParams)
+    if (own) return own
     const { STORE_PRODUCTS } = await fixtures()
     const wanted = Number(demoSwitch('storeProducts'))
     const catalogue = wanted > 0 ? Array.from({ length: wanted }, (_, i) => ({ ...STORE_PRODUCTS[i % STORE_PRODUCTS.length], id: 1001 + i })) : STORE_PRODUCTS
@@ -100,7 +105,7 @@ export const storeHandlers = [
     const rows = sortedProducts(matching, query).slice((page - 1) * limit, page * limit)
     return ok(rows.map(cardOf))
   }),
-  http.get(api(STORE_PATH.category), async () => ok((await fixtures()).STORE_CATEGORIES)),
+  http.get(api(STORE_PATH.category), async ({ request }) => (await categoryStoreCategories(new URL(request.url).searchParams)) ?? ok((await fixtures()).STORE_CATEGORIES)),
   http.get(api(STORE_PATH.brand), async () => ok((await fixtures()).BRANDS)),
   http.get(api(STORE_PATH.customers), async () => ok((await fixtures()).CONTACTS)),
 ]
