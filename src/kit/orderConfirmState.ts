@@ -1,7 +1,7 @@
 // The state of order confirmation and its handlers, in one place so that the payment step (and
 // the prize order) read the same fields: address, delivery and store, pickup contact, coupon,
 // points, invoice, remark, the custom form and the server's prices.
-import { computed, nextTick, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from '@/api/order'
 import { getAddressDefault, getAddressDetail } from '@/api/address'
 import { storeListApi } from '@/api/catalogue'
@@ -23,7 +23,10 @@ import { readStoredPosition } from './location'
 import { requireLogin } from './session'
 import { messageOf, Tips } from './tips'
 import { MEMBERS_ONLY_MODAL } from './catalogueCodes'
-import { useCustomForm } from './customForm'
+import { customFormRefusal, useCustomForm } from './customForm'
+import { formVerify, payModes, START_PAY_MODES, type CheckoutState, type PayModeItem } from './orderSubmit'
+import { dispatchPayAction, usePayFlow, type PayFlowOptions } from './orderSubmitFlow'
+import type { PayChannel } from '@/api/order'
 import {
   addressFormLink, addressListLink, addressRule, deliveryPlan, DELIVERY, invoiceTitle, invoiceUrlQuery, membersOnlyGate,
   NO_COUPON_TITLE, NO_INVOICE_TITLE, offersSwitch, priceLines, readConfirmQuery, SHIPPING, showsCouponRow, showsPointsRow,
@@ -33,22 +36,6 @@ import {
 export type InvoiceHeader = Omit<InvoiceRecord, 'id'> & { id: string }
 export type ChosenStore = Pick<SystemStore, 'id' | 'name'> & Partial<SystemStore>
 type ConfirmUser = OrderConfirmData['userInfo']
-
-export interface PayModeItem {
-  name: string
-  icon: string
-  value: 'weixin' | 'alipay' | 'yue' | 'offline'
-  title: string
-  payStatus: number
-  number?: number | string
-}
-
-const payModes = (): PayModeItem[] => [
-  { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '使用微信快捷支付', payStatus: 1 },
-  { name: '支付宝支付', icon: 'icon-zhifubao', value: 'alipay', title: '使用线上支付宝支付', payStatus: 1 },
-  { name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', title: '可用余额:', payStatus: 1 },
-  { name: '线下支付', icon: 'icon-yuezhifu1', value: 'offline', title: '选择线下付款方式', payStatus: 2 },
-]
 
 const emptyPriceGroup = (): Partial<PriceGroup> => ({})
 const emptyUser = (): ConfirmUser => ({ integral: 0, now_money: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })
@@ -60,9 +47,11 @@ type Outcome = 'applied' | 'stale' | 'failed'
 export interface OrderConfirmOptions {
   /** The address popup, whose list the page asks again after an address load. */
   addressWindow: Ref<{ getAddressList(): Promise<void> } | null | undefined>
+  /** How the payment reaches the mini-program (the app's launcher). */
+  handOff: Pick<PayFlowOptions, 'launchMiniProgram' | 'miniProgramPath'>
 }
 
-export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
+export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions) {
   const page = usePage()
   const form = useCustomForm()
 
@@ -147,8 +136,11 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   const header_type = ref('1')
 
   // Payment: the channels and the chosen one (the payment step uses them).
-  const cartArr = ref<PayModeItem[]>(payModes())
-  const payType = ref<PayModeItem['value']>('weixin')
+  const cartArr = ref<PayModeItem[]>(START_PAY_MODES.map((mode) => ({ ...mode })))
+  const payType = ref<PayChannel | ''>('weixin')
+  /** The payment popup is open. */
+  const pay_close = ref(false)
+  const flow = usePayFlow(handOff)
 
   // Only the latest answer of each kind applies.
   let confirmSeq = 0
@@ -342,12 +334,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     giveCartInfo.value = data.cartInfo.filter((line) => Number(line.is_gift) === 1)
     cartInfo.value = data.cartInfo.filter((line) => Number(line.is_gift) !== 1)
     product_type.value = addressRule(data.product_type, giveCartInfo.value)
-    const [weixin, alipay, yue, offline] = cartArr.value
-    weixin.payStatus = data.pay_weixin_open
-    alipay.payStatus = data.ali_pay_status
-    yue.payStatus = data.yue_pay_status === 1 ? 1 : 0
-    yue.number = data.userInfo.now_money
-    offline.payStatus = data.offline_pay_status === 2 ? 0 : 1
+    cartArr.value = payModes(data, data.userInfo.now_money)
     loaded.value = true
   }
 
@@ -581,19 +568,70 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     else contactsTel.value = value.slice(0, 11)
   }
 
-  // Footer.
+  // Footer and payment.
   function goBuyTip(): void {
     void showModal({ content: MEMBERS_ONLY_MODAL.content, confirmText: MEMBERS_ONLY_MODAL.confirmText, cancelText: MEMBERS_ONLY_MODAL.cancelText }).then(
       ({ confirm }) => confirm && void navigateTo(PAGE.svip),
     )
   }
-  /** Submission: the checks, the payment popup and the order's creation come with the payment step. */
-  function SubOrder(): void {
-    // intentionally empty until the payment step lands
+
+  /** What the submit module needs of the page at this moment. */
+  function checkoutState(): CheckoutState {
+    return {
+      orderKey: orderKey.value, collage_id: collageId.value, custom_form: form.confirm.value, contacts: contacts.value,
+      contactsTel: contactsTel.value, addressId: addressId.value, couponId: couponId.value, couponPrice: priceGroup.value.couponPrice ?? 0,
+      payType: payType.value, useIntegral: useIntegral.value, bargainId: BargainId.value, combinationId: combinationId.value,
+      discountId: discount_id.value, pinkId: pinkId.value, seckillId: seckillId.value, mark: mark.value, deliveryType: deliveryType.value,
+      storeId: storeId.value, shippingType: shippingType.value, isNew: news.value, invoiceId: invChecked.value,
+      productType: product_type.value, storeCount: storeList.value.length, totalPrice: totalPrice.value,
+    }
   }
+
+  /** The active button: the checks in order, then the payment popup. */
+  function goPay(): void {
+    const refusal = formVerify(checkoutState(), () => customFormRefusal(form.confirm.value))
+    if (refusal) return Tips({ title: refusal })
+    pay_close.value = true
+  }
+
+  /** Resolves once no confirmation or price is on its way, so the order goes with the total shown. */
+  function settled(): Promise<void> {
+    if (!updating.value) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(updating, (busy) => {
+        if (busy) return
+        stop()
+        resolve()
+      })
+    })
+  }
+
+  /** Creates the order with the chosen channel and carries out the answer. */
+  async function SubOrder(): Promise<void> {
+    await settled()
+    await flow.submitOrder(checkoutState(), userInfo.value.now_money)
+  }
+
+  // The payment popup's answers.
+  function changePayType(channel: PayChannel): void {
+    payType.value = channel
+    void computedPrice()
+  }
+  const payHandlers = {
+    payClose: (): void => void (pay_close.value = false),
+    payCheck: (channel?: PayChannel): void => {
+      if (!channel) return
+      payType.value = channel
+      pay_close.value = false
+      void SubOrder()
+    },
+  }
+  const onChangeFun = (event: { action: string; value?: PayChannel }): void => dispatchPayAction(payHandlers, event)
+
   function tapSubmit(): void {
+    if (flow.awaitingPayment.value) return flow.viewOrder()
     if (submit.value === 'members') return goBuyTip()
-    if (submit.value === 'active') SubOrder()
+    if (submit.value === 'active') goPay()
   }
 
   onLoad(load)
@@ -623,11 +661,11 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     // invoice
     invChecked, invTitle, invList, invShow, urlQuery, invoice_func, special_invoice, header_type, invoiceRowShown,
     // payment
-    cartArr, payType, submit,
+    cartArr, payType, pay_close, submit, flow,
     // handlers
     getCheckShipping, getConfirm, computedPrice, getList, onDelivery, deliveryFun, storeFun, showStoreList, onAddress, OnChangeAddress,
     changeClose, changeTextareaStatus, payAddress, couponTap, ChangCoupons, ChangCouponsClone, ChangeIntegral, goInvoice, invChange,
-    invCancel, invClose, bindHideKeyboard, typeContact, goBuyTip, SubOrder, tapSubmit,
+    invCancel, invClose, bindHideKeyboard, typeContact, goBuyTip, goPay, SubOrder, tapSubmit, changePayType, onChangeFun, ...payHandlers,
   }
 }
 export type OrderConfirmState = ReturnType<typeof useOrderConfirm>
