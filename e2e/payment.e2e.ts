@@ -72,7 +72,7 @@ describe('paying an order', () => {
   })
 
   it('shows "支付成功" for a paid order', async () => {
-    const { page } = await app.open(`${RESULT}?order_id=VT202405200002&msg=${encodeURIComponent('支付成功')}&type=3&totalPrice=2198.00`, { login: true })
+    const { page } = await app.open(`${RESULT}?order_id=VT202405200002&msg=${encodeURIComponent('支付成功')}&type=3&totalPrice=2198.00`, { login: true, storage: { 'demo:lottery': 'fail' } })
     const card = onTop(page).locator('[data-test="pay-result"]')
     await card.waitFor()
     expect(await card.locator('.title').innerText()).toBe('支付成功')

@@ -35,6 +35,7 @@ import CommentDetail from '@/pages/goods/goods_comment_con/comment_con.vue'
 import Feedback from '@/pages/columnGoods/HotNewGoods/feedback.vue'
 import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 import CartPage from '@/pages/order_addcart/order_addcart.vue'
+import PrizeOrder from '@/pages/goods/lottery/grids/order.vue'
 
 const opened = pageUnderTest()
 
@@ -499,5 +500,35 @@ describe('the cart tab', () => {
     await settle()
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(opened.wrapper.get('[data-test="pay"]').text()).toBe(pay)
+  })
+})
+
+describe('the prize order', () => {
+  const openPrize = async () => {
+    logIn()
+    await opened.open(PrizeOrder, '/pages/goods/lottery/grids/order?luckRecordId=7&cartId=p5-7-1')
+    await settle()
+    return opened.wrapper
+  }
+
+  it.each(UNREADABLE)('offers a retry when the confirmation comes as %s', async (_, answer) => {
+    server.use(http.post(api('order/confirm'), answer, { once: true }))
+    const page = await openPrize()
+    expect(page.get('[data-test="check-failure"]').text()).toContain(SYSTEM_ERROR)
+    await page.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(page.get('[data-test="total"]').text()).toBe('合计:￥12.00')
+  })
+
+  it.each(UNREADABLE)('stays usable when the order comes back as %s', async (_, answer) => {
+    server.use(http.post(api('order/create/:key'), answer))
+    const page = await openPrize()
+    await page.get('input[placeholder="请填写领奖人"]').setValue('王维')
+    await page.get('input[placeholder="请填写领奖手机"]').setValue('13800138000')
+    await page.get('[data-test="submit"]').trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(top().route).toBe('pages/goods/lottery/grids/order')
+    expect(page.text()).not.toMatch(/NaN|undefined/)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ADDRESSES } from '@/mocks/fixtures/address'
 import { getCurrentPages, memoryHistory, navigateTo, startPageStack } from '@/platform/navigation'
 import {
-  checkoutChooser, formExit, handBackToStores, mailToHomeChooser, pointsChooser, type ChooserMember, type PickAction,
+  addressListChooser, checkoutChooser, formExit, handBackToStores, mailToHomeChooser, pointsChooser, type ChooserMember, type PickAction,
 } from './addressChooser'
 import { eventHub } from './eventHub'
 import { parseQuery } from './url'
@@ -65,6 +65,14 @@ describe('address chooser family', () => {
     ['group mode holding cart ids', checkoutChooser({ isCollage: '1', store_id: '5', cartId: '9' }), 102, { kind: 'open', url: expect.stringContaining('order_confirm') }],
     ['group mode holding cart ids, entry without id', checkoutChooser({ isCollage: '1', store_id: '5', cartId: '9' }), 0, { kind: 'group', storeId: '5' }],
     ['isCollage 0 with cart ids', checkoutChooser({ isCollage: '0', cartId: '9' }), 102, { kind: 'open', url: expect.stringContaining('order_confirm') }],
+    // Opened from a prize order, the list replaces itself with the prize order, not order confirmation.
+    [
+      'the address list of a prize order',
+      addressListChooser({ ...CHECKOUT, cartId: 'p5-7-1', luckRecordId: '7' }),
+      102,
+      { kind: 'open', url: '/pages/goods/lottery/grids/order?cartId=p5-7-1&luckRecordId=7&addressId=102' },
+    ],
+    ['the address list of a checkout', addressListChooser(CHECKOUT), 102, { kind: 'open', url: expect.stringContaining('order_confirm') }],
   ])('%s: a pick does one thing only', (_, member, id, action) => {
     expect(member.pick(id)).toEqual(action)
   })
@@ -78,6 +86,7 @@ describe('address chooser family', () => {
     ],
     ['the mail-to-home chooser', () => mailToHomeChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
     ['the points chooser', () => pointsChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1'],
+    ['the prize order\'s list', () => addressListChooser({ cartId: 'p5-7-1', news: '1', luckRecordId: '7' }), 'cartId=p5-7-1&new=1&luckRecordId=7', 'id=102&cartId=p5-7-1&new=1&luckRecordId=7'],
   ])('%s opens the form for add and edit with its own keys', (_, member, add, edit) => {
     expect(member().addPath()).toBe(`/pages/users/user_address/index?${add}`)
     expect(member().editPath(102)).toBe(`/pages/users/user_address/index?${edit}`)
@@ -109,6 +118,11 @@ describe('the way out of the form after a save', () => {
       'order confirmation ahead of group mode when cart ids are held',
       { isCollage: '1', store_id: '5', cartId: '9' },
       { kind: 'open', url: '/pages/goods/order_confirm/index?new=&cartId=9&addressId=205&pinkId=0&couponId=0&noCoupon=0&delivery_type=1&store_id=5' },
+    ],
+    [
+      'the prize order with its cart line, its record and the saved address',
+      { new: '1', cartId: 'p5-7-1', delivery_type: '1', luckRecordId: '7' },
+      { kind: 'open', url: '/pages/goods/lottery/grids/order?cartId=p5-7-1&luckRecordId=7&addressId=205' },
     ],
     ['the plain list for isCollage 0', { isCollage: '0' }, { kind: 'list', url: '/pages/users/user_address_list/index' }],
     ['the plain list without a query', {}, { kind: 'list', url: '/pages/users/user_address_list/index' }],

@@ -124,6 +124,26 @@ export function checkoutChooser(query: PageQuery): ChooserMember {
   }
 }
 
+/** The prize order of a lottery win again, for the address chosen or saved. */
+export function prizeOrderReturnPath(query: PageQuery, addressId: number): string {
+  return buildPath(PAGE.lotteryOrder, { cartId: query.cartId ?? '', luckRecordId: query.luckRecordId, addressId })
+}
+
+/** The address list opened from a prize order (`luckRecordId`): a pick, and the form after a save, go back to it. */
+export function prizeChooser(query: PageQuery): ChooserMember {
+  const handed: Query = { cartId: query.cartId, new: query.news ?? '1', luckRecordId: query.luckRecordId }
+  return {
+    pick: (addressId) => (addressId ? { kind: 'open', url: prizeOrderReturnPath(query, addressId) } : { kind: 'none' }),
+    addPath: () => buildPath(PAGE.addressForm, handed),
+    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, ...handed }),
+  }
+}
+
+const isPrizeOrder = (query: PageQuery): boolean => Boolean(query.luckRecordId && query.cartId)
+
+/** The address list's member: the prize order's when opened from one, else checkout's. */
+export const addressListChooser = (query: PageQuery): ChooserMember => (isPrizeOrder(query) ? prizeChooser(query) : checkoutChooser(query))
+
 /** The chooser of the mail-to-home order; its form goes back two pages after saving (`isGroup`). */
 export function mailToHomeChooser(query: PageQuery): ChooserMember {
   const news = query.news ?? ''
@@ -167,6 +187,7 @@ export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: st
 
 export function formExit(query: PageQuery, savedId: number): FormExit {
   if (query.isGroup === '1') return { kind: 'back', delta: 2 }
+  if (isPrizeOrder(query)) return { kind: 'open', url: prizeOrderReturnPath(query, savedId) }
   const ctx = readCheckoutContext(query, 'new')
   if (ctx.cartId) return { kind: 'open', url: orderConfirmPath(ctx, savedId, false) }
   return { kind: 'list', url: addressListPath(isGroupMode(query) ? (query.store_id ?? '') : undefined) }

@@ -107,6 +107,17 @@ export function addressRule(productType: number, gifts: readonly CartLine[]): 0 
   return physical(productType) || gifts.some((line) => physical(Number(line.productInfo.product_type))) ? 0 : 1
 }
 
+/** The prize order's rule: 0 when the order or a gift line is physical goods (kind 0; a 4 does not count here). */
+export function prizeAddressRule(productType: number, gifts: readonly CartLine[]): 0 | 1 {
+  return productType === 0 || gifts.some((line) => Number(line.productInfo.product_type) === 0) ? 0 : 1
+}
+
+/** Store delivery chosen: the address is loaded again when pickup is offered too (the prize order: exactly "2" and "3"). */
+export function storeDeliveryAsksAddress(allowed: readonly string[], prize: boolean): boolean {
+  if (prize) return allowed.length === 2 && allowed.includes('2') && allowed.includes('3')
+  return allowed.includes('2') && allowed.includes('3')
+}
+
 /** "点击切换": more than one code, or one while the type is not 1; stores on; not a group order. */
 export function offersSwitch(allowed: readonly string[], deliveryType: DeliveryType, storeFuncStatus: boolean, orderType: number): boolean {
   const several = allowed.length > 1 || (allowed.length === 1 && deliveryType !== DELIVERY.mall)
@@ -215,6 +226,8 @@ export interface CheckoutKeys {
   storeId: number
   storeName: string
   productId: number
+  /** The prize order's lottery record: its address links carry it, so the address pages return there. */
+  luckRecordId?: number
 }
 
 function contextQuery(keys: CheckoutKeys, newKey: 'new' | 'news') {
@@ -229,6 +242,7 @@ function contextQuery(keys: CheckoutKeys, newKey: 'new' | 'news') {
     store_id: keys.storeId,
     store_name: keys.storeName,
     product_id: keys.productId,
+    ...(keys.luckRecordId ? { luckRecordId: keys.luckRecordId } : {}),
   }
 }
 

@@ -1,7 +1,7 @@
 // The state of order confirmation and its handlers, in one place so that the payment step (and
 // the prize order) read the same fields: address, delivery and store, pickup contact, coupon,
 // points, invoice, remark, the custom form and the server's prices.
-import { computed, nextTick, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from '@/api/order'
 import { getAddressDefault, getAddressDetail } from '@/api/address'
 import { storeListApi } from '@/api/catalogue'
@@ -23,32 +23,20 @@ import { readStoredPosition } from './location'
 import { requireLogin } from './session'
 import { messageOf, Tips } from './tips'
 import { MEMBERS_ONLY_MODAL } from './catalogueCodes'
-import { useCustomForm } from './customForm'
+import { customFormRefusal, useCustomForm } from './customForm'
+import { formVerify, NO_CHANNEL, payModes, START_PAY_MODES, type CheckoutState, type PayModeItem } from './orderSubmit'
+import { prizeFormRefusal, usePrizeForm } from './prizeForm'
+import { dispatchPayAction, usePayFlow, type PayFlowOptions } from './orderSubmitFlow'
+import type { PayChannel } from '@/api/order'
 import {
   addressFormLink, addressListLink, addressRule, deliveryPlan, DELIVERY, invoiceTitle, invoiceUrlQuery, membersOnlyGate,
-  NO_COUPON_TITLE, NO_INVOICE_TITLE, offersSwitch, priceLines, readConfirmQuery, SHIPPING, showsCouponRow, showsPointsRow,
+  NO_COUPON_TITLE, NO_INVOICE_TITLE, offersSwitch, prizeAddressRule, storeDeliveryAsksAddress, priceLines, readConfirmQuery, SHIPPING, showsCouponRow, showsPointsRow,
   sortedCodes, storePickerLink, submitState, totalText, type CheckoutKeys, type DeliveryType,
 } from './orderConfirm'
 
 export type InvoiceHeader = Omit<InvoiceRecord, 'id'> & { id: string }
 export type ChosenStore = Pick<SystemStore, 'id' | 'name'> & Partial<SystemStore>
 type ConfirmUser = OrderConfirmData['userInfo']
-
-export interface PayModeItem {
-  name: string
-  icon: string
-  value: 'weixin' | 'alipay' | 'yue' | 'offline'
-  title: string
-  payStatus: number
-  number?: number | string
-}
-
-const payModes = (): PayModeItem[] => [
-  { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '使用微信快捷支付', payStatus: 1 },
-  { name: '支付宝支付', icon: 'icon-zhifubao', value: 'alipay', title: '使用线上支付宝支付', payStatus: 1 },
-  { name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', title: '可用余额:', payStatus: 1 },
-  { name: '线下支付', icon: 'icon-yuezhifu1', value: 'offline', title: '选择线下付款方式', payStatus: 2 },
-]
 
 const emptyPriceGroup = (): Partial<PriceGroup> => ({})
 const emptyUser = (): ConfirmUser => ({ integral: 0, now_money: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })
@@ -60,11 +48,24 @@ type Outcome = 'applied' | 'stale' | 'failed'
 export interface OrderConfirmOptions {
   /** The address popup, whose list the page asks again after an address load. */
   addressWindow: Ref<{ getAddressList(): Promise<void> } | null | undefined>
+  /** How the payment reaches the mini-program (the app's launcher). */
+  handOff: Pick<PayFlowOptions, 'launchMiniProgram' | 'miniProgramPath'>
+  /**
+   * The prize order of a lottery win: the same page trimmed (no coupon, points, invoice or price
+   * lines, the older form, no members gate), paid from the balance through the popup's `goPay`.
+   */
+  prize?: { payment: Ref<{ goPay(amount: number | string, channel: PayChannel): void } | null | undefined> }
 }
 
-export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
+export const PRIZE_NO_CART = '请先抽奖'
+
+export function useOrderConfirm({ addressWindow, handOff, prize: prizeOptions }: OrderConfirmOptions) {
   const page = usePage()
   const form = useCustomForm()
+  const prize = prizeOptions !== undefined
+  const prizeForm = usePrizeForm()
+  /** The lottery record of the prize (prize order only). */
+  const luckRecordId = ref(0)
 
   // Flow.
   const cartId = ref('')
@@ -147,8 +148,11 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   const header_type = ref('1')
 
   // Payment: the channels and the chosen one (the payment step uses them).
-  const cartArr = ref<PayModeItem[]>(payModes())
-  const payType = ref<PayModeItem['value']>('weixin')
+  const cartArr = ref<PayModeItem[]>(START_PAY_MODES.map((mode) => ({ ...mode })))
+  const payType = ref<PayChannel | ''>('weixin')
+  /** The payment popup is open. */
+  const pay_close = ref(false)
+  const flow = usePayFlow({ ...handOff, prize })
 
   // Only the latest answer of each kind applies.
   let confirmSeq = 0
@@ -166,13 +170,15 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   const keys = (): CheckoutKeys => ({
     news: news.value, cartId: cartId.value, pinkId: pinkId.value, couponId: couponId.value, noCoupon: noCoupon.value,
     deliveryType: deliveryType.value, addressId: addressId.value, storeId: storeId.value, storeName: system_store.value.name, productId: productId.value,
+    luckRecordId: luckRecordId.value,
   })
 
   // What the screen shows.
   const couponRowShown = computed(() => showsCouponRow(ids.value, noCoupon.value, goodsType.value, priceGroup.value))
   const pointsRowShown = computed(() => showsPointsRow(ids.value, integral_ratio_status.value))
   const invoiceRowShown = computed(() => invoice_func.value || special_invoice.value)
-  const switchShown = computed(() => offersSwitch(isDisplay.value, deliveryType.value, store_func_status.value, goodsType.value))
+  // The prize order's switch does not depend on the order type.
+  const switchShown = computed(() => offersSwitch(isDisplay.value, deliveryType.value, store_func_status.value, prize ? 0 : goodsType.value))
   const pointsDisabled = computed(() => integral.value <= 0 && !useIntegral.value)
   const lines = computed(() =>
     priceLines({
@@ -187,7 +193,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   const total = computed(() => totalText(totalPrice.value))
   const submit = computed(() =>
     submitState({
-      membersOnly: membersOnlyGate(cartInfo.value, userInfo.value.is_money_level),
+      membersOnly: !prize && membersOnlyGate(cartInfo.value, userInfo.value.is_money_level),
       validCount: valid_count.value,
       discountId: discount_id.value,
       lineCount: cartInfo.value.length,
@@ -199,6 +205,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
 
   // Loading.
   function load(query: Record<string, string | undefined>): void {
+    if (prize) return loadPrize(query)
     const q = readConfirmQuery(query)
     if (!q.cartId) return Tips({ title: '请选择要购买的商品' }, { tab: 3, url: 1 })
     deliveryType.value = q.deliveryType
@@ -225,6 +232,19 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     })
   }
 
+  /** The prize order reads its cart line, its record and the header type; back from the address pages, the address. */
+  function loadPrize(query: Record<string, string | undefined>): void {
+    if (!query.cartId) return Tips({ title: PRIZE_NO_CART }, { tab: 3, url: 1 })
+    cartId.value = query.cartId
+    luckRecordId.value = Math.trunc(Number(query.luckRecordId)) || 0
+    news.value = 1
+    setStorageSync(CHECKOUT_NEWS_KEY, '1')
+    header_type.value = query.header_type || '1'
+    addressId.value = Math.trunc(Number(query.addressId)) || 0
+    address.addressId = addressId.value
+    requireLogin(() => void getCheckShipping())
+  }
+
   async function loadCollage(): Promise<void> {
     try {
       goodsList.value = (await getCollagePartake({ collage_id: collageId.value })).data
@@ -246,6 +266,8 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
       return
     }
     isDisplay.value = allowed
+    // The prize order starts from the lowest code the cart allows.
+    if (prize && allowed.length) deliveryType.value = Number(allowed[0]) === 2 ? 2 : Number(allowed[0]) === 3 ? 3 : 1
     const plan = deliveryPlan(allowed, deliveryType.value, storeId.value, system_store.value.name)
     deliveryType.value = plan.deliveryType
     if (plan.kind === 'pickup') return addressType(SHIPPING.pickup, DELIVERY.pickup)
@@ -269,7 +291,10 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     const seq = (storeSeq += 1)
     try {
       const { latitude, longitude } = readStoredPosition()
-      const res = await storeListApi({ latitude, longitude, page: 1, limit: 100, type: seckillId.value ? 1 : 0, product_id: productId.value, is_store: isStore })
+      const base = { latitude, longitude, page: 1, limit: 100 }
+      const res = await storeListApi(
+        prize ? { ...base, product_id: productId.value, is_store: isStore } : { ...base, type: seckillId.value ? 1 : 0, product_id: productId.value, is_store: isStore },
+      )
       if (seq !== storeSeq) return
       storeList.value = res.data.list.list
     } catch {
@@ -297,7 +322,9 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     const sentStore = shipping === 1 && deliveryType.value === DELIVERY.mall ? 0 : storeId.value
     let data: OrderConfirmData
     try {
-      data = (await orderConfirm(cartId.value, news.value, sentAddress, shipping, sentStore, couponId.value)).data
+      data = prize
+        ? (await orderConfirm(cartId.value, news.value, sentAddress, shipping, sentStore, 0, luckRecordId.value)).data
+        : (await orderConfirm(cartId.value, news.value, sentAddress, shipping, sentStore, couponId.value)).data
     } catch (error) {
       if (seq !== confirmSeq) return 'stale'
       confirmWaiting.value = false
@@ -309,6 +336,12 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     if (seq !== confirmSeq) return 'stale'
     confirmWaiting.value = false
     applyConfirm(data, keepForm)
+    if (prize) {
+      // The server's price is the total: the goods and the postage (none for pickup).
+      const postage = shippingType.value === SHIPPING.pickup ? 0 : (priceGroup.value.storePostage ?? 0)
+      totalPrice.value = $h.Add(priceGroup.value.totalPrice ?? 0, postage)
+      return 'applied'
+    }
     void getCouponList()
     void computedPrice()
     if (!addressId.value && !couponId.value) totalPrice.value = $h.Add(priceGroup.value.totalPrice ?? 0, priceGroup.value.storePostage ?? 0)
@@ -320,7 +353,8 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
       upgradeId.value = Number(data.addressInfo?.id ?? 0)
       isaddress.value = true
     }
-    if (!keepForm) form.rebuild(data.custom_form)
+    if (prize) prizeForm.load(data.custom_form)
+    else if (!keepForm) form.rebuild(data.custom_form)
     goodsType.value = data.type
     userInfo.value = data.userInfo
     integral.value = Number(data.userInfo.integral) || 0
@@ -341,13 +375,8 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     giveData.value = { give_integral: data.give_integral, give_coupon: data.give_coupon }
     giveCartInfo.value = data.cartInfo.filter((line) => Number(line.is_gift) === 1)
     cartInfo.value = data.cartInfo.filter((line) => Number(line.is_gift) !== 1)
-    product_type.value = addressRule(data.product_type, giveCartInfo.value)
-    const [weixin, alipay, yue, offline] = cartArr.value
-    weixin.payStatus = data.pay_weixin_open
-    alipay.payStatus = data.ali_pay_status
-    yue.payStatus = data.yue_pay_status === 1 ? 1 : 0
-    yue.number = data.userInfo.now_money
-    offline.payStatus = data.offline_pay_status === 2 ? 0 : 1
+    product_type.value = prize ? prizeAddressRule(data.product_type, giveCartInfo.value) : addressRule(data.product_type, giveCartInfo.value)
+    cartArr.value = payModes(data, data.userInfo.now_money)
     loaded.value = true
   }
 
@@ -420,7 +449,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     if (store) system_store.value = store
     if (type === DELIVERY.store && store) {
       storeId.value = store.id
-      if (isDisplay.value.includes('2') && isDisplay.value.includes('3')) {
+      if (storeDeliveryAsksAddress(isDisplay.value, prize)) {
         void getaddressInfo()
         reloadAddressPopup()
       }
@@ -460,7 +489,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     address.address = false
     void getConfirm()
     void getaddressInfo()
-    void computedPrice()
+    if (!prize) void computedPrice()
   }
 
   const changeClose = (): void => void (address.address = false)
@@ -483,7 +512,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     storeId.value = payload.address.id
     cartId.value = payload.cartId || cartId.value
     news.value = payload.new === '' || payload.new === '0' ? 0 : 1
-    pinkId.value = Math.trunc(Number(payload.pinkId)) || 0
+    if (!prize) pinkId.value = Math.trunc(Number(payload.pinkId)) || 0
     couponId.value = Math.trunc(Number(payload.couponId)) || 0
     void getConfirm()
   }
@@ -581,19 +610,82 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     else contactsTel.value = value.slice(0, 11)
   }
 
-  // Footer.
+  // Footer and payment.
   function goBuyTip(): void {
     void showModal({ content: MEMBERS_ONLY_MODAL.content, confirmText: MEMBERS_ONLY_MODAL.confirmText, cancelText: MEMBERS_ONLY_MODAL.cancelText }).then(
       ({ confirm }) => confirm && void navigateTo(PAGE.svip),
     )
   }
-  /** Submission: the checks, the payment popup and the order's creation come with the payment step. */
-  function SubOrder(): void {
-    // intentionally empty until the payment step lands
+
+  /** What the submit module needs of the page at this moment. */
+  function checkoutState(): CheckoutState {
+    return {
+      orderKey: orderKey.value, collage_id: collageId.value, custom_form: prize ? prizeForm.fields.value : form.confirm.value, contacts: contacts.value,
+      contactsTel: contactsTel.value, addressId: addressId.value, couponId: couponId.value, couponPrice: priceGroup.value.couponPrice ?? 0,
+      payType: payType.value, useIntegral: useIntegral.value, bargainId: BargainId.value, combinationId: combinationId.value,
+      discountId: discount_id.value, pinkId: pinkId.value, seckillId: seckillId.value, mark: mark.value, deliveryType: deliveryType.value,
+      storeId: storeId.value, shippingType: shippingType.value, isNew: news.value, invoiceId: invChecked.value,
+      productType: product_type.value, storeCount: storeList.value.length, totalPrice: totalPrice.value,
+    }
   }
+
+  /** The active button: the checks in order, then the payment popup. */
+  function goPay(): void {
+    const refusal = formVerify(checkoutState(), () => customFormRefusal(form.confirm.value))
+    if (refusal) return Tips({ title: refusal })
+    pay_close.value = true
+  }
+
+  /** Resolves once no confirmation or price is on its way, so the order goes with the total shown. */
+  function settled(): Promise<void> {
+    if (!updating.value) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(updating, (busy) => {
+        if (busy) return
+        stop()
+        resolve()
+      })
+    })
+  }
+
+  /** Creates the order with the chosen channel and carries out the answer. */
+  async function SubOrder(): Promise<void> {
+    await settled()
+    const state = checkoutState()
+    if (prize) {
+      // The prize order checks here, after the popup handed the channel back.
+      const refusal = state.payType ? formVerify(state, () => prizeFormRefusal(prizeForm.fields.value)) : NO_CHANNEL
+      if (refusal) return Tips({ title: refusal })
+    }
+    await flow.submitOrder(state, userInfo.value.now_money)
+  }
+
+  // The payment popup's answers.
+  function changePayType(channel: PayChannel): void {
+    payType.value = channel
+    if (!prize) void computedPrice()
+  }
+  const payHandlers = {
+    payClose: (): void => void (pay_close.value = false),
+    payCheck: (channel?: PayChannel): void => {
+      if (!channel) return
+      payType.value = channel
+      pay_close.value = false
+      void SubOrder()
+    },
+  }
+  const onChangeFun = (event: { action: string; value?: PayChannel }): void => dispatchPayAction(payHandlers, event)
+
   function tapSubmit(): void {
+    if (prizeOptions) {
+      // The prize is paid from the balance: the popup goes straight to paying with it.
+      const balance = cartArr.value.find((mode) => mode.value === 'yue')?.number ?? 0
+      if (submit.value === 'active') prizeOptions.payment.value?.goPay(balance, 'yue')
+      return
+    }
+    if (flow.awaitingPayment.value) return flow.viewOrder()
     if (submit.value === 'members') return goBuyTip()
-    if (submit.value === 'active') SubOrder()
+    if (submit.value === 'active') goPay()
   }
 
   onLoad(load)
@@ -605,7 +697,7 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
   onUnload(dropHandClick)
 
   return {
-    form,
+    form, prize, prizeForm, luckRecordId,
     // flow
     cartId, news, pinkId, productId, noCoupon, isAddress, collageId, goodsList, orderKey, loaded, checkFailure, updating,
     // delivery
@@ -623,11 +715,11 @@ export function useOrderConfirm({ addressWindow }: OrderConfirmOptions) {
     // invoice
     invChecked, invTitle, invList, invShow, urlQuery, invoice_func, special_invoice, header_type, invoiceRowShown,
     // payment
-    cartArr, payType, submit,
+    cartArr, payType, pay_close, submit, flow,
     // handlers
     getCheckShipping, getConfirm, computedPrice, getList, onDelivery, deliveryFun, storeFun, showStoreList, onAddress, OnChangeAddress,
     changeClose, changeTextareaStatus, payAddress, couponTap, ChangCoupons, ChangCouponsClone, ChangeIntegral, goInvoice, invChange,
-    invCancel, invClose, bindHideKeyboard, typeContact, goBuyTip, SubOrder, tapSubmit,
+    invCancel, invClose, bindHideKeyboard, typeContact, goBuyTip, goPay, SubOrder, tapSubmit, changePayType, onChangeFun, ...payHandlers,
   }
 }
 export type OrderConfirmState = ReturnType<typeof useOrderConfirm>

@@ -115,6 +115,15 @@ export function orderPayload(state: CheckoutState) {
 }
 export type OrderPayload = ReturnType<typeof orderPayload>
 
+/** The prize order's payload: the checkout's without the group order, the group joined and the points switch. */
+export function prizeOrderPayload(state: CheckoutState): Omit<OrderPayload, 'collate_code_id' | 'pinkId' | 'useIntegral'> {
+  const payload: Partial<OrderPayload> = orderPayload(state)
+  delete payload.collate_code_id
+  delete payload.pinkId
+  delete payload.useIntegral
+  return payload as Omit<OrderPayload, 'collate_code_id' | 'pinkId' | 'useIntegral'>
+}
+
 /** A money text or number as a decimal; anything unreadable counts as 0. */
 function decimal(value: unknown): Big {
   try {
@@ -176,6 +185,8 @@ export interface PayContext {
   activity?: boolean
   /** The mini-program path of a goods order. */
   miniProgramPath: (orderId: string) => string
+  /** WeChat and Alipay always go to the system payment, whatever `payChannel` says (the prize order). */
+  systemPayOnly?: boolean
 }
 
 /** The step of an `orderCreate` (or `orderPay`) answer. */
@@ -198,7 +209,7 @@ export function payStep(answer: { msg: string; data: PayResultData }, context: P
       return { kind: 'result', toast: '订单创建成功!', success: false, tab: 4, url: resultLink(orderId, msg, context.totalPrice, 0) }
     case 'WECHAT_PAY':
     case 'ALIPAY_PAY': {
-      if (jsConfig.payChannel === 'ADAPAY') {
+      if (jsConfig.payChannel === 'ADAPAY' && !context.systemPayOnly) {
         // The channel picks the hand-off; balance and offline, which have none, follow the status.
         const gateway = context.channel === 'alipay' || (context.channel !== 'weixin' && status === 'ALIPAY_PAY')
         if (gateway) return { kind: 'gateway', url: jsConfig.getwayUrl, orderId }

@@ -11,7 +11,7 @@ import { requestPayment } from '@/platform/systemPay'
 import { hideLoading, showModal } from '@/platform/ui'
 import { PAGE } from '@/router/paths'
 import {
-  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, quitUrl, resultLink, submitRefusal,
+  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, prizeOrderPayload, quitUrl, resultLink, submitRefusal,
   type CheckoutState, type PayStep,
 } from './orderSubmit'
 import { useSubmit } from './submit'
@@ -28,6 +28,8 @@ export interface PayFlowOptions {
   miniProgramPath: (orderId: string) => string
   /** Paying an existing order: called when its payment has ended, instead of opening the result page. */
   ended?: () => void
+  /** The prize order: its own payload, and WeChat and Alipay always through the system payment. */
+  prize?: boolean
 }
 
 type Answer = { msg: string; data: PayResultData }
@@ -144,9 +146,15 @@ export function usePayFlow(options: PayFlowOptions) {
       Tips({ title: refusal })
       return Promise.resolve()
     }
-    const context = { channel: state.payType, totalPrice: state.totalPrice, activity: hasActivity(state), miniProgramPath: options.miniProgramPath }
+    const prize = options.prize === true
+    const context = {
+      channel: state.payType, totalPrice: state.totalPrice, miniProgramPath: options.miniProgramPath,
+      // The prize order has no group joined: only the confirmation's activity ids count.
+      activity: hasActivity(prize ? { ...state, pinkId: 0 } : state),
+      systemPayOnly: prize,
+    }
     return submit.run(async () => {
-      const answer: Answer = await orderCreate(state.orderKey, orderPayload(state))
+      const answer: Answer = await orderCreate(state.orderKey, prize ? prizeOrderPayload(state) : orderPayload(state))
       await carry(payStep(answer, context), state.totalPrice)
     })
   }

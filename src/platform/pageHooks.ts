@@ -1,6 +1,6 @@
 // Page life-cycle hooks as composables. The page host provides the page's stack entry.
 import { inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
-import type { PageEntry } from './navigation'
+import { getCurrentPages, type PageEntry } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -103,7 +103,10 @@ export function onAppHide(handler: AppListener): () => void {
 
 export function watchAppVisibility(): void {
   document.addEventListener('visibilitychange', () => {
-    const set = document.visibilityState === 'visible' ? appShow : appHide
-    for (const fn of set) fn()
+    const visible = document.visibilityState === 'visible'
+    for (const fn of visible ? appShow : appHide) fn()
+    // As on a phone, the top page hears it too: a payment hand-off re-reads its order there.
+    const top = getCurrentPages().at(-1)
+    if (top?.mounted) top.events.emit(visible ? 'show' : 'hide')
   })
 }

@@ -47,3 +47,7 @@ export const handlers = [
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
 handlers.unshift(...activitySwitchHandlers)
+
+// The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
+import { prizeOrderHandlers } from './prizeOrder'
+handlers.unshift(...prizeOrderHandlers)

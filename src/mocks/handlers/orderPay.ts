@@ -112,8 +112,10 @@ async function detailOf(order: DemoOrder) {
 
 let created = 0
 
+const prizeAmounts = (pickup: boolean) => ({ total_price: '0.00', pay_postage: pickup ? '0.00' : '12.00', pay_price: pickup ? '0.00' : '12.00', coupon_price: 0, deduction_price: 0, vip_true_price: 0 })
+
 export const orderPayHandlers = [
-  http.post(api('order/create/:key'), async ({ request }) => {
+  http.post(api('order/create/:key'), async ({ request, params }) => {
     const body = await bodyOf(request)
     const channel = channelOf(body.payType)
     const { demoOrders } = await fixtures()
@@ -128,6 +130,8 @@ export const orderPayHandlers = [
       mark: typeof body.mark === 'string' ? body.mark : '',
       custom_form: Array.isArray(body.custom_form) ? body.custom_form : [],
       shipping_type: Number(body.shipping_type) === 2 ? 2 : 1,
+      // A won prize costs its postage only (the prize order's checkout keys are "demo-prize-…").
+      ...(String(params.key).startsWith('demo-prize-') ? prizeAmounts(Number(body.shipping_type) === 2) : {}),
     }
     const answer = payAnswer(order, channel, request.url)
     if (demoSwitch('payStatus') !== 'reject') writeOrderBook([order, ...book])
