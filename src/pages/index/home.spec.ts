@@ -34,7 +34,10 @@ async function chooseTab(name: string) {
 describe('home tab', () => {
   it('draws the blocks it knows in order, nothing for the others, and the filing line', async () => {
     await openHome()
-    expect(opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual([
+    // The blocks below the first screen are drawn a few at a time as the browser idles.
+    const drawn = () => opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))
+    await vi.waitFor(() => expect(drawn().length).toBe(32), { timeout: 5000 })
+    expect(drawn()).toEqual([
       'headerSerch', 'homeComb', 'tabNav', 'menus', 'userInfor', 'newVip', 'swiperBg', 'news', 'bargain', 'pictureCube', 'combination', 'coupon',
       'pictureCube', 'pictureCube', 'titles', 'activeParty', 'shortVideo', 'liveBroadcast', 'titles', 'articleList', 'titles', 'seckill', 'promotionList',
       'titles', 'goodList', 'titles', 'goodList', 'swipers', 'blankPage', 'guide', 'richText', 'customerService',
