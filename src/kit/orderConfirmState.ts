@@ -438,6 +438,9 @@ export function useOrderConfirm({ addressWindow, handOff, prize: prizeOptions }:
   function onDelivery(): void {
     deliveryOpen.value = true
   }
+  function closeDelivery(): void {
+    deliveryOpen.value = false
+  }
 
   async function deliveryFun(type: DeliveryType, store?: SystemStore): Promise<void> {
     deliveryType.value = type
@@ -717,7 +720,7 @@ export function useOrderConfirm({ addressWindow, handOff, prize: prizeOptions }:
     // payment
     cartArr, payType, pay_close, submit, flow,
     // handlers
-    getCheckShipping, getConfirm, computedPrice, getList, onDelivery, deliveryFun, storeFun, showStoreList, onAddress, OnChangeAddress,
+    getCheckShipping, getConfirm, computedPrice, getList, onDelivery, closeDelivery, deliveryFun, storeFun, showStoreList, onAddress, OnChangeAddress,
     changeClose, changeTextareaStatus, payAddress, couponTap, ChangCoupons, ChangCouponsClone, ChangeIntegral, goInvoice, invChange,
     invCancel, invClose, bindHideKeyboard, typeContact, goBuyTip, goPay, SubOrder, tapSubmit, changePayType, onChangeFun, ...payHandlers,
   }
