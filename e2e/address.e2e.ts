@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, pushPage, screenshot } from './helpers'
+import { appFixture, pushPage, screenshot, picturesShown } from './helpers'
 
 const app = appFixture()
 
@@ -18,7 +18,7 @@ describe('address book', () => {
     await page.locator(`.page-host[data-route="pages/goods/order_confirm/index"]`).waitFor()
     await pushPage(page, `${LIST}?cartId=1&news=0&pinkId=0&couponId=0&delivery_type=1&addressId=0`)
     await entries(page).first().waitFor()
-    await page.locator('img').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
+    await picturesShown(page)
     await screenshot(page, 'address-list')
     await entries(page).nth(1).locator('.address').click()
     await page.waitForURL((url) => url.pathname === CONFIRM && url.searchParams.get('is_address') === '1')

@@ -117,6 +117,11 @@ export async function pushPage(page: Page, path: string): Promise<void> {
 }
 
 /** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
+/** Waits until the pictures on screen are decoded (hidden pages' lazy pictures never load). */
+export function picturesShown(page: Page): Promise<unknown> {
+  return page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(SHOTS_DIR, { recursive: true })
   const path = `${SHOTS_DIR}${name}.png`

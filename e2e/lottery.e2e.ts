@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, screenshot, picturesShown } from './helpers'
 
 const app = appFixture()
 
@@ -13,8 +13,7 @@ const onTop = (page: Page) => page.locator('.page-host:visible')
 const cell = (page: Page, index: number) => onTop(page).locator(`[data-cell="${index}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const loadingGone = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-const pictures = (page: Page) =>
-  page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
+const pictures = picturesShown
 
 /** Starts recording the main thread's long tasks; the returned function gives the longest so far. */
 async function watchLongTasks(page: Page): Promise<() => Promise<number>> {

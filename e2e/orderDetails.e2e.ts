@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, screenshot, picturesShown } from './helpers'
 
 const app = appFixture()
 
@@ -8,8 +8,7 @@ const DETAILS = '/pages/goods/order_details/index'
 const onTop = (page: Page) => page.locator('.page-host:visible')
 const footer = (page: Page) => onTop(page).locator('[data-test="footer"]')
 const footerTexts = async (page: Page) => (await footer(page).locator('button').allInnerTexts()).map((t) => t.trim())
-const pictures = (page: Page) =>
-  page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
+const pictures = picturesShown
 
 describe('order details', () => {
   it('an unpaid order offers 取消订单 and 立即付款, which opens the payment popup', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, screenshot, picturesShown } from './helpers'
 
 const app = appFixture()
 
@@ -13,8 +13,7 @@ const RETURN_LIST = '/pages/users/user_return_list/index'
 const onTop = (page: Page) => page.locator('.page-host:visible')
 const orders = (page: Page) => onTop(page).locator('[data-test="order"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-const pictures = (page: Page) =>
-  page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
+const pictures = picturesShown
 
 describe('my orders', () => {
   it('opens the 待收货 tab from the me tab, and a confirmed receipt moves the order to 待评价', async () => {
