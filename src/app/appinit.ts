@@ -5,7 +5,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { navigateTo } from '@/platform/navigation'
 import { downloadFile, installPackage, restartApp } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
-import { buildPath } from '@/kit/url'
+import { buildPath } from '@/router/url'
 import { PAGE } from '@/router/paths'
 import { debugLog } from '@/utils/log'
 

@@ -6,10 +6,10 @@ import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { STATS_URL } from '@/config'
 import { createAppStore } from '@/store'
-import { eventHub } from '@/kit/eventHub'
+import { eventHub } from '@/base/eventHub'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setTabBarBadge, showTabBarRedDot, tabMarkers } from '@/platform/tabBar'
-import { globalData } from './globalData'
+import { globalData } from '@/services/globalData'
 import { applyColorTheme, onLaunch, watchCart } from './launch'
 
 // The palette texts exactly as every page root receives them.

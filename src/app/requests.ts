@@ -2,7 +2,7 @@
 // functions and the notice modal. Runs once at start-up, before the first request.
 import { configureRequests } from '@/utils/requestCore'
 import { store } from '@/store'
-import { checkLogin, toLogin } from '@/kit/login'
+import { checkLogin, toLogin } from '@/toolkit/login'
 import { showModal } from '@/platform/ui'
 
 export function installRequestGate(): void {

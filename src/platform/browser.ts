@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/kit/url'
+import { isWebAddress } from '@/router/url'
 
 /** Opens an address in the system browser: http and https only. */
 export function openURL(url: string): boolean {

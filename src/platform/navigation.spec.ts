@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { buildPath } from '@/kit/url'
+import { buildPath } from '@/router/url'
 import {
   fullPathOf, getCurrentPages, markMounted, memoryHistory, navigateBack, navigateTo, redirectTo, reLaunch,
   renderedPages, startPageStack, switchTab, topPage, type MemoryHistory,

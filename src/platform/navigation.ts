@@ -3,7 +3,7 @@
 import { ref, shallowReactive, type Ref } from 'vue'
 import mitt from 'mitt'
 import { findRoute, normalizePath, tabIndexOf, titleOf, ENTRY_PAGE } from '@/router/routes'
-import { parseQuery, resolvePagePath } from '@/kit/url'
+import { parseQuery, resolvePagePath } from '@/router/url'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh'
 type PageEvents = { show: void; hide: void; reachBottom: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }

@@ -29,7 +29,7 @@ export function simulationAvailable(): boolean {
 
 export async function simulate(request: SimulationRequest): Promise<string> {
   if (simulator) return simulator(request)
-  const { default: SimulationSheet } = await import('@/components/simulationSheet/index.vue')
+  const { default: SimulationSheet } = await import('@/platform/simulationSheet/index.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import EmptyRoutePage from '@/components/emptyRoutePage/index.vue'
 import { ENTRY_PAGE, ROUTES, TAB_BAR, findRoute, normalizePath, tabIndexOf, titleOf } from './routes'
-import { loadPage, pageFileOf } from './pages'
+import { loadPage, pageFileOf } from '@/components/pageHost/pages'
 
 const styleOf = (path: string) => findRoute(path)?.style
 
@@ -120,7 +120,7 @@ describe('page files', () => {
   // Tests run from the project folder.
   const PAGES_DIR = join(process.cwd(), 'src', 'pages')
   const pageFiles = readdirSync(PAGES_DIR, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.vue'))
-  const hasFile = (route: string) => pageFiles.includes(pageFileOf(route).replace('../pages/', ''))
+  const hasFile = (route: string) => pageFiles.includes(pageFileOf(route).replace('../../pages/', ''))
 
   it('belong to a route each: a page file nothing can open is a mistake', () => {
     expect(pageFiles.filter((file) => !findRoute(`pages/${file.replace(/\.vue$/, '')}`))).toEqual([])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkLogin } from '@/kit/login'
+import { checkLogin } from '@/toolkit/login'
 import { app } from '@/store/modules/app'
 import { loginStorage } from '../../e2e/session'
 

@@ -3,7 +3,7 @@
 // fixed, absolute or sticky positioning, no stacking order and nothing that opens in the top layer.
 // Links are held to http and https and open outside the app.
 import DOMPurify from 'dompurify'
-import { isWebAddress } from '@/kit/url'
+import { isWebAddress } from '@/router/url'
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed']
 // Pop-overs and commands draw in the browser's top layer, above anything the box can contain.

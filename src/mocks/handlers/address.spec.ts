@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionChild, RegionEntry } from '@/types/address'
-import { parseAddress } from '@/kit/addressParser'
+import { parseAddress } from '@/account/addressParser'
 
 // The demo server asked straight over HTTP, as the app's request layer would ask it.
 const DEMO = 'https://demo.vintaro.test/api/'

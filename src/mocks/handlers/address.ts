@@ -3,7 +3,7 @@
 import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
 import type { AddressSave, GeocoderAnswer } from '@/api/address'
 import type { AddressRecord, RegionEntry } from '@/types/address'
-import type { RegionNode } from '@/kit/regionTable'
+import type { RegionNode } from '@/account/regionTable'
 import { ADDRESSES, GEO_PLACES, demoRegionTree, regionPath, type GeoPlace } from '../fixtures/address'
 import { api, bodyOf, demoSwitch, fail, heldBack, ok } from '../http'
 

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw'
 import { staticImage } from '@/config'
-import { isMobile } from '@/kit/validators'
+import { isMobile } from '@/toolkit/validators'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { drawPuzzle, randomGap, PIECE_SIZE } from '../puzzle'
 import { DEMO_ACCOUNT, DEMO_PASSWORD, DEMO_PHONE, demoLogin, demoUser } from './user'

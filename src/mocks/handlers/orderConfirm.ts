@@ -5,7 +5,7 @@
 import { http } from 'msw'
 import { CHECKOUT_PATH } from '@/api/order'
 import type { CartLine } from '@/types/cart'
-import { $h } from '@/kit/h'
+import { $h } from '@/base/h'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { loggedIn } from './user'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildPath } from '@/kit/url'
+import { buildPath } from '@/router/url'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import { toastText } from '../../../tests/helpers/ui'
 import UpdatePage from './index.vue'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { readGetter } from '@/store/getters'
-import { checkLogin } from '@/kit/login'
+import { checkLogin } from '@/toolkit/login'
 import { demoUser } from '@/mocks/handlers/user'
 
 const SAVED_KEYS = ['LOGIN_STATUS_TOKEN', 'UID', 'USER_INFO']

@@ -1,6 +1,6 @@
 // The login: token with its lifetime, user id and user record, restored from storage at start.
 import type { Module } from 'vuex'
-import { Cache } from '@/kit/cache'
+import { Cache } from '@/base/cache'
 import type { UserInfo } from '@/types/user'
 import { PERSONAL_DRAFT_KEYS, STORAGE_KEY } from '@/config/storageKeys'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { buildPath } from '@/kit/url'
+import { buildPath } from '@/router/url'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import OfflineResult from './index.vue'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { buildPath } from '@/kit/url'
+import { buildPath } from '@/router/url'
 import { getSystemInfoSync } from '@/platform/system'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import WebView from './index.vue'

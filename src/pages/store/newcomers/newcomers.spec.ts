@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fullPathOf, getCurrentPages } from '@/platform/navigation'
-import { parseQuery } from '@/kit/url'
+import { parseQuery } from '@/router/url'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import Newcomers from './index.vue'

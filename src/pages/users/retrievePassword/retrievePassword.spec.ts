@@ -8,7 +8,7 @@ import { toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import ResetPage from './index.vue'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
-import '@/components/verify/slider.vue'
+import '@/account/components/verify/slider.vue'
 
 const DEMO_PHONE = '13800138000'
 const GAP_X = 120

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
-import { parseQuery } from '@/kit/url'
+import { parseQuery } from '@/router/url'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import InvoiceForm from './index.vue'

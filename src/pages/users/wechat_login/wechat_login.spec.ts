@@ -10,9 +10,9 @@ import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpe
 import { settle } from '../../../../tests/helpers/requests'
 import LandingPage from './index.vue'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
-import '@/components/mobileLogin/index.vue'
-import '@/components/routinePhone/index.vue'
-import '@/components/verify/slider.vue'
+import '@/account/components/mobileLogin/index.vue'
+import '@/account/components/routinePhone/index.vue'
+import '@/account/components/verify/slider.vue'
 
 const DEMO_PHONE = '13800138000'
 

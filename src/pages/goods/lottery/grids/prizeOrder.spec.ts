@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
-import { payStep, prizeOrderPayload, type CheckoutState } from '@/kit/orderSubmit'
+import { payStep, prizeOrderPayload, type CheckoutState } from '@/checkout/orderSubmit'
 import { pageUnderTest } from '../../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../../tests/helpers/requests'
 import { toastText } from '../../../../../tests/helpers/ui'

@@ -1,0 +1,204 @@
+// Carries out a payment answer on the page that pays: the checkout (a new order) or the order
+// details and list (an existing one). One request while one is under way; after a hand-off to the
+// mini-program or the gateway page the order number is kept and, when the page shows again, the
+// server is asked whether it was paid, so the same checkout never creates a second order.
+import { readonly, ref } from 'vue'
+import { getOrderDetail, orderCreate, orderPay, type PayChannel, type PayResultData } from '@/api/order'
+import { openURL } from '@/platform/browser'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { onShow, onUnload, usePage } from '@/platform/pageHooks'
+import { requestPayment } from '@/platform/systemPay'
+import { hideLoading, showModal } from '@/platform/ui'
+import { PAGE } from '@/router/paths'
+import {
+  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, prizeOrderPayload, quitUrl, resultLink, submitRefusal,
+  type CheckoutState, type PayStep,
+} from './orderSubmit'
+import { useSubmit } from '@/toolkit/submit'
+import { Tips } from '@/base/tips'
+import { buildPath, isWebAddress } from '@/router/url'
+
+/** The step after a successful system payment waits this long for its toast. */
+export const SUCCESS_STEP_MS = 2000
+
+export interface PayFlowOptions {
+  /** Launches the payment mini-program at a page path (the app's launcher). */
+  launchMiniProgram: (path: string) => void
+  /** The mini-program path of a goods order. */
+  miniProgramPath: (orderId: string) => string
+  /** Paying an existing order: called when its payment has ended, instead of opening the result page. */
+  ended?: () => void
+  /** The prize order: its own payload, and WeChat and Alipay always through the system payment. */
+  prize?: boolean
+}
+
+type Answer = { msg: string; data: PayResultData }
+
+export function usePayFlow(options: PayFlowOptions) {
+  const page = usePage()
+  const submit = useSubmit({ loading: SUBMIT_LOADING })
+  /** The order handed to the mini-program or the gateway page, until the server says how it stands. */
+  const handedOff = ref('')
+  /** Shown again after a hand-off, the order was still unpaid: the page offers "查看订单". */
+  const awaitingPayment = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  /** A step that came due while another page was on top. */
+  let dueUrl = ''
+  let handedTotal: number | string = 0
+
+  const onTop = () => getCurrentPages().at(-1)?.id === page.id
+
+  function replaceBy(url: string): void {
+    if (onTop()) void redirectTo(url)
+    else dueUrl = url
+  }
+
+  function end(next: { tab: 4 | 5; url: string }): (() => void) | { tab: 4 | 5; url: string } {
+    return options.ended ?? next
+  }
+
+  async function carry(step: PayStep, total: number | string): Promise<void> {
+    switch (step.kind) {
+      case 'result':
+        hideLoading()
+        Tips({ title: step.toast, icon: step.success ? 'success' : undefined }, end({ tab: step.tab, url: step.url }))
+        return
+      case 'unknown':
+        hideLoading()
+        Tips({ title: step.toast })
+        return
+      case 'gateway':
+        hideLoading()
+        if (!isWebAddress(step.url)) {
+          Tips({ title: GATEWAY_REFUSED })
+          return
+        }
+        remember(step.orderId, total)
+        openURL(step.url)
+        return
+      case 'miniProgram':
+        hideLoading()
+        remember(step.orderId, total)
+        options.launchMiniProgram(step.path)
+        return
+      case 'system':
+        try {
+          await requestPayment({ provider: step.provider, orderInfo: step.orderInfo })
+        } catch {
+          hideLoading()
+          await showModal({ content: PAY_FAILED, showCancel: false })
+          if (options.ended) options.ended()
+          else replaceBy(step.failUrl)
+          return
+        }
+        hideLoading()
+        Tips({ title: PAY_SUCCEEDED, icon: 'success' })
+        if (options.ended) {
+          options.ended()
+          return
+        }
+        clearTimeout(timer)
+        timer = setTimeout(() => replaceBy(step.successUrl), SUCCESS_STEP_MS)
+    }
+  }
+
+  function remember(orderId: string, total: number | string): void {
+    handedOff.value = orderId
+    handedTotal = total
+    awaitingPayment.value = false
+  }
+
+  /** Asks the server how the handed-off order stands. */
+  async function recheck(): Promise<void> {
+    const orderId = handedOff.value
+    if (!orderId) return
+    if (options.ended) {
+      handedOff.value = ''
+      options.ended()
+      return
+    }
+    try {
+      const { data } = await getOrderDetail(orderId)
+      if (data.paid) {
+        handedOff.value = ''
+        void redirectTo(resultLink(orderId, PAY_SUCCEEDED, handedTotal))
+        return
+      }
+    } catch {
+      // Unknown is treated as unpaid: the order exists and is paid from its details.
+    }
+    awaitingPayment.value = true
+  }
+
+  function viewOrder(): void {
+    if (handedOff.value) void navigateTo(buildPath(PAGE.orderDetails, { order_id: handedOff.value }))
+  }
+
+  /** Creates the checkout's order and pays it; refused before any request without a channel or balance. */
+  function submitOrder(state: CheckoutState, balance: unknown): Promise<void> {
+    if (handedOff.value) {
+      // The order exists already: it is paid from its details, never created again.
+      viewOrder()
+      return Promise.resolve()
+    }
+    const refusal = submitRefusal(state.payType, balance, state.totalPrice)
+    if (refusal) {
+      Tips({ title: refusal })
+      return Promise.resolve()
+    }
+    const prize = options.prize === true
+    const context = {
+      channel: state.payType, totalPrice: state.totalPrice, miniProgramPath: options.miniProgramPath,
+      // The prize order has no group joined: only the confirmation's activity ids count.
+      activity: hasActivity(prize ? { ...state, pinkId: 0 } : state),
+      systemPayOnly: prize,
+    }
+    return submit.run(async () => {
+      const answer: Answer = await orderCreate(state.orderKey, prize ? prizeOrderPayload(state) : orderPayload(state))
+      await carry(payStep(answer, context), state.totalPrice)
+    })
+  }
+
+  /** Pays an existing unpaid order with a channel. */
+  function payOrder(orderId: string, channel: PayChannel | '', totalPrice: number | string, balance: unknown): Promise<void> {
+    const refusal = submitRefusal(channel, balance, totalPrice)
+    if (refusal || !channel) {
+      Tips({ title: refusal })
+      return Promise.resolve()
+    }
+    return submit.run(async () => {
+      const answer: Answer = await orderPay({ uni: orderId, paytype: channel, quitUrl: quitUrl(orderId) })
+      await carry(payStep(answer, { channel, totalPrice, miniProgramPath: options.miniProgramPath }), totalPrice)
+    })
+  }
+
+  onShow(() => {
+    if (dueUrl) {
+      const url = dueUrl
+      dueUrl = ''
+      void redirectTo(url)
+      return
+    }
+    void recheck()
+  })
+  onUnload(() => clearTimeout(timer))
+
+  return {
+    submit,
+    pending: submit.pending,
+    handedOff: readonly(handedOff),
+    awaitingPayment: readonly(awaitingPayment),
+    submitOrder,
+    payOrder,
+    viewOrder,
+    recheck,
+  }
+}
+
+/** Runs the host's handler named by a popup event's `action`, with its `value` when it has one. */
+export function dispatchPayAction(handlers: Partial<Record<string, (value?: PayChannel) => void>>, event: { action: string; value?: PayChannel }): void {
+  const handler = handlers[event.action]
+  if (!handler) return
+  if (event.value === undefined) handler()
+  else handler(event.value)
+}

@@ -1,0 +1,60 @@
+// What a configured page does each time it shows: it drops the cart's page flag and, for a
+// logged-in user, asks the daily coupons (until their window is closed that day) and the new-user
+// offer (while the device has not marked the user as an old one).
+import { ref, shallowRef, watch } from 'vue'
+import { getCouponNewUser, getCouponV2, type DailyCoupons } from '@/api/diy'
+import { STORAGE_KEY } from '@/config/storageKeys'
+import { onShow } from '@/platform/pageHooks'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isLogin } from '@/toolkit/session'
+
+export const OLD_DATE_KEY = 'oldDate'
+export const OLD_USER_KEY = 'oldUser'
+
+/** Today as the device writes its local date. */
+export const todayText = (): string => new Date().toLocaleDateString()
+
+export function useDiyShowing() {
+  const couponObj = shallowRef<DailyCoupons>({ list: [], image: '' })
+  const isCouponShow = ref(false)
+  const couponObjs = shallowRef<unknown>()
+
+  function askDailyCoupons(): void {
+    if (getStorageSync(OLD_DATE_KEY) === todayText()) return
+    getCouponV2().then(
+      ({ data }) => {
+        couponObj.value = data
+        isCouponShow.value = data.list.length > 0
+      },
+      () => undefined,
+    )
+  }
+
+  function askNewUserOffer(): void {
+    if (Number(getStorageSync(OLD_USER_KEY))) return
+    getCouponNewUser().then(
+      ({ data }) => (couponObjs.value = data),
+      () => undefined,
+    )
+  }
+
+  /** The daily window closed: not asked again before the local date changes. */
+  function couponClose(): void {
+    isCouponShow.value = false
+    try {
+      setStorageSync(OLD_DATE_KEY, todayText())
+    } catch {
+      // a full storage asks again at the next showing
+    }
+  }
+
+  onShow(() => {
+    removeStorageSync(STORAGE_KEY.formTypeCart)
+    if (!isLogin.value) return
+    askDailyCoupons()
+    askNewUserOffer()
+  })
+  watch(isLogin, (loggedIn) => loggedIn && askDailyCoupons())
+
+  return { couponObj, isCouponShow, couponObjs, couponClose }
+}

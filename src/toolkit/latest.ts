@@ -1,0 +1,39 @@
+// "Only the last answer applies": a page that may ask again before an answer comes (a new sort, a
+// reload, another search text) starts each ask with `next()` and applies an answer only while that
+// ask is still the newest one.
+export interface LatestGuard {
+  /** Starts an ask; the check it returns stays true until a later ask starts or `drop()` is called. */
+  next(): () => boolean
+  /** Makes every ask under way stale, e.g. when the page or the choice it belongs to goes. */
+  drop(): void
+}
+
+export function latest(): LatestGuard {
+  let newest = 0
+  return {
+    next() {
+      const mine = ++newest
+      return () => mine === newest
+    },
+    drop() {
+      newest += 1
+    },
+  }
+}
+
+/**
+ * Wraps an asking function so that only the newest call settles: an older call's answer or failure
+ * is dropped and its promise never settles, so its `.then` and `catch` code never run late.
+ */
+export function latestOnly<A extends unknown[], T>(ask: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
+  const guard = latest()
+  return (...args) => {
+    const current = guard.next()
+    return new Promise<T>((resolve, reject) => {
+      ask(...args).then(
+        (value) => current() && resolve(value),
+        (error: unknown) => current() && reject(error),
+      )
+    })
+  }
+}
