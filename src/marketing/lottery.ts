@@ -2,6 +2,7 @@
 // lottery and the payment lottery: the nine cells, the draw checks, the highlight's stepping,
 // the draw, the result and the claim.
 import { reactive, ref, shallowRef } from 'vue'
+import { latest } from '@/toolkit/latest'
 import {
   getLotteryData, receiveLottery, startLottery, LOTTERY_TYPE,
   type LotteryCell, type LotteryData, type LotteryPrize,
@@ -143,13 +144,14 @@ export function useGridLottery(options: GridLotteryOptions) {
   const codeSrc = ref('')
   const cartAdd = useSubmit({ loading: '加载中' })
   const claim = useSubmit({ loading: '提交中' })
-  let loads = 0
+  /** Only the latest read of the lottery applies. */
+  const reads = latest()
 
   async function load(): Promise<void> {
-    const run = (loads += 1)
+    const current = reads.next()
     try {
       const answer = (await getLotteryData(options.type())).data
-      if (run !== loads) return
+      if (!current()) return
       const cells = gridCells(answer.lottery.prize)
       loaded.value = true
       if (!cells) {
@@ -164,7 +166,7 @@ export function useGridLottery(options: GridLotteryOptions) {
       datatime.value = Math.floor(answer.cache_time ?? 0)
       lotteryShow.value = true
     } catch (error) {
-      if (run !== loads) return
+      if (!current()) return
       // A fresh read after a draw that fails keeps the lottery on screen.
       if (data.value && lotteryShow.value) return Tips({ title: error })
       loaded.value = true

@@ -1,6 +1,7 @@
 // The stores tab: which store serves the shopper (the one picked on the map, else the nearest),
 // remembered under `user_store_id`, and the hand-over to the layout the store asks for.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { latest } from '@/toolkit/latest'
 import { getnearbyStore, type NearbyStoreQuery } from '@/api/store'
 import type { StoreFront } from '@/types/storeFront'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -71,8 +72,8 @@ export function useStoreTab(options: StoreTabOptions) {
   const isFooter = ref(false)
   const mapFrom = ref(0)
   let queryStoreId = ''
-  /** Bumped by each store request: only the latest answer applies. */
-  let asked = 0
+  /** Only the latest store answer applies. */
+  const storeAsks = latest()
   let loadsStarted = 0
   let failed = false
 
@@ -99,12 +100,12 @@ export function useStoreTab(options: StoreTabOptions) {
   }
 
   async function loadStore(): Promise<void> {
-    const mine = ++asked
+    const current = storeAsks.next()
     loadsStarted += 1
     const where: NearbyStoreQuery = { ...readStoredPosition(), ...(queryStoreId ? { store_id: queryStoreId } : {}) }
     try {
       const { data } = await getnearbyStore(where)
-      if (mine !== asked) return
+      if (!current()) return
       failed = false
       const store = data.info
       options.onAnswer(store, queryStoreId)
@@ -121,7 +122,7 @@ export function useStoreTab(options: StoreTabOptions) {
       await nextTick()
       handOver()
     } catch (error) {
-      if (mine !== asked) return
+      if (!current()) return
       failed = true
       Tips({ title: error })
     }

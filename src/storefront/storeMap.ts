@@ -2,6 +2,7 @@
 // (nearby or frequently used) and a search text; the marked store with its map marker; and the
 // pick that switches the stores tab. Only the answer to the latest request is shown.
 import { reactive, ref, shallowRef } from 'vue'
+import { latest } from '@/toolkit/latest'
 import gcoord from 'gcoord'
 import { getList, type StoreListContent } from '@/api/store'
 import type { SystemStore } from '@/types/store'
@@ -81,13 +82,14 @@ export function useStoreMap(options: StoreMapOptions) {
   const center = shallowRef<MapPoint>({ latitude: 0, longitude: 0 })
   const marker = shallowRef<MapMarker | undefined>()
   let query: StoreMapQuery = {}
-  let asked = 0
+  /** Only the latest list answer applies. */
+  const listAsks = latest()
 
   async function loadList(): Promise<void> {
-    const mine = ++asked
+    const current = listAsks.next()
     try {
       const { data } = await getList({ ...content })
-      if (mine !== asked) return
+      if (!current()) return
       info.value = data
       answered.value = true
       const placed = markerOf(data, markedId.value)
