@@ -5,8 +5,7 @@ import { computed, ref } from 'vue'
 import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
 import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
-import { removeStorageSync } from '@/platform/storage'
-import { onLoad, onShow } from '@/platform/pageHooks'
+import { onLoad } from '@/platform/pageHooks'
 import { eventHub } from '@/base/eventHub'
 import { toLogin } from '@/toolkit/login'
 import { isLogin } from '@/toolkit/session'
@@ -16,7 +15,6 @@ import { useLatestChoice } from '@/toolkit/latestChoice'
 import { useSubmit } from '@/toolkit/submit'
 import { buildPath, type Query } from '@/router/url'
 import { PAGE } from '@/router/paths'
-import { STORAGE_KEY } from '@/config/storageKeys'
 
 export const ADDRESS_PAGE_SIZE = 20
 
@@ -276,7 +274,6 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
     if (isLogin.value) void paged.reload()
     else toLogin()
   })
-  onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
 
   return { ...paged, defaultIndex, setDefault, removing, remove, pick, add, edit }
 }

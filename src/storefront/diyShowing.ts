@@ -3,9 +3,8 @@
 // offer (while the device has not marked the user as an old one).
 import { ref, shallowRef, watch } from 'vue'
 import { getCouponNewUser, getCouponV2, type DailyCoupons } from '@/api/diy'
-import { STORAGE_KEY } from '@/config/storageKeys'
 import { onShow } from '@/platform/pageHooks'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isLogin } from '@/toolkit/session'
 
 export const OLD_DATE_KEY = 'oldDate'
@@ -49,7 +48,6 @@ export function useDiyShowing() {
   }
 
   onShow(() => {
-    removeStorageSync(STORAGE_KEY.formTypeCart)
     if (!isLogin.value) return
     askDailyCoupons()
     askNewUserOffer()
