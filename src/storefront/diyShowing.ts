@@ -1,11 +1,11 @@
 // What a configured page does each time it shows: it drops the cart's page flag and, for a
 // logged-in user, asks the daily coupons (until their window is closed that day) and the new-user
 // offer (while the device has not marked the user as an old one).
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { getCouponNewUser, getCouponV2, type DailyCoupons } from '@/api/diy'
 import { onShow } from '@/platform/pageHooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isLogin } from '@/toolkit/session'
+import { isLogin, onLogin } from '@/toolkit/session'
 
 export const OLD_DATE_KEY = 'oldDate'
 export const OLD_USER_KEY = 'oldUser'
@@ -52,7 +52,7 @@ export function useDiyShowing() {
     askDailyCoupons()
     askNewUserOffer()
   })
-  watch(isLogin, (loggedIn) => loggedIn && askDailyCoupons())
+  onLogin(askDailyCoupons, { now: false })
 
   return { couponObj, isCouponShow, couponObjs, couponClose }
 }
