@@ -1,7 +1,7 @@
 // The grid lotteries' rules and the host side of a draw, shared by the lottery page, the review
 // lottery and the payment lottery: the nine cells, the draw checks, the highlight's stepping,
 // the draw, the result and the claim.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { latest } from '@/toolkit/latest'
 import {
   getLotteryData, receiveLottery, startLottery, LOTTERY_TYPE,
@@ -129,7 +129,43 @@ export interface GridLotteryOptions {
 /** The granted draw: the grid's callback, `undefined` to give the lock back. */
 export type DrawStart = (params: DrawParams | undefined) => void
 
-export function useGridLottery(options: GridLotteryOptions) {
+/** A lottery grid with its draw, the prize popup and the prize's claim. */
+export interface GridLottery {
+  /** A grid that can be drawn has come. */
+  lotteryShow: Ref<boolean>
+  /** The first read has answered (with a grid or without). */
+  loaded: Ref<boolean>
+  data: ShallowRef<LotteryData | undefined>
+  /** The grid's cells. */
+  prize: ShallowRef<LotteryCell[]>
+  /** The draws left today and in all. */
+  userCount: UserCount
+  datatime: Ref<number>
+  /** The prize drawn last. */
+  alData: ShallowRef<LotteryPrize | undefined>
+  aleartType: Ref<number>
+  /** The prize popup is open. */
+  aleartStatus: Ref<boolean>
+  /** The claim form of a prize to be sent is open. */
+  addressModel: Ref<boolean>
+  /** The code to follow shows (a "subscribe" answer). */
+  followCode: Ref<boolean>
+  codeSrc: Ref<string>
+  /** Reads the lottery (again); only the latest read applies. */
+  load(): Promise<void>
+  /** The grid's start: asks a draw and hands the grid its cell, or gives the lock back. */
+  getWiningIndex(start: DrawStart): Promise<void>
+  /** The grid has stopped: the prize popup opens. */
+  luckDrawFinish(): void
+  /** Closes the prize popup once; a goods prize goes to its order once. */
+  closeLottery(): void
+  /** Sends the claim form of the prize drawn last. */
+  getAddress(form: ClaimForm): Promise<void>
+  closeFollow(): void
+  closeAddress(): void
+}
+
+export function useGridLottery(options: GridLotteryOptions): GridLottery {
   const lotteryShow = ref(false)
   const loaded = ref(false)
   const data = shallowRef<LotteryData>()
@@ -248,4 +284,3 @@ export function useGridLottery(options: GridLotteryOptions) {
   }
 }
 
-export type GridLottery = ReturnType<typeof useGridLottery>

@@ -1,7 +1,7 @@
-// What a configured page does each time it shows: it drops the cart's page flag and, for a
-// logged-in user, asks the daily coupons (until their window is closed that day) and the new-user
-// offer (while the device has not marked the user as an old one).
-import { ref, shallowRef } from 'vue'
+// What a configured page does each time it shows: for a logged-in user, it asks the daily coupons
+// (until their window is closed that day) and the new-user offer (while the device has not marked
+// the user as an old one). The daily coupons are asked again at each login.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getCouponNewUser, getCouponV2, type DailyCoupons } from '@/api/diy'
 import { onShow } from '@/platform/pageHooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,7 +13,17 @@ export const OLD_USER_KEY = 'oldUser'
 /** Today as the device writes its local date. */
 export const todayText = (): string => new Date().toLocaleDateString()
 
-export function useDiyShowing() {
+export interface DiyShowing {
+  /** The daily coupons, shown in their window while `isCouponShow`. */
+  couponObj: ShallowRef<DailyCoupons>
+  isCouponShow: Ref<boolean>
+  /** The new-user offer as the server gave it. */
+  couponObjs: ShallowRef<unknown>
+  /** Closes the daily window for today. */
+  couponClose(): void
+}
+
+export function useDiyShowing(): DiyShowing {
   const couponObj = shallowRef<DailyCoupons>({ list: [], image: '' })
   const isCouponShow = ref(false)
   const couponObjs = shallowRef<unknown>()
