@@ -1,22 +1,20 @@
 // The address chooser family: the address list of checkout and of the stores tab's group order,
 // and the choosers of the mail-to-home and points orders. They share paging, default and delete,
 // and differ in the query they read and where a pick, add or edit leads.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef } from 'vue'
 import { delAddress, getAddressList, isWithin, setAddressDefault } from '@/api/address'
 import type { AddressRecord } from '@/types/address'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
-import { removeStorageSync } from '@/platform/storage'
-import { onLoad, onShow } from '@/platform/pageHooks'
+import { onLoad } from '@/platform/pageHooks'
 import { eventHub } from '@/base/eventHub'
 import { toLogin } from '@/toolkit/login'
 import { isLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
-import { usePagedList } from '@/toolkit/pagedList'
+import { usePagedList, type PagedList } from '@/toolkit/pagedList'
 import { useLatestChoice } from '@/toolkit/latestChoice'
 import { useSubmit } from '@/toolkit/submit'
 import { buildPath, type Query } from '@/router/url'
 import { PAGE } from '@/router/paths'
-import { STORAGE_KEY } from '@/config/storageKeys'
 
 export const ADDRESS_PAGE_SIZE = 20
 
@@ -211,11 +209,25 @@ export function leaveForm(exit: FormExit, query: PageQuery): void {
 
 const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
 
+/** The address list (a paged list) with the actions on its entries. */
+export interface AddressChooser extends PagedList<AddressRecord> {
+  /** The radio on show: the one chosen while its request is on its way, else the stored default. */
+  defaultIndex: ComputedRef<number>
+  setDefault(index: number): void
+  /** The id of the entry being deleted, for its spinner. */
+  removing: ComputedRef<number | undefined>
+  remove(index: number): void
+  /** A tap on an entry: handed back, or opened, as the member says. */
+  pick(record: AddressRecord): void
+  add(): void
+  edit(record: AddressRecord): void
+}
+
 /**
  * The list state and actions every member shares. `makeMember` reads the page's query once on load.
  * The page exposes `reload` so that the form, going back to it after a save, can have it show the new entry.
  */
-export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMember) {
+export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMember): AddressChooser {
   const paged = usePagedList({
     fetch: (request) => getAddressList(request).then((res) => res.data ?? []),
     limit: ADDRESS_PAGE_SIZE,
@@ -276,7 +288,6 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
     if (isLogin.value) void paged.reload()
     else toLogin()
   })
-  onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
 
   return { ...paged, defaultIndex, setDefault, removing, remove, pick, add, edit }
 }

@@ -3,7 +3,8 @@
 import type { AuthInfo } from '@/types/user'
 import type { RecognisedCard } from '@/api/realName'
 import { STORAGE_KEY } from '@/config/storageKeys'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { parseStored, writeStored } from '@/base/stored'
 
 export const REAL_NAME_STEPS = [{ title: '上传证件' }, { title: '填写信息' }, { title: '认证结果' }] as const
 
@@ -47,17 +48,11 @@ export function storedDraftText(): string {
 }
 
 export function readDraft(text = storedDraftText()): AuthInfo | undefined {
-  if (!text) return undefined
-  try {
-    const draft: unknown = JSON.parse(text)
-    return draft && typeof draft === 'object' ? (draft as AuthInfo) : undefined
-  } catch {
-    return undefined
-  }
+  return parseStored(STORAGE_KEY.authInfo, text)
 }
 
 export function storeDraft(draft: AuthInfo): void {
-  setStorageSync(STORAGE_KEY.authInfo, JSON.stringify(draft))
+  writeStored(STORAGE_KEY.authInfo, draft)
 }
 
 /** The draft holds the ID number, name, birth date, address and phone: it goes once it is sent. */

@@ -1,32 +1,25 @@
 // The hot products under a list (favourites, cart): pages of 10, each appended, until a short page
 // ends them. The page count is the host's for as long as it is open: showing it again goes on.
-import { ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
 import { getProductHot, type HotProduct } from '@/api/collect'
+import { usePagedList } from '@/toolkit/pagedList'
 
 export const HOT_LIMIT = 10
 
-export function useHotProducts() {
-  const hostProduct = shallowRef<HotProduct[]>([])
-  const hotPage = ref(1)
+export interface HotProducts {
+  hostProduct: Ref<HotProduct[]>
+  /** The next page to ask. */
+  hotPage: Readonly<Ref<number>>
   /** No more hot products. */
-  const hotScroll = ref(false)
-  let asking = false
-
+  hotScroll: Readonly<Ref<boolean>>
   /** The next page, unless one is on its way or they have run out; a failure is asked again next time. */
-  async function loadMore(): Promise<void> {
-    if (hotScroll.value || asking) return
-    asking = true
-    try {
-      const { data } = await getProductHot(hotPage.value, HOT_LIMIT)
-      hostProduct.value = [...hostProduct.value, ...data]
-      hotPage.value += 1
-      hotScroll.value = data.length < HOT_LIMIT
-    } catch {
-      // nothing to tell: the block shows what it has
-    } finally {
-      asking = false
-    }
-  }
+  loadMore(): Promise<void>
+  /** From page 1 again, dropping an answer on its way. */
+  reload(): Promise<void>
+}
 
-  return { hostProduct, hotPage, hotScroll, loadMore }
+export function useHotProducts(): HotProducts {
+  // The host says when: under an empty list, at its own bottom.
+  const paged = usePagedList({ fetch: ({ page, limit }) => getProductHot(page, limit).then(({ data }) => data), limit: HOT_LIMIT, followPage: false })
+  return { hostProduct: paged.list, hotPage: paged.page, hotScroll: paged.loaded, loadMore: paged.load, reload: paged.reload }
 }

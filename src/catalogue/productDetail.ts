@@ -7,7 +7,7 @@ import { safeParse } from 'valibot'
 import type { CartAddData } from '@/api/cart'
 import { diyProduct, ProductDetailSwitchesSchema, type ProductDetailSwitches } from '@/api/product'
 import { STORAGE_KEY } from '@/config/storageKeys'
-import { Cache } from '@/base/cache'
+import { readStored, writeStored } from '@/base/stored'
 import { PAGE } from '@/router/paths'
 import { ACTIVITY_TYPE, CHECKOUT_NEW } from './catalogueCodes'
 import { buildPath } from '@/router/url'
@@ -222,11 +222,11 @@ const NO_SWITCHES: ProductDetailSwitches = { price_type: [] }
 
 /** The layout switches: fetched once, then always read from storage. */
 export async function layoutSwitches(): Promise<ProductDetailSwitches> {
-  const stored = safeParse(ProductDetailSwitchesSchema, Cache.get(STORAGE_KEY.diyProduct, true))
+  const stored = safeParse(ProductDetailSwitchesSchema, readStored(STORAGE_KEY.diyProduct))
   if (stored.success) return stored.output
   try {
     const { product_detail } = (await diyProduct()).data
-    Cache.set(STORAGE_KEY.diyProduct, product_detail)
+    writeStored(STORAGE_KEY.diyProduct, product_detail)
     return product_detail
   } catch {
     return NO_SWITCHES

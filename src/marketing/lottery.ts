@@ -1,7 +1,8 @@
 // The grid lotteries' rules and the host side of a draw, shared by the lottery page, the review
 // lottery and the payment lottery: the nine cells, the draw checks, the highlight's stepping,
 // the draw, the result and the claim.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latest } from '@/toolkit/latest'
 import {
   getLotteryData, receiveLottery, startLottery, LOTTERY_TYPE,
   type LotteryCell, type LotteryData, type LotteryPrize,
@@ -128,7 +129,43 @@ export interface GridLotteryOptions {
 /** The granted draw: the grid's callback, `undefined` to give the lock back. */
 export type DrawStart = (params: DrawParams | undefined) => void
 
-export function useGridLottery(options: GridLotteryOptions) {
+/** A lottery grid with its draw, the prize popup and the prize's claim. */
+export interface GridLottery {
+  /** A grid that can be drawn has come. */
+  lotteryShow: Ref<boolean>
+  /** The first read has answered (with a grid or without). */
+  loaded: Ref<boolean>
+  data: ShallowRef<LotteryData | undefined>
+  /** The grid's cells. */
+  prize: ShallowRef<LotteryCell[]>
+  /** The draws left today and in all. */
+  userCount: UserCount
+  datatime: Ref<number>
+  /** The prize drawn last. */
+  alData: ShallowRef<LotteryPrize | undefined>
+  aleartType: Ref<number>
+  /** The prize popup is open. */
+  aleartStatus: Ref<boolean>
+  /** The claim form of a prize to be sent is open. */
+  addressModel: Ref<boolean>
+  /** The code to follow shows (a "subscribe" answer). */
+  followCode: Ref<boolean>
+  codeSrc: Ref<string>
+  /** Reads the lottery (again); only the latest read applies. */
+  load(): Promise<void>
+  /** The grid's start: asks a draw and hands the grid its cell, or gives the lock back. */
+  getWiningIndex(start: DrawStart): Promise<void>
+  /** The grid has stopped: the prize popup opens. */
+  luckDrawFinish(): void
+  /** Closes the prize popup once; a goods prize goes to its order once. */
+  closeLottery(): void
+  /** Sends the claim form of the prize drawn last. */
+  getAddress(form: ClaimForm): Promise<void>
+  closeFollow(): void
+  closeAddress(): void
+}
+
+export function useGridLottery(options: GridLotteryOptions): GridLottery {
   const lotteryShow = ref(false)
   const loaded = ref(false)
   const data = shallowRef<LotteryData>()
@@ -143,13 +180,14 @@ export function useGridLottery(options: GridLotteryOptions) {
   const codeSrc = ref('')
   const cartAdd = useSubmit({ loading: '加载中' })
   const claim = useSubmit({ loading: '提交中' })
-  let loads = 0
+  /** Only the latest read of the lottery applies. */
+  const reads = latest()
 
   async function load(): Promise<void> {
-    const run = (loads += 1)
+    const current = reads.next()
     try {
       const answer = (await getLotteryData(options.type())).data
-      if (run !== loads) return
+      if (!current()) return
       const cells = gridCells(answer.lottery.prize)
       loaded.value = true
       if (!cells) {
@@ -164,7 +202,7 @@ export function useGridLottery(options: GridLotteryOptions) {
       datatime.value = Math.floor(answer.cache_time ?? 0)
       lotteryShow.value = true
     } catch (error) {
-      if (run !== loads) return
+      if (!current()) return
       // A fresh read after a draw that fails keeps the lottery on screen.
       if (data.value && lotteryShow.value) return Tips({ title: error })
       loaded.value = true
@@ -246,4 +284,3 @@ export function useGridLottery(options: GridLotteryOptions) {
   }
 }
 
-export type GridLottery = ReturnType<typeof useGridLottery>

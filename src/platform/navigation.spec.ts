@@ -161,3 +161,45 @@ describe('the browser history moves (back and forward buttons)', () => {
     expect(mem.index).toBe(topPage()!.historyIndex)
   })
 })
+
+describe("the cart's mark", () => {
+  const CART = '/pages/order_addcart/order_addcart'
+  const mark = () => localStorage.getItem('form_type_cart')
+  const show = async (step: Promise<boolean>) => {
+    await step
+    markMounted(topPage()!, undefined)
+  }
+  afterEach(() => localStorage.clear())
+
+  it('is dropped each time a page outside the cart flow shows, and kept by the others', async () => {
+    startPageStack(mem, HOME)
+    await show(navigateTo(SET))
+    localStorage.setItem('form_type_cart', '1')
+    // The settings page is no page of the table's list; the cart tab is the mark's own page.
+    await show(switchTab(CART))
+    await show(navigateTo(SET))
+    expect(mark()).toBe('1')
+
+    await show(navigateTo(INFO))
+    expect(mark()).toBeNull()
+    localStorage.setItem('form_type_cart', '1')
+    await navigateBack()
+    expect(mark()).toBe('1')
+    await show(navigateTo(INFO))
+    await show(navigateTo(SET))
+    localStorage.setItem('form_type_cart', '1')
+    // Back onto the flagged page: shown again, the mark goes again.
+    await navigateBack()
+    expect(mark()).toBeNull()
+  })
+
+  it('is dropped before the page hears its own show', async () => {
+    startPageStack(mem, HOME)
+    await navigateTo(INFO)
+    localStorage.setItem('form_type_cart', '1')
+    const seen: Array<string | null> = []
+    topPage()!.events.on('show', () => seen.push(mark()))
+    markMounted(topPage()!, undefined)
+    expect(seen).toEqual([null])
+  })
+})

@@ -4,6 +4,8 @@ import { ref, shallowReactive, type Ref } from 'vue'
 import mitt from 'mitt'
 import { findRoute, normalizePath, tabIndexOf, titleOf, ENTRY_PAGE } from '@/router/routes'
 import { parseQuery, resolvePagePath } from '@/router/url'
+import { STORAGE_KEY } from '@/config/storageKeys'
+import { removeStorageSync } from './storage'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh'
 type PageEvents = { show: void; hide: void; reachBottom: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }
@@ -59,7 +61,7 @@ function fail(errMsg: string): Promise<boolean> {
 
 function createEntry(route: string, options: Record<string, string>, historyIndex: number): PageEntry {
   const found = findRoute(route)
-  return {
+  const entry: PageEntry = {
     id: nextId++,
     route,
     options,
@@ -72,6 +74,13 @@ function createEntry(route: string, options: Record<string, string>, historyInde
     refreshing: ref(false),
     historyIndex,
   }
+  // Heard before the page's own show handlers, which register as the page is set up.
+  if (found?.leavesCartFlow) entry.events.on('show', dropCartMark)
+  return entry
+}
+
+function dropCartMark(): void {
+  removeStorageSync(STORAGE_KEY.formTypeCart)
 }
 
 interface Target {

@@ -24,6 +24,8 @@ export interface RouteEntry {
   firstLevel: boolean
   tab?: 0 | 1 | 2 | 3 | 4
   native?: boolean
+  /** A page outside the cart's flow: each time it shows, the page stack drops the cart's mark (`form_type_cart`). */
+  leavesCartFlow?: true
   style: RouteStyle
 }
 
@@ -73,6 +75,40 @@ const CUSTOM: Settings = { customTopBar: true }
 const NO_BAR: Settings = { noTitleBar: true }
 const whiteOn = (titleBarColor: string): Settings => ({ titleWhite: true, titleBarColor })
 
+// The pages outside the cart's flow. The cart marks that it was the last page seen; any of these
+// shown after it means the user has left it, so the page stack drops the mark at each show.
+const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
+  'pages/index/index',
+  'pages/annex/special/index',
+  'pages/users/wechat_login/index',
+  'pages/users/user_info/index',
+  'pages/users/user_goods_collection/index',
+  'pages/users/user_cash/index',
+  'pages/users/user_address_list/index',
+  'pages/users/user_address/index',
+  'pages/goods_details/index',
+  'pages/goods/goods_search/index',
+  'pages/goods/goods_list/index',
+  'pages/goods/goods_details_store/index',
+  'pages/goods/goods_comment_list/index',
+  'pages/goods/goods_comment_con/index',
+  'pages/goods/goods_comment_con/comment_con',
+  'pages/goods/goods_comment_con/lottery_comment',
+  'pages/goods/order_confirm/index',
+  'pages/goods/order_pay_status/payLottery',
+  'pages/goods/goods_return/index',
+  'pages/goods/goods_return_list/index',
+  'pages/goods/order_refund_goods/index',
+  'pages/goods/lottery/grids/index',
+  'pages/goods/lottery/grids/order',
+  'pages/columnGoods/HotNewGoods/index',
+  'pages/columnGoods/HotNewGoods/feedback',
+  'pages/columnGoods/live_list/index',
+  'pages/extension/invite_friend/index',
+  'pages/extension/news_details/index',
+  'pages/store/newcomers/index',
+])
+
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {
   const tab = TAB_BAR.list.findIndex((item) => item.path === path)
   const entry: RouteEntry = {
@@ -82,6 +118,7 @@ function toEntry(path: string, title: string | undefined, settings: Settings = {
   }
   if (tab >= 0) entry.tab = tab as RouteEntry['tab']
   if (NATIVE_PAGES.includes(path)) entry.native = true
+  if (LEAVES_CART_FLOW.has(path)) entry.leavesCartFlow = true
   return entry
 }
 

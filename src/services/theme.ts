@@ -1,5 +1,5 @@
 // The six colour themes and the palette text that every page root carries.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef } from 'vue'
 import { eventHub } from '@/base/eventHub'
 import { getStorageSync } from '@/platform/storage'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -48,8 +48,17 @@ eventHub.on('ok', (text) => (viewColor.value = text))
 eventHub.on('navOk', (value) => (navigationRaw.value = value))
 eventHub.on('colorOk', (value) => (statusColor.value = value))
 
+export interface ColorTheme {
+  /** The palette's CSS variables, for the page root's `style`. */
+  colorStyle: ComputedRef<string>
+  /** The theme number (1 to 6; 3 when none is stored). */
+  colorNum: ComputedRef<number>
+  /** The floating home button is switched on. */
+  navigation: ComputedRef<boolean>
+}
+
 /** The colour-theme mixin: `colorStyle` for the page root, `navigation` for the floating home button. */
-export function useColorTheme() {
+export function useColorTheme(): ColorTheme {
   return {
     colorStyle: computed(() => viewColor.value),
     colorNum: computed(() => Number(statusColor.value) || 3),

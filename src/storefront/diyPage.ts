@@ -1,7 +1,7 @@
 // What the home tab and the topic pages share of a configured page: its blocks in drawing order,
 // its look, the page footer's settings handed to the store, and the scroll that drives the blocks'
 // exposure reports.
-import { computed, ref, shallowRef, type CSSProperties } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type CSSProperties, type Ref, type ShallowRef } from 'vue'
 import type { DiyBlock, DiyPageConfig } from '@/types/diy'
 import { store } from '@/store'
 import { Cache } from '@/base/cache'
@@ -56,8 +56,23 @@ function handFooterOn(footer: DiyBlock): void {
   store.commit('FOOT_UPLOAD', footer)
 }
 
+export interface DiyPage {
+  /** The blocks to draw, in order (the footer blocks are handed to the tab bar instead). */
+  styleConfig: ShallowRef<DiyBlock[]>
+  pageShow: Ref<boolean>
+  bgColor: Ref<string>
+  bgPic: Ref<string>
+  bgTabVal: Ref<number>
+  /** The page has scrolled past the header's threshold (true until the first scroll says otherwise). */
+  isScrolled: Ref<boolean>
+  background: ComputedRef<CSSProperties>
+  apply(config: DiyPageConfig): void
+  /** The page's scroll, passed on to the blocks. */
+  onScroll(event: { scrollTop: number }): void
+}
+
 /** The state of a configured page and the applying of a configuration to it. */
-export function useDiyPage() {
+export function useDiyPage(): DiyPage {
   const styleConfig = shallowRef<DiyBlock[]>([])
   const pageShow = ref(true)
   const bgColor = ref('')

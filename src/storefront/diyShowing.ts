@@ -1,12 +1,11 @@
-// What a configured page does each time it shows: it drops the cart's page flag and, for a
-// logged-in user, asks the daily coupons (until their window is closed that day) and the new-user
-// offer (while the device has not marked the user as an old one).
-import { ref, shallowRef, watch } from 'vue'
+// What a configured page does each time it shows: for a logged-in user, it asks the daily coupons
+// (until their window is closed that day) and the new-user offer (while the device has not marked
+// the user as an old one). The daily coupons are asked again at each login.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getCouponNewUser, getCouponV2, type DailyCoupons } from '@/api/diy'
-import { STORAGE_KEY } from '@/config/storageKeys'
 import { onShow } from '@/platform/pageHooks'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isLogin } from '@/toolkit/session'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isLogin, onLogin } from '@/toolkit/session'
 
 export const OLD_DATE_KEY = 'oldDate'
 export const OLD_USER_KEY = 'oldUser'
@@ -14,7 +13,17 @@ export const OLD_USER_KEY = 'oldUser'
 /** Today as the device writes its local date. */
 export const todayText = (): string => new Date().toLocaleDateString()
 
-export function useDiyShowing() {
+export interface DiyShowing {
+  /** The daily coupons, shown in their window while `isCouponShow`. */
+  couponObj: ShallowRef<DailyCoupons>
+  isCouponShow: Ref<boolean>
+  /** The new-user offer as the server gave it. */
+  couponObjs: ShallowRef<unknown>
+  /** Closes the daily window for today. */
+  couponClose(): void
+}
+
+export function useDiyShowing(): DiyShowing {
   const couponObj = shallowRef<DailyCoupons>({ list: [], image: '' })
   const isCouponShow = ref(false)
   const couponObjs = shallowRef<unknown>()
@@ -49,12 +58,11 @@ export function useDiyShowing() {
   }
 
   onShow(() => {
-    removeStorageSync(STORAGE_KEY.formTypeCart)
     if (!isLogin.value) return
     askDailyCoupons()
     askNewUserOffer()
   })
-  watch(isLogin, (loggedIn) => loggedIn && askDailyCoupons())
+  onLogin(askDailyCoupons, { now: false })
 
   return { couponObj, isCouponShow, couponObjs, couponClose }
 }

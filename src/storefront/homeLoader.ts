@@ -1,7 +1,7 @@
 // The home tab's loader: its configuration (drawn at once from its own cache, fetched again when the
 // version changed), the site settings, the network screen, and the category mode that a category
 // tab of a header block turns on, with that category's goods in pages.
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getSiteConfig, HOME_DIY_ID } from '@/api/diy'
 import { getGroomList, getProductslist, GROOM_BEST, type Category, type ProductsQuery } from '@/api/productList'
 import type { ProductCard } from '@/types/product'
@@ -12,9 +12,9 @@ import { onModalShown } from '@/platform/ui'
 import { PAGE } from '@/router/paths'
 import { HOME_CACHE, readCachedConfig } from './diyCache'
 import { loadHomeConfig } from './diyLoad'
-import { useDiyPage } from './diyPage'
+import { useDiyPage, type DiyPage } from './diyPage'
 import { goShopDetail } from '@/base/jumpPath'
-import { usePagedList } from '@/toolkit/pagedList'
+import { usePagedList, type PagedList } from '@/toolkit/pagedList'
 import { Tips } from '@/base/tips'
 import { buildPath } from '@/router/url'
 
@@ -27,7 +27,38 @@ export const ICP_SITE = 'https://beian.miit.gov.cn/'
 export const isNetworkFailure = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 1
 
-export function useHomeLoader() {
+export interface HomeLoader extends DiyPage {
+  /** The configuration could not be read and none is cached: the network screen shows. */
+  errorNetwork: Ref<boolean>
+  showSkeleton: Ref<boolean>
+  /** The site's record number, shown at the foot. */
+  site_config: Ref<string>
+  product_video_status: Ref<boolean>
+  isFixed: Ref<boolean>
+  tabsHeight: Ref<number>
+  footerStatus: Ref<boolean>
+  /** 1 while a category tab of a header block is chosen: its goods show instead of the blocks. */
+  isSortType: Ref<number>
+  sortList: ShallowRef<Category | undefined>
+  /** The chosen sub-category; -1 for none. */
+  curSort: Ref<number>
+  /** Recommendations under an empty category. */
+  hostProduct: ShallowRef<ProductCard[]>
+  /** The chosen category's goods. */
+  goods: PagedList<ProductCard>
+  load(): void
+  /** The network screen's "重新连接". */
+  reconnect(): void
+  /** A category tab chosen in a header block; the first tab (null) leaves category mode. */
+  bindSortId(category: Category | null): void
+  changeSort(sub: Category, index: number): void
+  /** The tabs' height: the sub-category row sticks under them. */
+  bindHeighta(height: number): void
+  goGoodsDetail(product: ProductCard): Promise<void>
+  goICP(): void
+}
+
+export function useHomeLoader(): HomeLoader {
   const diy = useDiyPage()
   const errorNetwork = ref(false)
   const showSkeleton = ref(false)

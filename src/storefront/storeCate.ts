@@ -1,6 +1,7 @@
 // The stores tab: which store serves the shopper (the one picked on the map, else the nearest),
 // remembered under `user_store_id`, and the hand-over to the layout the store asks for.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latest } from '@/toolkit/latest'
 import { getnearbyStore, type NearbyStoreQuery } from '@/api/store'
 import type { StoreFront } from '@/types/storeFront'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -62,7 +63,23 @@ export interface StoreTabOptions {
   onAnswer(store: StoreFront | undefined, queryStoreId: string): void
 }
 
-export function useStoreTab(options: StoreTabOptions) {
+export interface StoreTab {
+  /** The store shown; undefined before the first answer and when none is near. */
+  info: ShallowRef<StoreFront | undefined>
+  id: Ref<number | string>
+  storeShow: Ref<StoreShow>
+  customerType: Ref<number>
+  cart_num: Ref<number>
+  isFooter: Ref<boolean>
+  /** 1 when opened from the store map. */
+  mapFrom: Ref<number>
+  loadStore(): Promise<void>
+  /** The product page's hand-back: the category layout alone keeps cart quantities in its list. */
+  otherFun(item: ProductHandBack): void
+  newDataStatus(shown: boolean): void
+}
+
+export function useStoreTab(options: StoreTabOptions): StoreTab {
   const info = shallowRef<StoreFront | undefined>()
   const id = ref<number | string>(0)
   const storeShow = ref<StoreShow>(0)
@@ -71,8 +88,8 @@ export function useStoreTab(options: StoreTabOptions) {
   const isFooter = ref(false)
   const mapFrom = ref(0)
   let queryStoreId = ''
-  /** Bumped by each store request: only the latest answer applies. */
-  let asked = 0
+  /** Only the latest store answer applies. */
+  const storeAsks = latest()
   let loadsStarted = 0
   let failed = false
 
@@ -99,12 +116,12 @@ export function useStoreTab(options: StoreTabOptions) {
   }
 
   async function loadStore(): Promise<void> {
-    const mine = ++asked
+    const current = storeAsks.next()
     loadsStarted += 1
     const where: NearbyStoreQuery = { ...readStoredPosition(), ...(queryStoreId ? { store_id: queryStoreId } : {}) }
     try {
       const { data } = await getnearbyStore(where)
-      if (mine !== asked) return
+      if (!current()) return
       failed = false
       const store = data.info
       options.onAnswer(store, queryStoreId)
@@ -121,7 +138,7 @@ export function useStoreTab(options: StoreTabOptions) {
       await nextTick()
       handOver()
     } catch (error) {
-      if (mine !== asked) return
+      if (!current()) return
       failed = true
       Tips({ title: error })
     }

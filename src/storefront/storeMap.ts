@@ -1,7 +1,8 @@
 // The store map and the store search: the store list asked with the shopper's position, its kind
 // (nearby or frequently used) and a search text; the marked store with its map marker; and the
 // pick that switches the stores tab. Only the answer to the latest request is shown.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latest } from '@/toolkit/latest'
 import gcoord from 'gcoord'
 import { getList, type StoreListContent } from '@/api/store'
 import type { SystemStore } from '@/types/store'
@@ -71,7 +72,26 @@ export interface StoreMapOptions {
 
 export const STORE_TAB_OF = (store: SystemStore): string => buildPath(PAGE.storeTab, { mapFrom: 1, id: store.id })
 
-export function useStoreMap(options: StoreMapOptions) {
+export interface StoreMap {
+  /** What the store list is asked with: position, kind, search text, page. */
+  content: StoreListContent
+  info: ShallowRef<SystemStore[]>
+  /** A list has answered: until then the empty state does not show. */
+  answered: Ref<boolean>
+  markedId: Ref<string>
+  active: Ref<1 | 2>
+  center: ShallowRef<MapPoint>
+  marker: ShallowRef<MapMarker | undefined>
+  start(next: StoreMapQuery): Promise<void>
+  /** A page that loads nothing at start still says how a pick behaves. */
+  setQuery(next: StoreMapQuery): void
+  loadList(): Promise<void>
+  chooseKind(kind: 1 | 2): Promise<void>
+  search(keyword: string): Promise<void>
+  pick(store: SystemStore): void
+}
+
+export function useStoreMap(options: StoreMapOptions): StoreMap {
   const content = reactive<StoreListContent>({ ...readStoredPosition(), store_type: 1, keyword: '', page: 1 })
   const info = shallowRef<SystemStore[]>([])
   /** A list has answered: until then the empty state does not show. */
@@ -81,13 +101,14 @@ export function useStoreMap(options: StoreMapOptions) {
   const center = shallowRef<MapPoint>({ latitude: 0, longitude: 0 })
   const marker = shallowRef<MapMarker | undefined>()
   let query: StoreMapQuery = {}
-  let asked = 0
+  /** Only the latest list answer applies. */
+  const listAsks = latest()
 
   async function loadList(): Promise<void> {
-    const mine = ++asked
+    const current = listAsks.next()
     try {
       const { data } = await getList({ ...content })
-      if (mine !== asked) return
+      if (!current()) return
       info.value = data
       answered.value = true
       const placed = markerOf(data, markedId.value)

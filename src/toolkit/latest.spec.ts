@@ -20,6 +20,15 @@ describe('latest', () => {
     guard.drop()
     expect(second()).toBe(false)
   })
+
+  it('current() follows the ask under way without starting one', () => {
+    const guard = latest()
+    const asked = guard.next()
+    const step = guard.current()
+    expect([asked(), step()]).toEqual([true, true])
+    guard.next()
+    expect([asked(), step()]).toEqual([false, false])
+  })
 })
 
 describe('latestOnly', () => {

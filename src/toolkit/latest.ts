@@ -4,6 +4,8 @@
 export interface LatestGuard {
   /** Starts an ask; the check it returns stays true until a later ask starts or `drop()` is called. */
   next(): () => boolean
+  /** The check of the newest ask under way, without starting another (e.g. a step that follows it). */
+  current(): () => boolean
   /** Makes every ask under way stale, e.g. when the page or the choice it belongs to goes. */
   drop(): void
 }
@@ -13,6 +15,10 @@ export function latest(): LatestGuard {
   return {
     next() {
       const mine = ++newest
+      return () => mine === newest
+    },
+    current() {
+      const mine = newest
       return () => mine === newest
     },
     drop() {

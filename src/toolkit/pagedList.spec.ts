@@ -82,6 +82,28 @@ describe('paged list', () => {
     expect(list.page.value).toBe(2)
   })
 
+  it('reset() starts over without asking: the answer on its way is dropped, the next load asks page 1', async () => {
+    const server = heldServer()
+    const list = await openListPage({ fetch: server.fetch, limit: 2 })
+    void list.load()
+    server.asked[0].answer([1])
+    await flushPromises()
+    expect(list.loaded.value).toBe(true)
+
+    list.reset()
+    expect([list.list.value, list.page.value, list.loaded.value, list.ready.value, list.loadLine.value]).toEqual([[], 1, false, false, LOAD_MORE_TEXT])
+    void list.load()
+    list.reset()
+    server.asked[1].answer([5, 6])
+    await flushPromises()
+    expect([server.asked.length, list.list.value, list.loading.value]).toEqual([2, [], false])
+
+    void list.load()
+    server.asked[2].answer([7, 8])
+    await flushPromises()
+    expect([server.asked.map((a) => a.page), list.list.value, list.page.value]).toEqual([[1, 1, 1], [7, 8], 2])
+  })
+
   it('shows a failed first page as a failure, not an empty list, and the retry loads it', async () => {
     const server = heldServer()
     const list = await openListPage({ fetch: server.fetch, limit: 2 })

@@ -1,10 +1,11 @@
 // The paged list behind every list page: pages of a fixed size asked one after another, the next
 // one when the page's bottom is reached, all again on a pull-down refresh. A page shorter than
-// the size is the last. An answer asked before a reload is dropped.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+// the size is the last. An answer asked before a reload or a reset is dropped.
+import { computed, shallowReactive, toRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/pageHooks'
 import { messageOf } from '@/base/tips'
 import { SplitArray } from '@/base/util'
+import { latest } from './latest'
 
 export const LOAD_MORE_TEXT = '加载更多'
 export const LOADED_TEXT = '没有更多内容啦~'
@@ -47,46 +48,55 @@ export interface PagedList<T> {
   load(): Promise<void>
   /** Empties the list and asks page 1 again. */
   reload(): Promise<void>
+  /** Empties the list and drops the answers on their way, asking nothing: the next `load()` asks page 1. */
+  reset(): void
 }
 
+/** Where the list stands; `reset()` puts it back to the start in one step. */
+interface PagedState<T> {
+  list: T[]
+  page: number
+  loading: boolean
+  loaded: boolean
+  ready: boolean
+  failure: string
+}
+
+const startState = <T>(): PagedState<T> => ({ list: [], page: 1, loading: false, loaded: false, ready: false, failure: '' })
+
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const list = shallowRef<T[]>([]) as Ref<T[]>
-  const page = ref(1)
-  const loading = ref(false)
-  const loaded = ref(false)
-  const ready = ref(false)
-  const failure = ref('')
-  /** Bumped by a reload, so that the answer of a page asked before it is dropped. */
-  let generation = 0
+  // Shallow: an entry is replaced, never changed in place.
+  const state = shallowReactive<PagedState<T>>(startState())
+  /** A reset makes the answer of a page asked before it stale. */
+  const asks = latest()
 
   async function load(): Promise<void> {
-    if (loading.value || loaded.value) return
-    const asked = generation
-    loading.value = true
-    failure.value = ''
+    if (state.loading || state.loaded) return
+    const current = asks.next()
+    state.loading = true
+    state.failure = ''
     try {
-      const items = await options.fetch({ page: page.value, limit: options.limit })
-      if (asked !== generation) return
-      list.value = options.mode === 'replace' ? items : SplitArray(items, list.value)
-      loaded.value = items.length < options.limit
-      page.value += 1
-      ready.value = true
+      const items = await options.fetch({ page: state.page, limit: options.limit })
+      if (!current()) return
+      state.list = options.mode === 'replace' ? items : SplitArray(items, state.list)
+      state.loaded = items.length < options.limit
+      state.page += 1
+      state.ready = true
     } catch (error) {
       // A later page fails silently: the next bottom reach asks it again.
-      if (asked === generation && !ready.value) failure.value = messageOf(error) || LOAD_FAILED_TEXT
+      if (current() && !state.ready) state.failure = messageOf(error) || LOAD_FAILED_TEXT
     } finally {
-      if (asked === generation) loading.value = false
+      if (current()) state.loading = false
     }
   }
 
+  function reset(): void {
+    asks.drop()
+    Object.assign(state, startState<T>())
+  }
+
   function reload(): Promise<void> {
-    generation += 1
-    loading.value = false
-    loaded.value = false
-    ready.value = false
-    failure.value = ''
-    page.value = 1
-    list.value = []
+    reset()
     return load()
   }
 
@@ -95,6 +105,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     onPullDownRefresh(reload)
   }
 
-  const loadLine = computed(() => loadLineText({ loading: loading.value, loaded: loaded.value }))
-  return { list, page, loading, loaded, ready, failure, loadLine, load, reload }
+  const loadLine = computed(() => loadLineText(state))
+  return {
+    list: toRef(state, 'list'),
+    page: toRef(state, 'page'),
+    loading: toRef(state, 'loading'),
+    loaded: toRef(state, 'loaded'),
+    ready: toRef(state, 'ready'),
+    failure: toRef(state, 'failure'),
+    loadLine,
+    load,
+    reload,
+    reset,
+  }
 }

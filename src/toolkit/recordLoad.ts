@@ -5,6 +5,7 @@ import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { onModalShown } from '@/platform/ui'
 import { LOAD_FAILED_TEXT } from './pagedList'
 import { messageOf } from '@/base/tips'
+import { latest } from './latest'
 
 export interface RecordLoadOptions {
   /** Told of each failure (the rejection), after it is shown in place; not of a notice the user has just read. */
@@ -25,12 +26,12 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, apply: (record: T) => 
   const loading = ref(false)
   const failure = ref('')
   const loaded = ref(false)
-  let latest = 0
+  const loads = latest()
   let stopWatching = (): void => undefined
 
-  /** Ends load `asked` as failed, unless a later load has started or it has already ended. */
-  function fail(asked: number, error: unknown, tell = true): void {
-    if (asked !== latest || !loading.value) return
+  /** Ends a load as failed, unless a later load has started or it has already ended. */
+  function fail(current: () => boolean, error: unknown, tell = true): void {
+    if (!current() || !loading.value) return
     stopWatching()
     loading.value = false
     failure.value = messageOf(error) || LOAD_FAILED_TEXT
@@ -39,21 +40,21 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, apply: (record: T) => 
 
   async function load(): Promise<void> {
     stopWatching()
-    const asked = (latest += 1)
+    const current = loads.next()
     loading.value = true
     failure.value = ''
     // The server's held-back notice leaves the request pending for good: once the notice is
     // read, the load counts as failed, so the page offers its retry.
-    stopWatching = onModalShown((closed) => void closed.then(() => fail(asked, LOAD_FAILED_TEXT, false)))
+    stopWatching = onModalShown((closed) => void closed.then(() => fail(current, LOAD_FAILED_TEXT, false)))
     try {
       const record = await fetch()
-      if (asked !== latest) return
+      if (!current()) return
       stopWatching()
       apply(record)
       loaded.value = true
       loading.value = false
     } catch (error) {
-      fail(asked, error)
+      fail(current, error)
     }
   }
 

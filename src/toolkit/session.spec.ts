@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { effectScope, nextTick } from 'vue'
 import { store } from '@/store'
 import { getCurrentPages, memoryHistory, navigateBack, navigateTo, startPageStack } from '@/platform/navigation'
-import { cartNum, isLogin, requireLogin, uid, userInfo } from './session'
+import { cartNum, isLogin, onLogin, requireLogin, uid, userInfo } from './session'
 import { LOGIN_PAGE } from './login'
 import { demoUser } from '@/mocks/handlers/user'
 
@@ -74,5 +74,47 @@ describe('requireLogin', () => {
     login()
     await settled()
     expect(run).not.toHaveBeenCalled()
+  })
+})
+
+describe('onLogin', () => {
+  const relogin = async () => {
+    store.commit('LOGOUT')
+    await settled()
+    login()
+    await settled()
+  }
+
+  it.each([
+    // logged in at the call, option, runs: at the call, after two logins (each after a logout)
+    [true, undefined, [1, 3]],
+    [false, undefined, [0, 2]],
+    [true, false, [0, 2]],
+    [false, false, [0, 2]],
+  ] as const)('logged in %s with now %s runs %j', async (loggedIn, now, [atCall, later]) => {
+    if (loggedIn) login()
+    const run = vi.fn()
+    const scope = effectScope()
+    scope.run(() => onLogin(run, now === undefined ? {} : { now }))
+    expect(run).toHaveBeenCalledTimes(atCall)
+    await relogin()
+    await relogin()
+    expect(run).toHaveBeenCalledTimes(later)
+    scope.stop()
+  })
+
+  it('ends with the scope that called it, and a logout runs nothing', async () => {
+    const run = vi.fn()
+    const scope = effectScope()
+    scope.run(() => onLogin(run))
+    login()
+    await settled()
+    store.commit('LOGOUT')
+    await settled()
+    expect(run).toHaveBeenCalledTimes(1)
+    scope.stop()
+    login()
+    await settled()
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,6 @@
 // Login state and the user record, typed, for pages, components and the kit: nobody reads
 // `store.getters` by name.
-import { computed, watch, type ComputedRef } from 'vue'
+import { computed, watch, type ComputedRef, type WatchHandle } from 'vue'
 import { store } from '@/store'
 import { readGetter, type Getters } from '@/store/getters'
 import { getCurrentPages, topPage, type PageEntry } from '@/platform/navigation'
@@ -37,4 +37,18 @@ export function requireLogin(run: () => void): void {
   const page = topPage()
   if (!pending.some((p) => p.page === page && p.run === run)) pending.push({ page, run })
   toLogin()
+}
+
+export interface OnLoginOptions {
+  /** false: only the logins still to come, not the one held now (the caller has loaded already). */
+  now?: boolean
+}
+
+/**
+ * Runs `handler` now when logged in (unless `now: false`), and again each time the login turns
+ * true: after the login page, a logout and a login again, an account switch through a new login.
+ * Ends with the component or scope that called it; the handle it returns ends it earlier.
+ */
+export function onLogin(handler: () => void, options: OnLoginOptions = {}): WatchHandle {
+  return watch(isLogin, (loggedIn) => loggedIn && handler(), { immediate: options.now !== false })
 }

@@ -3,6 +3,7 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { hideLoading, onModalShown, showLoading } from '@/platform/ui'
 import { Tips } from '@/base/tips'
+import { latest } from './latest'
 
 export const REPEAT_TAP_TEXT = '请勿重复点击'
 
@@ -24,11 +25,12 @@ export interface Submit {
 
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const pending = ref(false)
-  let runs = 0
+  /** A run's release is stale once the next run has started (its notice may close late). */
+  const runs = latest()
   let unwatch: (() => void) | undefined
 
-  function release(run: number): void {
-    if (run !== runs || !pending.value) return
+  function release(current: () => boolean): void {
+    if (!current() || !pending.value) return
     pending.value = false
     unwatch?.()
     unwatch = undefined
@@ -41,19 +43,19 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
 
   async function run(work: () => Promise<unknown>): Promise<void> {
     if (pending.value) return repeated()
-    const run = (runs += 1)
+    const current = runs.next()
     pending.value = true
     if (options.loading) showLoading(options.loading)
     // The server's held-back notice comes as a modal and leaves its request pending for good:
     // the modal has closed the loading indicator, and once it is read the button works again.
-    unwatch = onModalShown((closed) => void closed.then(() => release(run)))
+    unwatch = onModalShown((closed) => void closed.then(() => release(current)))
     try {
       await work()
     } catch (error) {
       // The toast takes the loading indicator's place.
       Tips({ title: error })
     } finally {
-      release(run)
+      release(current)
     }
   }
 

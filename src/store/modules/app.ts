@@ -1,6 +1,7 @@
 // The login: token with its lifetime, user id and user record, restored from storage at start.
 import type { Module } from 'vuex'
 import { Cache } from '@/base/cache'
+import { readStored, writeStored } from '@/base/stored'
 import type { UserInfo } from '@/types/user'
 import { PERSONAL_DRAFT_KEYS, STORAGE_KEY } from '@/config/storageKeys'
 
@@ -35,9 +36,9 @@ export function savedLoginHeld(): boolean {
 function restoredLogin(): Pick<AppState, 'token' | 'uid' | 'userInfo'> {
   if (!savedLoginHeld()) return { token: '', uid: 0, userInfo: {} }
   return {
-    token: Cache.get(LOGIN_TOKEN_KEY),
-    uid: Number(Cache.get(UID_KEY)) || 0,
-    userInfo: Cache.get<UserInfo>(USER_INFO_KEY, true) ?? {},
+    token: readStored(LOGIN_TOKEN_KEY),
+    uid: readStored(UID_KEY),
+    userInfo: readStored(USER_INFO_KEY),
   }
 }
 
@@ -47,15 +48,15 @@ export const app: Module<AppState, unknown> = {
     LOGIN(state, { token, time }: { token: string; time: number }) {
       state.token = token
       // A lifetime that is not a number (no or an unreadable expiry) would never end: it has ended.
-      Cache.set(LOGIN_TOKEN_KEY, token, Number.isFinite(time) ? time : 0)
+      writeStored(LOGIN_TOKEN_KEY, token, Number.isFinite(time) ? time : 0)
     },
     SETUID(state, uid: number) {
       state.uid = uid
-      Cache.set(UID_KEY, String(uid))
+      writeStored(UID_KEY, uid)
     },
     UPDATE_USERINFO(state, userInfo: UserInfo) {
       state.userInfo = userInfo
-      Cache.set(USER_INFO_KEY, userInfo)
+      writeStored(USER_INFO_KEY, userInfo)
     },
     LOGOUT(state) {
       state.token = ''

@@ -1,7 +1,7 @@
 // The send-code button: its countdown (the label, the disabled flag, and the operation that starts
 // it once the server has accepted a code request), the code request itself, and the two joined
 // with the slider captcha that comes before each request.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { getCodeApi, registerVerify, type CodePurpose } from '@/api/login'
 import { Tips } from '@/base/tips'
 import { useSubmit } from '@/toolkit/submit'
@@ -12,7 +12,16 @@ export const CODE_BUTTON_TEXT = '获取验证码'
 export const CODE_BUTTON_AGAIN = '重新获取'
 export const CODE_COUNTDOWN_SECONDS = 60
 
-export function useSendCode(seconds = CODE_COUNTDOWN_SECONDS) {
+export interface SendCode {
+  /** The button's label: "获取验证码", the seconds left, then "重新获取". */
+  text: Ref<string>
+  /** True while the countdown runs. */
+  disabled: Ref<boolean>
+  /** Starts the countdown; a running countdown is not restarted. */
+  sendCode(): void
+}
+
+export function useSendCode(seconds = CODE_COUNTDOWN_SECONDS): SendCode {
   const text = ref(CODE_BUTTON_TEXT)
   const disabled = ref(false)
   let stop: (() => void) | undefined
@@ -67,6 +76,26 @@ export interface Slider {
   hide(): void
 }
 
+export interface CodeRequestHost {
+  phone: () => string
+  /** Read when the code is asked. */
+  type?: () => CodePurpose | undefined
+  /** Runs first on a tap; false stops it (the host has told why). */
+  beforeAsk?: () => boolean
+}
+
+export interface CodeRequest {
+  text: Ref<string>
+  /** True while the countdown runs or the code is being asked. */
+  disabled: ComputedRef<boolean>
+  /** Bound to the slider the host places. */
+  slider: ShallowRef<Slider | undefined>
+  /** The button's tap. */
+  ask(): void
+  /** The slider's `success`. */
+  onVerified(result: { captchaVerification: string }): void
+}
+
 /**
  * The send-code button of a form: a tap tests the phone and shows the slider; once the slider is
  * solved the code is asked, the phone tested again, and the countdown starts. While the code is
@@ -74,13 +103,7 @@ export interface Slider {
  * slider, binds it to `slider` and hands its `success` to `onVerified`. The countdown lives as
  * long as the component that calls this, so a host keeps it across the fields it hides.
  */
-export function useCodeRequest(host: {
-  phone: () => string
-  /** Read when the code is asked. */
-  type?: () => CodePurpose | undefined
-  /** Runs first on a tap; false stops it (the host has told why). */
-  beforeAsk?: () => boolean
-}) {
+export function useCodeRequest(host: CodeRequestHost): CodeRequest {
   const countdown = useSendCode()
   const slider = shallowRef<Slider>()
   const request = useSubmit()
@@ -107,4 +130,3 @@ export function useCodeRequest(host: {
   return { text: countdown.text, disabled, slider, ask, onVerified }
 }
 
-export type CodeRequest = ReturnType<typeof useCodeRequest>

@@ -1,13 +1,13 @@
 // The delivery part of the SKU popup: the default mode when the host's allowed modes arrive, the
 // stores that sell the product near the shopper, the chosen store and the first address. It keeps
 // display state only; every choice goes to the host through `raise`.
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { storeListApi } from '@/api/catalogue'
 import { getAddressList as fetchAddresses } from '@/api/address'
 import type { AddressRecord } from '@/types/address'
 import type { SystemStore } from '@/types/store'
 import { DELIVERY_MODE } from '@/catalogue/catalogueCodes'
-import { hasPosition, readStoredPosition, refreshLocation } from '@/services/location'
+import { hasPosition, readStoredPosition, refreshLocation, type Coordinates } from '@/services/location'
 import { isLogin } from '@/toolkit/session'
 import { storeListType } from '@/catalogue/storeList'
 import { Tips } from '@/base/tips'
@@ -33,7 +33,34 @@ export interface DeliveryRaise {
 
 export const isPickupStore = (store: SystemStore): boolean => Number(store.is_store) === 1
 
-export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise) {
+export interface DeliveryChoice {
+  /** The delivery mode on show. */
+  flag: Ref<string>
+  storeList: ShallowRef<SystemStore[]>
+  /** The stores that deliver, and those the product is picked up at. */
+  deliveryStoreList: ShallowRef<SystemStore[]>
+  selfStoreList: ShallowRef<SystemStore[]>
+  /** The chosen store's index. */
+  active: Ref<number>
+  deliveryName: Ref<string>
+  deliveryAddress: Ref<string>
+  distance: Ref<string>
+  isStore: Ref<boolean>
+  isDelivery: Ref<boolean>
+  /** The address line ("点击添加地址" without one). */
+  addressInfo: Ref<string>
+  position: Ref<Coordinates>
+  getList(): Promise<void>
+  /** Locating: nothing is loaded without the permission; with it the list loads once, position read or not. */
+  selfLocation(): Promise<void>
+  getstoreInfo(mode: string): void
+  tapStore(index: number, store: SystemStore): void
+  /** The user's first address becomes the address line (after stores were found, logged in only). */
+  getAddressList(): Promise<void>
+  setAddress(address: AddressRecord): void
+}
+
+export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise): DeliveryChoice {
   const flag = ref<string>(DELIVERY_MODE.mall)
   const storeList = shallowRef<SystemStore[]>([])
   const deliveryStoreList = shallowRef<SystemStore[]>([])

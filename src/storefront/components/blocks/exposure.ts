@@ -77,8 +77,17 @@ function useScrollChecks(threshold: number, mayMeasure: () => boolean, check: ()
   onBeforeUnmount(() => eventHub.off('onPageScroll', onScroll))
 }
 
+export interface BlockTrace {
+  /** The configured page's id: the topic page's, empty on the home tab. */
+  pageId: string
+  /** "专题页" or "首页", the start of the reports' descriptions. */
+  pageLabel: string
+  /** The link traced with the page, the block kind and the block id. */
+  traceLink(link: string): string
+}
+
 /** The block's page id and its links traced with the page, the block kind and the block id. */
-export function useBlockTrace(dataConfig: DiyBlock) {
+export function useBlockTrace(dataConfig: DiyBlock): BlockTrace {
   const pageId = inject(DIY_PAGE_ID, '')
   const traceLink = (link: string): string => DealUrlToPV(link, pageId, dataConfig.name, String(dataConfig.id))
   return { pageId, pageLabel: pageLabelOf(pageId), traceLink }
@@ -93,7 +102,7 @@ export interface BlockExposureOptions {
 }
 
 /** One report the first time the block's frame lies in the window after a scroll. */
-export function useBlockExposure(kind: BlockReportKind, dataConfig: DiyBlock, options: BlockExposureOptions) {
+export function useBlockExposure(kind: BlockReportKind, dataConfig: DiyBlock, options: BlockExposureOptions): BlockTrace {
   const trace = useBlockTrace(dataConfig)
   let reported = false
   useScrollChecks(BLOCK_REPORTS[kind].threshold, () => !reported && (options.ready?.() ?? true), () => {
@@ -114,7 +123,7 @@ export interface ItemExposureOptions {
 }
 
 /** One report per item position, in order, as each comes above the window's bottom edge. */
-export function useItemExposure(kind: ItemReportKind, dataConfig: DiyBlock, options: ItemExposureOptions) {
+export function useItemExposure(kind: ItemReportKind, dataConfig: DiyBlock, options: ItemExposureOptions): BlockTrace {
   const trace = useBlockTrace(dataConfig)
   const { name, param } = ITEM_REPORTS[kind]
   let reportedUpTo = -1
