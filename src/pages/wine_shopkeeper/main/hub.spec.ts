@@ -69,10 +69,11 @@ describe('the hub', () => {
     expect(opened.requests.paths()).toEqual(HUB_REQUESTS)
   })
 
-  it('logged out, brings up one login page and loads after the login', async () => {
+  it('logged out, brings up one login page, which comes back to the hub, and loads after the login', async () => {
     store.commit('LOGOUT')
     await openHub()
     expect(getCurrentPages().filter((page) => page.route === LOGIN_PAGE)).toHaveLength(1)
+    expect(localStorage.getItem(STORAGE_KEY.loginBackUrl)).toBe(HUB)
     expect(opened.requests.paths()).toEqual([])
     logIn()
     await settle()
