@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot, type OpenAppOptions } from './helpers'
+import { appFixture, requestLog, screenshot, type OpenAppOptions } from './helpers'
 
 const app = appFixture()
 
@@ -13,16 +13,6 @@ const line = (page: Page, id: number) => onTop(page).locator(`[data-line="${id}"
 const box = (page: Page, id: number) => line(page, id).locator('[data-test="tick"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const settle = (page: Page) => onTop(page).locator('[data-test="settle"]')
-
-/** The requests the in-page demo server answered, read from the request log. */
-function requestLog(page: Page): string[] {
-  const sent: string[] = []
-  page.on('console', (message) => {
-    const match = /^\[request\] (\S+)/.exec(message.text())
-    if (match) sent.push(match[1])
-  })
-  return sent
-}
 
 async function openCart(opts: OpenAppOptions = {}) {
   const session = await app.open(CART, { login: true, ...opts })

@@ -116,6 +116,16 @@ export async function pushPage(page: Page, path: string): Promise<void> {
   await page.goForward()
 }
 
+/** The requests the in-page demo server answered from now on, in order, read from the request log. */
+export function requestLog(page: Page): string[] {
+  const sent: string[] = []
+  page.on('console', (message) => {
+    const match = /^\[request\] (\S+)/.exec(message.text())
+    if (match) sent.push(match[1])
+  })
+  return sent
+}
+
 /** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
 /** Waits until the pictures on screen are decoded (hidden pages' lazy pictures never load). */
 export function picturesShown(page: Page): Promise<unknown> {

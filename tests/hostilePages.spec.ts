@@ -11,7 +11,7 @@ import { store } from '@/store'
 import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
-import { toastText } from './helpers/ui'
+import { dialogShown, toastText } from './helpers/ui'
 import { settle } from './helpers/requests'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
@@ -36,6 +36,10 @@ import Feedback from '@/pages/columnGoods/HotNewGoods/feedback.vue'
 import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 import CartPage from '@/pages/order_addcart/order_addcart.vue'
 import PrizeOrder from '@/pages/goods/lottery/grids/order.vue'
+import ShopkeeperHub from '@/pages/wine_shopkeeper/main/index.vue'
+import StockPage from '@/pages/functionPage/inventory/index.vue'
+import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
+import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
 
 const opened = pageUnderTest()
 
@@ -530,5 +534,98 @@ describe('the prize order', () => {
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(top().route).toBe('pages/goods/lottery/grids/order')
     expect(page.text()).not.toMatch(/NaN|undefined/)
+  })
+})
+
+describe("the shopkeeper's hub and stock pages", () => {
+  const openHub = async () => {
+    logIn()
+    await opened.open(ShopkeeperHub, '/pages/wine_shopkeeper/main/index')
+    await settle()
+    return opened.wrapper
+  }
+  const tapTab = async (title: string) => {
+    await opened.wrapper.findAll('.van-tabbar-item').find((tab) => tab.text() === title)!.trigger('click')
+    await settle()
+  }
+  const stockRows = () => opened.wrapper.findAll('[data-test="stock-row"]')
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a grid entry whose url is a record', envelope({ name: '王建国', icon: [{ name: '库存', url: { path: '/' } }] })]])(
+    'tells an overview answered with %s, closes "加载中...", and the other panels load',
+    async (_, answer) => {
+      server.use(http.get(api('wallet/memberAmount'), answer))
+      const page = await openHub()
+      expect(await toastText()).toBe(SYSTEM_ERROR)
+      expect(page.find('.store-home .header').exists()).toBe(false)
+      await tapTab('库存管理')
+      expect(stockRows()).toHaveLength(DEMO_STOCK.length)
+    },
+  )
+
+  it('closes "加载中..." when the overview meets the server\'s notice', async () => {
+    server.use(http.get(api('wallet/memberAmount'), () => HttpResponse.json({ status: 410010, msg: '系统维护中', data: {} })))
+    await openHub()
+    expect((await dialogShown())?.message).toBe('系统维护中')
+    expect(await toastText()).not.toBe('加载中...')
+  })
+
+  it('draws an overview and a store without grid, advert or orders, with numbers for texts', async () => {
+    server.use(
+      http.get(api('wallet/memberAmount'), envelope({ name: 8888, mobile: 13800138000, balance: 12.5, banner: null, icon: null, ad: null })),
+      http.get(api('wallet/memberInfo'), envelope({ isStore: '1', name: '云店', income: 5, allIncome: '50', order: null })),
+    )
+    const page = await openHub()
+    expect(page.get('.store-home .name').text()).toBe('8888')
+    expect(page.get('.store-home .mobile').text()).toBe('13800138000')
+    expect(page.get('[data-test="balance"]').text()).toBe('12.5')
+    expect(page.findAll('.nav-cell')).toHaveLength(0)
+    expect(page.text()).toContain('快捷导航')
+    await tapTab('店铺中心')
+    expect(page.findAll('.table tbody tr')).toHaveLength(0)
+    expect(page.text()).not.toMatch(/NaN|undefined|null/)
+  })
+
+  it.each(UNREADABLE)('keeps the no-store notice after a store centre answered with %s', async (_, answer) => {
+    server.use(http.get(api('wallet/memberInfo'), answer))
+    const page = await openHub()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await tapTab('店铺中心')
+    expect(page.find('[data-test="no-store"]').exists()).toBe(true)
+  })
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a row whose id is a record', envelope([{ ...DEMO_STOCK[0], id: { n: 1 } }])]])(
+    'the stock page tells a list answered with %s with its retry, never as empty stock',
+    async (_, answer) => {
+      logIn()
+      server.use(http.post(api('stockManage/stockManageList'), answer, { once: true }))
+      const { wrapper } = await opened.open(StockPage, '/pages/functionPage/inventory/index')
+      await settle()
+      expect(wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+      expect(wrapper.find('.empty-box').exists()).toBe(false)
+      await wrapper.get('.retry').trigger('click')
+      await settle()
+      expect(stockRows()).toHaveLength(DEMO_STOCK.length)
+    },
+  )
+
+  it.each(UNREADABLE)('the movements page asks for no movements after totals answered with %s', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('stockManage/stockManageGoods'), answer))
+    const { wrapper } = await opened.open(StockMovements, '/pages/functionPage/inventory/inventoryInfo?title=x&id=1', { record: 'load' })
+    await settle()
+    expect(wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.requests.paths()).toEqual(['stockManage/stockManageGoods'])
+  })
+
+  it.each(UNREADABLE)('the movements page keeps its rows when a tab is answered with %s', async (_, answer) => {
+    logIn()
+    const { wrapper } = await opened.open(StockMovements, '/pages/functionPage/inventory/inventoryInfo?title=x&id=1')
+    await settle()
+    const shown = wrapper.findAll('[data-test="movement"]').length
+    server.use(http.post(api('stockManage/stockManageGoodsInfo'), answer))
+    await wrapper.findAll('[data-test="movement-tab"]')[1].trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(shown)
+    expect(shown).toBeGreaterThan(0)
   })
 })

@@ -62,6 +62,21 @@ import { feedBackPost, serviceFeedBack } from './feedback'
 import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from './order'
 import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
+import {
+  applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
+  getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
+  getMailGoodsList, getMailOrderExpress, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsInfo,
+  getSelfGoodsList, getSelfOrder, getSelfPackageInfo, getSelfPackageList, getSureWithdraw, getWithdrawInfo, heRevenueInfo, heStockManageList,
+  heWithdrawInfo, receiveReward,
+} from './shopkeeperApi'
+import {
+  areaSearch, bankAuth, bankList as kycBankList, delBankCard, enterpriseAccount, getIdentifyFirst, identify, inquireEnterprise, kycRealAccount,
+  ocrRegionChild, queryInfo, settlementAccountList,
+} from './kycApi'
+import {
+  bankCardListApi, delBankCardApi, enterpriseAccountApi, getBusinessTypeColumnsApi, getRegionApi, getStoreCenterApi, getStoreHomeApi, inquireEnterpriseApi,
+  licenseOcrApi, queryResultsApi,
+} from './shopkeeperStoreApi'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -79,6 +94,8 @@ interface Endpoint {
   shape: Shape
   /** A `data` of the right outline with one field the caller cannot read. */
   broken?: JsonBodyType
+  /** Where the demo server answers it, when not under the main layer's "/api/". */
+  address?: string
 }
 
 const ADDRESS = ADDRESSES[0]
@@ -92,6 +109,59 @@ const APPLICATION: RefundApplication = { text: '', refund_reason_wap_explain: '�
 const SHIPMENT = { id: 1, refund_express: 'SF1', refund_express_name: '顺丰速运', refund_phone: '13800138000', refund_explain: '', refund_img: '' }
 const [CARD] = DEMO_CARDS.approved
 const CASH = { extract_type: 'bank', money: '10.00', cardnum: CARD.bankCard, bankname: CARD.bankName, name: CARD.bankAccountName, personIdNum: CARD.personIdNum, accountNo: '', settlementAccountNo: '', bank: CARD.bank, bankAccType: 2 } as const
+
+/** Shopkeeper functions whose answers no page reads yet: only their envelope is checked. */
+const SHOPKEEPER_UNREAD: Array<[string, Endpoint['method'], string, () => Promise<unknown>]> = [
+  ['getAccountInfo', 'post', 'wallet/getWalletInfo', () => getAccountInfo()],
+  ['getHeWalletInfo', 'post', 'wallet/getHeWalletInfo', () => getHeWalletInfo({ uid: 7 })],
+  ['getApplyWithdraw', 'post', 'wallet/applyForWithdraw', () => getApplyWithdraw()],
+  ['getSureWithdraw', 'post', 'wallet/confirmWithdraw', () => getSureWithdraw({ bankCard: '6222' })],
+  ['getApplyWithdrawDetail', 'post', 'wallet/getUserWithdrawInfo', () => getApplyWithdrawDetail({ id: 3 })],
+  ['getWithdrawInfo', 'post', 'wallet/withdrawInfo', () => getWithdrawInfo({ page: 1 })],
+  ['heWithdrawInfo', 'post', 'wallet/heWithdrawInfo', () => heWithdrawInfo({ page: 1, uid: 7 })],
+  ['getRevenueInfo', 'post', 'wallet/revenueInfo', () => getRevenueInfo({ page: 1, settlementStatus: 3 })],
+  ['heRevenueInfo', 'post', 'wallet/heRevenueInfo', () => heRevenueInfo({ page: 1, uid: 7, settlementStatus: 3 })],
+  ['getCountSummary', 'get', 'reward/getCountSummary', () => getCountSummary()],
+  ['getCountSummaryLog', 'get', 'reward/getCountSummaryLog', () => getCountSummaryLog({ id: 1, page: 1, limit: 10 })],
+  ['getRewardMoney', 'post', 'reward/receiveRewardList', () => getRewardMoney({ id: [1] })],
+  ['receiveReward', 'post', 'reward/receiveReward', () => receiveReward({ id: [1] })],
+  ['dataList', 'get', 'team/dataList', () => dataList({ page: 1, limit: 10 })],
+  ['getSelfGoodsList', 'get', 'self/list', () => getSelfGoodsList({ product_type: 1, page: 1, limit: 20 })],
+  ['getSelfGoodsInfo', 'get', 'self/detail/:key', () => getSelfGoodsInfo('pp9', 12)],
+  ['createSelfPreOrder', 'post', 'self/placeOrderPage', () => createSelfPreOrder({ pp_unique: 'pp9', number: 1 })],
+  ['createSelfOrder', 'post', 'self/createSelf', () => createSelfOrder({ pp_unique: 'pp9' })],
+  ['createSelfPay', 'post', 'self/pay', () => createSelfPay({ orderMainNo: 'M1' })],
+  ['getSelfOrder', 'get', 'self/getOrderDetail', () => getSelfOrder({ orderMainNo: 'M1' })],
+  ['getSelfPackageList', 'get', 'selfPackage/list', () => getSelfPackageList({ page: 1, limit: 20 })],
+  ['getSelfPackageInfo', 'get', 'selfPackage/detail', () => getSelfPackageInfo({ id: 1, packageId: 2 })],
+  ['createSelfPackage', 'post', 'selfPackage/createSelfPackage', () => createSelfPackage({ amount: '1.00' })],
+  ['getMailGoodsList', 'get', 'mail/list', () => getMailGoodsList({ key_word: '', page: 1, limit: 20 })],
+  ['createMailOrder', 'post', 'mail/convert', () => createMailOrder({ id: 1, num: 1 })],
+  ['getMailOrderList', 'get', 'mail/orderList', () => getMailOrderList({ page: 1, pageSize: 20 })],
+  ['getMailOrderInfo', 'get', 'mail/orderDetail', () => getMailOrderInfo({ id: 8 })],
+  ['applyMailOrderRefund', 'post', 'mail/order/refund/apply/:id', () => applyMailOrderRefund(8, { after_sales_apply_reason: '破损' })],
+  ['getMailOrderExpress', 'get', 'order/express/:id', () => getMailOrderExpress(8)],
+  ['getMemberCardList', 'get', 'card/getMemberCardList', () => getMemberCardList({ page: 1, limit: 20 })],
+  ['generateMemberCard', 'post', 'card/generateMemberCard', () => generateMemberCard({ memberShipId: 1, num: 1 })],
+  ['areaSearch', 'get', 'ocr/areaSearch', () => areaSearch({ parentCode: 0, level: 1 })],
+  ['kycApi.bankList', 'get', 'bank/bankList', () => kycBankList({ page: 1, pageSize: 20, bankName: '' })],
+  ['bankAuth', 'post', 'bank/bankAuth', () => bankAuth({ accountType: 1 })],
+  ['settlementAccountList', 'post', 'bank/settlementAccountList', () => settlementAccountList({ memberSubId: 10086 })],
+  ['delBankCard', 'post', 'bank/delBankCard', () => delBankCard({ id: 5 })],
+  ['queryInfo', 'post', 'account/queryInfo', () => queryInfo({ memberSubId: 10086 })],
+  ['getIdentifyFirst', 'post', 'ocr/getIdentifyFirst', () => getIdentifyFirst({ positivePath: 'a', reversePath: 'b' })],
+  ['identify', 'post', 'ocr/identify', () => identify()],
+  ['kycRealAccount', 'post', 'account/kycRealAccount', () => kycRealAccount()],
+  ['ocrRegionChild', 'get', 'ocr/ocrRegionChild', () => ocrRegionChild()],
+  ['bankCardListApi', 'post', '/public/bank/settlementAccountList', () => bankCardListApi()],
+  ['delBankCardApi', 'post', '/public/bank/delBankCard', () => delBankCardApi()],
+  ['enterpriseAccountApi', 'post', '/admin/account/enterpriseAccount', () => enterpriseAccountApi()],
+  ['getBusinessTypeColumnsApi', 'get', '/v1/authorization/kyc/enterpriseBusinessType', () => getBusinessTypeColumnsApi()],
+  ['getRegionApi', 'get', '/v1/authorization/ocr/region', () => getRegionApi()],
+  ['inquireEnterpriseApi', 'get', '/admin/account/inquireEnterprise', () => inquireEnterpriseApi()],
+  ['licenseOcrApi', 'get', '/v1/authorization/ocr/license', () => licenseOcrApi()],
+  ['queryResultsApi', 'get', '/public/kyc/queryResults', () => queryResultsApi()],
+]
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -248,6 +318,16 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'cartCompute', method: 'post', path: 'cart/compute', call: () => cartCompute('1,2'), shape: 'record', broken: { coupon: { id: 71, used: { id: 'mine' } }, deduction: {} } },
   { name: 'collectAll', method: 'post', path: 'collect/all', call: () => collectAll('1,2'), shape: 'unread' },
   { name: 'diyVideoList', method: 'get', path: 'video/list', call: () => diyVideoList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 41, desc: '', image: '', product_info: [{ id: 'first' }] }] },
+  // The shopkeeper's functions.
+  { name: 'getStoreHomeApi', method: 'get', path: 'wallet/memberAmount', call: () => getStoreHomeApi(), shape: 'record', broken: { banner: 'top.png', icon: [] } },
+  { name: 'getStoreCenterApi', method: 'get', path: 'wallet/memberInfo', call: () => getStoreCenterApi(), shape: 'record', broken: { isStore: 1, order: [{ real_name: { name: '李' } }] } },
+  { name: 'getInventoryList', method: 'post', path: 'stockManage/stockManageList', call: () => getInventoryList(), shape: 'list', broken: [{ id: 'first', product_name: '国窖1573' }] },
+  { name: 'heStockManageList', method: 'post', path: 'stockManage/heStockManageList', call: () => heStockManageList({ uid: 7 }), shape: 'list', broken: [{ id: 11, balance: { n: 1 } }] },
+  { name: 'getInventoryNum', method: 'post', path: 'stockManage/stockManageGoods', call: () => getInventoryNum({ id: 1 }), shape: 'record', broken: { balance: 3, account_id: 'main' } },
+  { name: 'getInventoryInfoList', method: 'post', path: 'stockManage/stockManageGoodsInfo', call: () => getInventoryInfoList({ accountId: 901, productId: 501, type: 1 }), shape: 'record', broken: { list: [{ num: 1, phone: { masked: true } }] } },
+  ...SHOPKEEPER_UNREAD.map(([name, method, path, call]): Endpoint => ({ name, method, path, call, shape: 'unread' })),
+  { name: 'enterpriseAccount', method: 'post', path: 'account/enterpriseAccount', address: '*/jxcapi/account/enterpriseAccount', call: () => enterpriseAccount({ enterpriseId: 10086 }), shape: 'unread' },
+  { name: 'inquireEnterprise', method: 'post', path: 'account/inquireEnterprise', address: '*/jxcapi/account/inquireEnterprise', call: () => inquireEnterprise({ enterpriseId: 10086 }), shape: 'unread' },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })
@@ -300,7 +380,7 @@ async function settles(call: () => Promise<unknown>): Promise<boolean> {
   return done
 }
 
-const serve = ({ method, path }: Endpoint, resolver: () => Response) => server.use(http[method](api(path), resolver))
+const serve = ({ method, path, address }: Endpoint, resolver: () => Response) => server.use(http[method](address ?? api(path), resolver))
 
 /** One row per function and case, named "function: case". */
 function rows<C extends unknown[]>(endpoints: Endpoint[], cases: C[], label: (c: C) => string): Array<[string, Endpoint, C]> {

@@ -27,10 +27,12 @@ export const STORAGE_KEY = {
   userInfo: 'USER_INFO',
   /** The real-name draft from the ID upload to the form: personal data, removed once it is sent and on logout. */
   authInfo: 'authinfo',
+  /** The shopkeeper's last overview (his name, mobile and balances) with the uid it belongs to: personal data. */
+  zudPage: 'ZUD_PAGE',
 } as const
 
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */
-export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo]
+export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo, STORAGE_KEY.zudPage]
 
 /** Checkout's buy-now flag (1 or 0), written on every opening of a confirmation page. */
 export const CHECKOUT_NEWS_KEY = 'news'

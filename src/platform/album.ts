@@ -126,14 +126,23 @@ export function setAlbumSaver(next: AlbumSaver | undefined): void {
   saver = next
 }
 
-/** Saves a picture (a local or blob address); rejects when it could not be saved. */
+/** Saves a picture (a local, blob or web address); rejects when it could not be saved. */
 export async function saveImageToPhotosAlbum(path: string): Promise<void> {
   if (saver) return saver(path)
   if (!path) throw new Error('saveImageToPhotosAlbum:fail 没有图片')
+  // A browser downloads a web address only from its own origin: the picture is fetched first.
+  const local = /^(blob|data):/.test(path) ? path : await fetchedCopy(path)
   const link = document.createElement('a')
-  link.href = path
+  link.href = local
   link.download = `vintaro-${Date.now()}.png`
   document.body.appendChild(link)
   link.click()
   link.remove()
+  if (local !== path) setTimeout(() => URL.revokeObjectURL(local), 0)
+}
+
+async function fetchedCopy(address: string): Promise<string> {
+  const response = await fetch(address)
+  if (!response.ok) throw new Error(`saveImageToPhotosAlbum:fail ${response.status}`)
+  return URL.createObjectURL(await response.blob())
 }

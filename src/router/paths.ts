@@ -87,6 +87,8 @@ export const PAGE = {
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
+  stockList: '/pages/functionPage/inventory/index',
+  stockMovements: '/pages/functionPage/inventory/inventoryInfo',
 
   // Activity lists, news and referrals.
   newcomers: '/pages/store/newcomers/index',

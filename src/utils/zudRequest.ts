@@ -1,10 +1,20 @@
 // The second request layer: the enterprise identity calls on their own server ("/jxcapi/").
+import type { InferOutput } from 'valibot'
 import { HTTP_REQUEST_URL_ZUD } from '@/config'
-import { buildLayer, isSuccessBody, logAnswer, loginGate, send, settleFailure, writeToken, type LayerMethod, type Method, type RequestData } from './requestCore'
+import type { Envelope } from '@/types/envelope'
+import { buildLayer, isSuccessBody, logAnswer, loginGate, readAnswer, send, settleFailure, writeToken, type AnswerSchema, type Method, type RequestData } from './requestCore'
 
 export interface ZudRequestOptions {
   noAuth?: boolean
   noVerify?: boolean
+  /** What the answer's `data` is: the body the call resolves with is read through it. */
+  schema?: AnswerSchema
+}
+
+/** A method of the second layer: the answer body, read through `schema` when one is given. */
+export interface ZudRequestMethod {
+  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: ZudRequestOptions & { schema: S }): Promise<Envelope<InferOutput<S>>>
+  <T = unknown>(path: string, data?: RequestData, options?: ZudRequestOptions): Promise<Envelope<T>>
 }
 
 function baseRequest(method: Method, path: string, data: RequestData = {}, options: ZudRequestOptions = {}): Promise<unknown> {
@@ -13,10 +23,11 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
   writeToken()
   return send(`${HTTP_REQUEST_URL_ZUD}/jxcapi/${path}`, method, data).then((answer) => {
     logAnswer('zudRequest', path, data, answer)
-    return options.noVerify || isSuccessBody(answer.data) ? answer.data : settleFailure(answer.data)
+    if (!options.noVerify && !isSuccessBody(answer.data)) return settleFailure(answer.data)
+    return options.schema ? readAnswer('zudRequest', path, answer.data, options.schema) : answer.data
   })
 }
 
-const zudRequest = buildLayer<ZudRequestOptions, LayerMethod<ZudRequestOptions>>(baseRequest)
+const zudRequest = buildLayer<ZudRequestOptions, ZudRequestMethod>(baseRequest)
 
 export default zudRequest

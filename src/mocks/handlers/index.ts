@@ -30,6 +30,7 @@ import { replyHandlers } from './reply'
 import { feedbackHandlers } from './feedback'
 import { orderConfirmHandlers } from './orderConfirm'
 import { contentHandlers } from './content'
+import { shopkeeperHandlers } from './shopkeeper'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -43,6 +44,7 @@ export const handlers = [
   ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
   ...orderConfirmHandlers,
   ...contentHandlers,
+  ...shopkeeperHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

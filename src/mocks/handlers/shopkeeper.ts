@@ -1,0 +1,105 @@
+// The demo shopkeeper's server: his hub (overview and store centre), his stock and its movements,
+// and a plain answer for every other shopkeeper call. Switches: demo:shopStore = 1 opens a store;
+// demo:hubBanner = none drops the top picture; demo:stock = empty | fail; demo:hub = slow | fail
+// for the overview.
+import { delay, http } from 'msw'
+import { DEMO_STOCK, MEMBER_STOCK, NO_STORE, storeCentre, storeHome, stockRow } from '../fixtures/shopkeeper'
+import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+
+/** How long demo:hub = slow keeps the overview back, ms. */
+export const SLOW_HUB_MS = 1500
+
+const zud = (path: string): string => `*/jxcapi/${path}`
+
+function stockFailure() {
+  const mode = demoSwitch('stock')
+  if (mode === 'fail') return fail('库存服务繁忙，请稍后再试')
+  return undefined
+}
+
+const findStock = (id: unknown) => [...DEMO_STOCK, ...MEMBER_STOCK].find((row) => String(row.id) === String(id))
+const findByAccount = (accountId: unknown) => [...DEMO_STOCK, ...MEMBER_STOCK].find((row) => row.totals.account_id === Number(accountId))
+
+/** Calls no demo page reads yet: a plain success. */
+const PLAIN: ReadonlyArray<[method: 'get' | 'post', path: string, data: unknown]> = [
+  ['post', 'wallet/getWalletInfo', { total_amount: '12860.50', commissionCount: '12860.50', broken_commission: '0.00', extract_price: '35200.00' }],
+  ['post', 'wallet/getHeWalletInfo', { total_amount: '860.00', commissionCount: '860.00', broken_commission: '0.00', extract_price: '0.00' }],
+  ['post', 'wallet/applyForWithdraw', { commissionCount: '12860.50', bank: [] }],
+  ['post', 'wallet/confirmWithdraw', { id: 1 }],
+  ['post', 'wallet/getUserWithdrawInfo', []],
+  ['post', 'wallet/withdrawInfo', { list: [], totalPage: 0 }],
+  ['post', 'wallet/heWithdrawInfo', { list: [], totalPage: 0 }],
+  ['post', 'wallet/revenueInfo', { list: [], totalPage: 0 }],
+  ['post', 'wallet/heRevenueInfo', { list: [], totalPage: 0 }],
+  ['get', 'reward/getCountSummary', []],
+  ['get', 'reward/getCountSummaryLog', { list: [] }],
+  ['post', 'reward/receiveRewardList', { total: '0.00' }],
+  ['post', 'reward/receiveReward', null],
+  ['get', 'team/dataList', { count: 0, totalAmount: '0.00', list: [] }],
+  ['get', 'self/list', { list: [] }],
+  ['get', 'self/detail/:key', {}],
+  ['post', 'self/placeOrderPage', { total: '0.00', identityId: 0 }],
+  ['post', 'self/createSelf', { data: {} }],
+  ['post', 'self/pay', { getwayUrl: '' }],
+  ['get', 'self/getOrderDetail', { data: {} }],
+  ['get', 'selfPackage/list', []],
+  ['get', 'selfPackage/detail', {}],
+  ['post', 'selfPackage/createSelfPackage', { data: {} }],
+  ['get', 'mail/list', { lists: [] }],
+  ['post', 'mail/convert', null],
+  ['get', 'mail/orderList', { lists: [] }],
+  ['get', 'mail/orderDetail', {}],
+  ['post', 'mail/order/refund/apply/:id', null],
+  ['get', 'card/getMemberCardList', { purProduct: [], memberCard: { notUsed: { list: [], count: 0 }, usedAlready: { list: [], count: 0 } } }],
+  ['post', 'card/generateMemberCard', null],
+  ['get', 'ocr/areaSearch', []],
+  ['get', 'bank/bankList', { list: [] }],
+  ['post', 'bank/bankAuth', null],
+  ['post', 'bank/settlementAccountList', []],
+  ['post', 'bank/delBankCard', null],
+  ['post', 'account/queryInfo', { id: 0, status: 0 }],
+  ['post', 'ocr/getIdentifyFirst', {}],
+  ['post', 'ocr/identify', {}],
+  ['post', 'account/kycRealAccount', null],
+  ['get', 'ocr/ocrRegionChild', []],
+  ['post', '/public/bank/settlementAccountList', []],
+  ['post', '/public/bank/delBankCard', null],
+  ['post', '/admin/account/enterpriseAccount', null],
+  ['get', '/v1/authorization/kyc/enterpriseBusinessType', []],
+  ['get', '/v1/authorization/ocr/region', []],
+  ['get', '/admin/account/inquireEnterprise', {}],
+  ['get', '/v1/authorization/ocr/license', {}],
+  ['get', '/public/kyc/queryResults', {}],
+]
+
+export const shopkeeperHandlers = [
+  http.get(api('wallet/memberAmount'), async () => {
+    const mode = demoSwitch('hub')
+    if (mode === 'slow') await delay(SLOW_HUB_MS)
+    if (mode === 'fail') return fail('掌柜数据加载失败')
+    return ok(storeHome(demoSwitch('hubBanner') !== 'none'))
+  }),
+  http.get(api('wallet/memberInfo'), () => ok(demoSwitch('shopStore') === '1' ? storeCentre() : NO_STORE)),
+
+  http.post(api('stockManage/stockManageList'), () => {
+    const refused = stockFailure()
+    if (refused) return refused
+    return ok(demoSwitch('stock') === 'empty' ? [] : DEMO_STOCK.map(stockRow))
+  }),
+  http.post(api('stockManage/heStockManageList'), () => stockFailure() ?? ok(MEMBER_STOCK.map(stockRow))),
+  http.post(api('stockManage/stockManageGoods'), async ({ request }) => {
+    const row = findStock((await bodyOf(request)).id)
+    return row ? ok(row.totals) : fail('库存商品不存在')
+  }),
+  http.post(api('stockManage/stockManageGoodsInfo'), async ({ request }) => {
+    const { accountId, type } = await bodyOf(request)
+    const row = findByAccount(accountId)
+    if (!row) return fail('库存商品不存在')
+    return ok({ list: row.movements[Number(type) === 2 ? 2 : 1] })
+  }),
+
+  http.post(zud('account/enterpriseAccount'), () => ok(null, '提交成功')),
+  http.post(zud('account/inquireEnterprise'), () => ok({ id: 0, auditStatus: 0 })),
+
+  ...PLAIN.map(([method, path, data]) => http[method](api(path), () => ok(data))),
+]
