@@ -28,6 +28,8 @@ export interface StoredValues {
   /** `{}` for none. */
   [STORAGE_KEY.userInfo]: Partial<UserInfo>
   [STORAGE_KEY.authInfo]: AuthInfo | undefined
+  /** The shopkeeper's last store home record with its uid; the hub checks it with its schema. */
+  [STORAGE_KEY.zudPage]: unknown
 }
 
 interface Codec<T> {
@@ -74,6 +76,7 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.uid]: count,
   [STORAGE_KEY.userInfo]: record<Partial<UserInfo>, Partial<UserInfo>>({}),
   [STORAGE_KEY.authInfo]: record<AuthInfo, undefined>(undefined),
+  [STORAGE_KEY.zudPage]: json,
 }
 
 /** The key's value, typed; the empty value when nothing is stored or it has expired. */
