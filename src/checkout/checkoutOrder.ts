@@ -2,8 +2,8 @@
 // check, the confirmation answer (key, lines and gifts, activity ids, the user, the server's
 // prices), and the pickup contact and remark that go with the order. Only the latest confirmation
 // applies; what differs between order confirmation and the prize order comes in as options.
-import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { checkShipping, type PayChannel } from '@/api/order'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { checkShipping } from '@/api/order'
 import type { Envelope } from '@/types/envelope'
 import type { CartLine } from '@/types/cart'
 import type { OrderConfirmData, PriceGroup } from '@/types/orderConfirm'
@@ -12,8 +12,7 @@ import { messageOf, Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
 import type { CheckoutAddress } from './checkoutAddress'
 import type { DeliveryChoice } from './deliveryChoice'
-import { deliveryPlan, DELIVERY, SHIPPING, sortedCodes, totalText, type ActivityIds, type CheckoutKeys, type DeliveryType } from './orderConfirm'
-import type { CheckoutState } from './orderSubmit'
+import { deliveryPlan, DELIVERY, SHIPPING, sortedCodes, totalText, type ActivityIds, type DeliveryType } from './orderConfirm'
 
 /** How a request of the page ended: applied, dropped for a newer one, or refused. */
 export type Outcome = 'applied' | 'stale' | 'failed'
@@ -221,47 +220,3 @@ export function useCheckoutOrder(options: CheckoutOrderOptions): CheckoutOrder {
 
 /** The total of a confirmation without a recomputed price: the goods and the postage (none when `noPostage`). */
 export const confirmedTotal = (group: Partial<PriceGroup>, noPostage = false): number => $h.Add(group.totalPrice ?? 0, noPostage ? 0 : (group.storePostage ?? 0))
-
-/** The slices both orders are drawn from: the delivery block, the pickup contact and remark read these. */
-export interface CheckoutSlices {
-  order: CheckoutOrder
-  address: CheckoutAddress
-  delivery: DeliveryChoice
-}
-
-/** The checkout's keys as the address, store and invoice pages take them. */
-export function checkoutKeys({ order, address, delivery }: CheckoutSlices, rest: Pick<CheckoutKeys, 'couponId' | 'noCoupon' | 'luckRecordId'>): CheckoutKeys {
-  return {
-    news: order.news.value, cartId: order.cartId.value, pinkId: order.pinkId.value, deliveryType: delivery.deliveryType.value,
-    addressId: address.addressId.value, storeId: delivery.storeId.value, storeName: delivery.system_store.value.name, productId: order.productId.value,
-    ...rest,
-  }
-}
-
-/** What the submit module needs of the page at this moment; `rest` is what only one of the orders holds. */
-export function checkoutStateOf(
-  { order, address, delivery }: CheckoutSlices,
-  payType: PayChannel | '',
-  rest: Pick<CheckoutState, 'custom_form' | 'collage_id' | 'couponId' | 'useIntegral' | 'invoiceId'>,
-): CheckoutState {
-  return {
-    orderKey: order.orderKey.value, contacts: order.contacts.value, contactsTel: order.contactsTel.value, addressId: address.addressId.value,
-    couponPrice: order.priceGroup.value.couponPrice ?? 0, payType, bargainId: order.BargainId.value, combinationId: order.combinationId.value,
-    discountId: order.discount_id.value, pinkId: order.pinkId.value, seckillId: order.seckillId.value, mark: order.mark.value,
-    deliveryType: delivery.deliveryType.value, storeId: delivery.storeId.value, shippingType: delivery.shippingType.value, isNew: order.news.value,
-    productType: order.product_type.value, storeCount: delivery.storeList.value.length, totalPrice: order.totalPrice.value,
-    ...rest,
-  }
-}
-
-/** Resolves once `busy` is false, so that an order goes with the total shown. */
-export function whenSettled(busy: Readonly<Ref<boolean>>): Promise<void> {
-  if (!busy.value) return Promise.resolve()
-  return new Promise((resolve) => {
-    const stop = watch(busy, (still) => {
-      if (still) return
-      stop()
-      resolve()
-    })
-  })
-}

@@ -14,14 +14,15 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
 import { MEMBERS_ONLY_MODAL } from '@/catalogue/catalogueCodes'
-import { useCheckoutAddress, type AddressPopup, type CheckoutAddress } from './checkoutAddress'
+import type { AddressPopup, CheckoutAddress } from './checkoutAddress'
 import { useInvoiceChoice, type InvoiceChoice } from './checkoutInvoice'
-import { checkoutKeys, checkoutStateOf, confirmedTotal, useCheckoutOrder, whenSettled, type CheckoutOrder, type CheckoutSlices } from './checkoutOrder'
+import { confirmedTotal, type CheckoutOrder } from './checkoutOrder'
+import { checkoutStateOf, submitStateOf, useSharedCheckout, whenSettled, type CheckoutSlices } from './checkoutSlices'
 import { useCheckoutPayment, type CheckoutPayment } from './checkoutPayment'
 import { useCheckoutPricing, type CheckoutPricing } from './checkoutPricing'
 import { customFormRefusal, useCustomForm, type CustomFormState } from './customForm'
-import { useDeliveryChoice, type DeliveryChoice } from './deliveryChoice'
-import { addressRule, membersOnlyGate, readConfirmQuery, storeDeliveryAsksAddress, submitState, type SubmitState } from './orderConfirm'
+import type { DeliveryChoice } from './deliveryChoice'
+import { addressRule, membersOnlyGate, readConfirmQuery, storeDeliveryAsksAddress, type SubmitState } from './orderConfirm'
 import { formVerify, type CheckoutState } from './orderSubmit'
 import type { PayFlowOptions } from './orderSubmitFlow'
 
@@ -63,39 +64,10 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
   const noCoupon = ref(0)
   const collageId = ref(0)
   const goodsList = ref<CollageMember[]>([])
-  const keys = () => checkoutKeys(slices, { couponId: pricing.couponId.value, noCoupon: noCoupon.value })
 
-  const address = useCheckoutAddress({
-    popup: addressWindow,
-    keys,
-    picked() {
-      void order.getConfirm()
-      void address.getaddressInfo()
-      void pricing.computedPrice()
-    },
-    popupLeft: () => pricing.clearCouponMarks(),
-  })
-  const delivery = useDeliveryChoice({
-    keys,
-    storeQuery: (isStore) => ({ type: order.seckillId.value ? 1 : 0, product_id: order.productId.value, is_store: isStore }),
-    orderType: () => order.goodsType.value,
-    asksAddress: (allowed) => storeDeliveryAsksAddress(allowed, false),
-    addressAgain() {
-      void address.getaddressInfo()
-      address.reloadAddressPopup()
-    },
-    reconfirm: () => order.getConfirm(),
-    picked(pick) {
-      order.cartId.value = pick.cartId || order.cartId.value
-      order.news.value = pick.new === '' || pick.new === '0' ? 0 : 1
-      order.pinkId.value = Math.trunc(Number(pick.pinkId)) || 0
-      pricing.couponId.value = Math.trunc(Number(pick.couponId)) || 0
-      void order.getConfirm()
-    },
-  })
-  const order = useCheckoutOrder({
-    address,
-    delivery,
+  const shared = useSharedCheckout({
+    addressWindow,
+    keys: () => ({ couponId: pricing.couponId.value, noCoupon: noCoupon.value }),
     ask: (sent) => orderConfirm(sent.cartId, sent.news, sent.addressId, sent.shipping, sent.storeId, pricing.couponId.value),
     addressRule,
     applied(data, keepForm) {
@@ -107,24 +79,23 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
       void pricing.computedPrice()
       if (!address.addressId.value && !pricing.couponId.value) order.totalPrice.value = confirmedTotal(order.priceGroup.value)
     },
+    storeQuery: (isStore) => ({ type: order.seckillId.value ? 1 : 0, product_id: order.productId.value, is_store: isStore }),
+    orderType: () => order.goodsType.value,
+    asksAddress: (allowed) => storeDeliveryAsksAddress(allowed, false),
+    addressPicked: () => void pricing.computedPrice(),
+    popupLeft: () => pricing.clearCouponMarks(),
+    storePicked(pick) {
+      order.pinkId.value = Math.trunc(Number(pick.pinkId)) || 0
+      pricing.couponId.value = Math.trunc(Number(pick.couponId)) || 0
+    },
   })
-  const slices: CheckoutSlices = { order, address, delivery }
+  const { order, address, delivery } = shared
   const payment = useCheckoutPayment({ flow: handOff, pay: SubOrder, channelChanged: () => void pricing.computedPrice() })
   const pricing = useCheckoutPricing({ order, delivery, address, payType: payment.payType, noCoupon, reconfirm: (keepForm) => order.getConfirm(keepForm) })
-  const invoice = useInvoiceChoice({ keys, couponTitle: () => pricing.couponTitle.value })
+  const invoice = useInvoiceChoice({ keys: shared.keys, couponTitle: () => pricing.couponTitle.value })
 
   const updating = computed(() => order.waiting.value || pricing.waiting.value)
-  const submit = computed(() =>
-    submitState({
-      membersOnly: membersOnlyGate(order.cartInfo.value, order.userInfo.value.is_money_level),
-      validCount: order.valid_count.value,
-      discountId: order.discount_id.value,
-      lineCount: order.cartInfo.value.length,
-      deliveryType: delivery.deliveryType.value,
-      shippingType: delivery.shippingType.value,
-      productType: order.product_type.value,
-    }),
-  )
+  const submit = submitStateOf(shared, () => membersOnlyGate(order.cartInfo.value, order.userInfo.value.is_money_level))
 
   function load(query: Record<string, string | undefined>): void {
     const q = readConfirmQuery(query)
@@ -155,7 +126,7 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
   }
 
   function checkoutState(): CheckoutState {
-    return checkoutStateOf(slices, payment.payType.value, {
+    return checkoutStateOf(shared, payment.payType.value, {
       custom_form: form.confirm.value, collage_id: collageId.value, couponId: pricing.couponId.value,
       useIntegral: pricing.useIntegral.value, invoiceId: invoice.invChecked.value,
     })

@@ -2,18 +2,19 @@
 // check, the address, delivery and store, the merchant's older form and the payment. It has no
 // coupon, points, invoice, price lines or members gate; the total is the server's price and the
 // postage, and the prize is paid from the balance through the payment popup.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { ref, type ComputedRef, type Ref } from 'vue'
 import { orderConfirm, type PayChannel } from '@/api/order'
 import { CHECKOUT_NEWS_KEY, STORAGE_KEY } from '@/config/storageKeys'
 import { onLoad, onShow } from '@/platform/pageHooks'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
-import { useCheckoutAddress, type AddressPopup, type CheckoutAddress } from './checkoutAddress'
-import { checkoutKeys, checkoutStateOf, confirmedTotal, useCheckoutOrder, whenSettled, type CheckoutOrder, type CheckoutSlices } from './checkoutOrder'
+import type { AddressPopup, CheckoutAddress } from './checkoutAddress'
+import { confirmedTotal, type CheckoutOrder } from './checkoutOrder'
+import { checkoutStateOf, submitStateOf, useSharedCheckout, whenSettled, type CheckoutSlices } from './checkoutSlices'
 import { useCheckoutPayment, type CheckoutPayment } from './checkoutPayment'
-import { useDeliveryChoice, type DeliveryChoice } from './deliveryChoice'
-import { lowestDelivery, prizeAddressRule, SHIPPING, storeDeliveryAsksAddress, submitState, type SubmitState } from './orderConfirm'
+import type { DeliveryChoice } from './deliveryChoice'
+import { lowestDelivery, prizeAddressRule, SHIPPING, storeDeliveryAsksAddress, type SubmitState } from './orderConfirm'
 import { formVerify, NO_CHANNEL, prizeOrderPayload, type CheckoutState } from './orderSubmit'
 import type { PayFlowOptions } from './orderSubmitFlow'
 import { prizeFormRefusal, usePrizeForm, type PrizeFormState } from './prizeForm'
@@ -53,36 +54,10 @@ export interface PrizeOrderState extends CheckoutSlices {
 export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeOrderOptions): PrizeOrderState {
   const form = usePrizeForm()
   const luckRecordId = ref(0)
-  const keys = () => checkoutKeys(slices, { couponId: 0, noCoupon: 0, luckRecordId: luckRecordId.value })
 
-  const address = useCheckoutAddress({
-    popup: addressWindow,
-    keys,
-    picked() {
-      void order.getConfirm()
-      void address.getaddressInfo()
-    },
-  })
-  const delivery = useDeliveryChoice({
-    keys,
-    storeQuery: (isStore) => ({ product_id: order.productId.value, is_store: isStore }),
-    // The prize order's switch does not depend on the order type.
-    orderType: () => 0,
-    asksAddress: (allowed) => storeDeliveryAsksAddress(allowed, true),
-    addressAgain() {
-      void address.getaddressInfo()
-      address.reloadAddressPopup()
-    },
-    reconfirm: () => order.getConfirm(),
-    picked(pick) {
-      order.cartId.value = pick.cartId || order.cartId.value
-      order.news.value = pick.new === '' || pick.new === '0' ? 0 : 1
-      void order.getConfirm()
-    },
-  })
-  const order = useCheckoutOrder({
-    address,
-    delivery,
+  const shared = useSharedCheckout({
+    addressWindow,
+    keys: () => ({ couponId: 0, noCoupon: 0, luckRecordId: luckRecordId.value }),
     ask: (sent) => orderConfirm(sent.cartId, sent.news, sent.addressId, sent.shipping, sent.storeId, 0, luckRecordId.value),
     addressRule: prizeAddressRule,
     checkedType: lowestDelivery,
@@ -92,21 +67,14 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
       // The server's price is the total: the goods and the postage (none for pickup).
       order.totalPrice.value = confirmedTotal(order.priceGroup.value, delivery.shippingType.value === SHIPPING.pickup)
     },
+    storeQuery: (isStore) => ({ product_id: order.productId.value, is_store: isStore }),
+    // The prize order's switch does not depend on the order type.
+    orderType: () => 0,
+    asksAddress: (allowed) => storeDeliveryAsksAddress(allowed, true),
   })
-  const slices: CheckoutSlices = { order, address, delivery }
+  const { order, address, delivery } = shared
   const payment = useCheckoutPayment({ flow: { ...handOff, payload: prizeOrderPayload, systemPayOnly: true }, pay: SubOrder })
-
-  const submit = computed(() =>
-    submitState({
-      membersOnly: false,
-      validCount: order.valid_count.value,
-      discountId: order.discount_id.value,
-      lineCount: order.cartInfo.value.length,
-      deliveryType: delivery.deliveryType.value,
-      shippingType: delivery.shippingType.value,
-      productType: order.product_type.value,
-    }),
-  )
+  const submit = submitStateOf(shared, () => false)
 
   /** The cart line, the lottery record; back from the address pages, the address. */
   function load(query: Record<string, string | undefined>): void {
@@ -120,7 +88,7 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
   }
 
   function checkoutState(): CheckoutState {
-    return checkoutStateOf(slices, payment.payType.value, { custom_form: form.fields.value, collage_id: 0, couponId: 0, useIntegral: false, invoiceId: '' })
+    return checkoutStateOf(shared, payment.payType.value, { custom_form: form.fields.value, collage_id: 0, couponId: 0, useIntegral: false, invoiceId: '' })
   }
 
   async function SubOrder(): Promise<void> {
