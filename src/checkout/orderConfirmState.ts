@@ -14,14 +14,13 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
 import { MEMBERS_ONLY_MODAL } from '@/catalogue/catalogueCodes'
-import type { AddressPopup, CheckoutAddress } from './checkoutAddress'
+import type { AddressPopup } from './checkoutAddress'
 import { useInvoiceChoice, type InvoiceChoice } from './checkoutInvoice'
-import { confirmedTotal, type CheckoutOrder } from './checkoutOrder'
+import { confirmedTotal } from './checkoutOrder'
 import { checkoutStateOf, submitStateOf, useSharedCheckout, whenSettled, type CheckoutSlices } from './checkoutSlices'
 import { useCheckoutPayment, type CheckoutPayment } from './checkoutPayment'
 import { useCheckoutPricing, type CheckoutPricing } from './checkoutPricing'
 import { customFormRefusal, useCustomForm, type CustomFormState } from './customForm'
-import type { DeliveryChoice } from './deliveryChoice'
 import { addressRule, membersOnlyGate, readConfirmQuery, storeDeliveryAsksAddress, type SubmitState } from './orderConfirm'
 import { formVerify, type CheckoutState } from './orderSubmit'
 import type { PayFlowOptions } from './orderSubmitFlow'
@@ -34,15 +33,13 @@ export interface OrderConfirmOptions {
 }
 
 export interface OrderConfirmState extends CheckoutSlices {
-  order: CheckoutOrder
-  address: CheckoutAddress
-  delivery: DeliveryChoice
   pricing: CheckoutPricing
   invoice: InvoiceChoice
   form: CustomFormState
   payment: CheckoutPayment
-  /** The checkout was opened without coupons, or for a store's group order (0: none) with its members. */
+  /** The checkout was opened without coupons. */
   noCoupon: Ref<number>
+  /** A store's group order (0: none) and its members with their goods. */
   collageId: Ref<number>
   goodsList: Ref<CollageMember[]>
   /** A confirmation or a price is on its way: the total is not final yet. */

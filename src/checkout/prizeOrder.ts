@@ -9,11 +9,10 @@ import { onLoad, onShow } from '@/platform/pageHooks'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
-import type { AddressPopup, CheckoutAddress } from './checkoutAddress'
-import { confirmedTotal, type CheckoutOrder } from './checkoutOrder'
+import type { AddressPopup } from './checkoutAddress'
+import { confirmedTotal } from './checkoutOrder'
 import { checkoutStateOf, submitStateOf, useSharedCheckout, whenSettled, type CheckoutSlices } from './checkoutSlices'
 import { useCheckoutPayment, type CheckoutPayment } from './checkoutPayment'
-import type { DeliveryChoice } from './deliveryChoice'
 import { lowestDelivery, prizeAddressRule, SHIPPING, storeDeliveryAsksAddress, type SubmitState } from './orderConfirm'
 import { formVerify, NO_CHANNEL, prizeOrderPayload, type CheckoutState } from './orderSubmit'
 import type { PayFlowOptions } from './orderSubmitFlow'
@@ -36,9 +35,6 @@ export interface PrizeOrderOptions {
 }
 
 export interface PrizeOrderState extends CheckoutSlices {
-  order: CheckoutOrder
-  address: CheckoutAddress
-  delivery: DeliveryChoice
   form: PrizeFormState
   payment: CheckoutPayment
   /** The lottery record of the prize. */
