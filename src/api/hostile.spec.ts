@@ -38,7 +38,7 @@ import {
   deliveryDetail, getLogistics, getOrderList, getRefundList, getRefundOrderDetail, orderAgain, orderCancel, orderDel, orderTake, ordeRefundReason,
   postRefundGoods, refundExpress, returnGoodsSubmit, type RefundApplication,
 } from './order'
-import { getOrderDetail, getRefundOrderInfo, orderCreate, orderInvoiceApply, orderPay, refundOrderRevoke } from './order'
+import { getOrderDetail, getRefundOrderInfo, orderCreate, orderInvoiceApply, orderPay, refundOrderRevoke, type OrderCreateData } from './order'
 import { demoOrders } from '@/mocks/fixtures/order'
 import { getAreaAll } from './area'
 import { getAccountType, ocrCardID, openUserAccount } from './realName'
@@ -280,7 +280,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getStoreCategory', method: 'get', path: 'store/category', call: () => getStoreCategory({ pid: 0 }), shape: 'list', broken: [{ id: 1, cate_name: '白酒', children: '酱香型' }] },
   { name: 'getStoreBrand', method: 'get', path: 'store/brand', call: () => getStoreBrand({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), shape: 'list', broken: [{ id: 'maotai', brand_name: '茅台' }] },
   { name: 'getCustomerList', method: 'get', path: 'store/customer_list', call: () => getCustomerList(1), shape: 'list', broken: [{ name: { first: '李' } }] },
-  { name: 'orderCreate', method: 'post', path: 'order/create/:key', call: () => orderCreate('k', {}), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { no: 1 } } } },
+  { name: 'orderCreate', method: 'post', path: 'order/create/:key', call: () => orderCreate('k', {} as OrderCreateData), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { no: 1 } } } },
   { name: 'orderPay', method: 'post', path: 'order/pay', call: () => orderPay({ uni: 'VT1', paytype: 'weixin', quitUrl: '' }), shape: 'record', broken: { status: ['SUCCESS'] } },
   { name: 'getOrderDetail', method: 'get', path: 'order/detail/:uni', call: () => getOrderDetail('VT1'), shape: 'record', broken: { ...ORDER, split: '两个包裹' } },
   { name: 'getRefundOrderInfo', method: 'get', path: 'order/refund/order_detail/:uni', call: () => getRefundOrderInfo('VT1'), shape: 'record', broken: { ...ORDER, id: 'first' } },

@@ -133,8 +133,49 @@ export const PayResultSchema = object({
 })
 export type PayResultData = InferOutput<typeof PayResultSchema>
 
+/** One field of the merchant's form as it goes back with the order: the field as it came, with its answer. */
+export interface AnsweredFormField {
+  value: string | string[]
+  [key: string]: unknown
+}
+
+/** What an order's creation sends. */
+export interface OrderCreateData {
+  /** The store's group order joined (0: none). */
+  collate_code_id?: number
+  custom_form: readonly AnsweredFormField[]
+  /** The pickup contact. */
+  real_name: string
+  phone: string
+  addressId: number
+  formId: ''
+  /** 0 when the last price carried no coupon amount. */
+  couponId: number
+  payType: PayChannel | ''
+  /** The points switch. */
+  useIntegral?: boolean
+  bargainId: number
+  combinationId: number
+  discountId: number
+  /** The group joined (0: none). */
+  pinkId?: number
+  seckill_id: number
+  mark: string
+  /** 0 for mall delivery. */
+  store_id: number
+  from: ''
+  /** 1 delivery, 2 pickup. */
+  shipping_type: number
+  /** The buy-now flag. */
+  new: number
+  /** The invoice header ("" or 0: none). */
+  invoice_id: number | string
+  /** Where a gateway page sends the user back. */
+  quitUrl: string
+}
+
 /** Creates the order of checkout key `key` and starts its payment. */
-export function orderCreate(key: string, data: object): Promise<Envelope<PayResultData>> {
+export function orderCreate(key: string, data: OrderCreateData): Promise<Envelope<PayResultData>> {
   return request.post(`order/create/${encodeURIComponent(key)}`, { ...data }, { schema: PayResultSchema })
 }
 

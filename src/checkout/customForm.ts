@@ -1,6 +1,6 @@
 // The merchant's order form: defaults of each field, the checks before payment (first refusal
 // wins) and the host handlers every page showing the form provides (checkout, points order).
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import type { CustomFormFieldRecord } from '@/types/orderConfirm'
 import type { RegionEntry } from '@/types/address'
@@ -108,11 +108,48 @@ export function timerangeStart(now: Date = new Date()): number[] {
   return [h, m, 0, h, m, 0]
 }
 
+/** The handlers the form's rows call, by field index. */
+export interface CustomFormHandlers {
+  radioChange(index: number, optionIndex: number): void
+  checkboxChange(index: number, ticked: readonly string[]): void
+  bindTextChange(index: number, value: string): void
+  bindDateChange(index: number, value: string): void
+  bindTimeChange(index: number, value: string): void
+  bindDateRangeChange(index: number, value: string[]): void
+  bindSelectChange(index: number, optionIndex: number): void
+  getTimeranges(index: number): void
+  changeRegion(index: number): void
+  uploadpic(index: number): Promise<void>
+  DelPic(index: number, picture: number): void
+}
+
+export interface CustomFormState {
+  /** The fields as shown and sent. */
+  confirm: Ref<CustomFormField[]>
+  /** The time-range popup: its start value, open, and the field it fills (the region popup's too). */
+  timeranges: Ref<number[]>
+  isShow: Ref<boolean>
+  timerangesIndex: Ref<number>
+  /** The region popup: open, how many levels, and the regions it starts on. */
+  display: Ref<boolean>
+  cityShow: Ref<number>
+  addressInfoArea: Ref<RegionEntry[]>
+  /** The fields of an answer, with their defaults. */
+  rebuild(fields: readonly CustomFormFieldRecord[]): void
+  resetTimeranges(): void
+  handlers: CustomFormHandlers
+  /** The popups' answers. */
+  confrim(payload: { time: string; val: readonly (number | string)[] }): void
+  cancels(): void
+  OnAreaAddress(regions: RegionEntry[]): void
+  changeAddressClose(): void
+}
+
 /**
  * The form's state and the host handlers. `confirm` is the field list as shown and sent; the
  * region cache keeps each field's last region choice for the page's life, emptied on a rebuild.
  */
-export function useCustomForm() {
+export function useCustomForm(): CustomFormState {
   const confirm = ref<CustomFormField[]>([])
   const timeranges = ref<number[]>(timerangeStart())
   const isShow = ref(false)
@@ -205,4 +242,3 @@ export function useCustomForm() {
     confrim, cancels, OnAreaAddress, changeAddressClose,
   }
 }
-export type CustomFormState = ReturnType<typeof useCustomForm>

@@ -101,6 +101,9 @@ export function deliveryPlan(allowed: readonly string[], deliveryType: DeliveryT
 /** Allowed codes in ascending numeric order: ["3", "1"] reads ["1", "3"]. */
 export const sortedCodes = (codes: readonly string[]): string[] => [...codes].sort((a, b) => Number(a) - Number(b))
 
+/** The lowest allowed code as a delivery type (where the prize order starts); undefined when none is allowed. */
+export const lowestDelivery = (allowed: readonly string[]): DeliveryType | undefined => (allowed.length ? asDelivery(sortedCodes(allowed)[0]) : undefined)
+
 /** 0: the order needs an address or a store (physical goods, gifts included); 1: it does not. */
 export function addressRule(productType: number, gifts: readonly CartLine[]): 0 | 1 {
   const physical = (kind: number): boolean => kind === 0 || kind === 4

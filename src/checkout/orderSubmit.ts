@@ -3,7 +3,7 @@
 // hand-off to the payment mini-program or the gateway page). Plain functions; the composable that
 // carries them out on a page is in orderSubmitFlow.ts.
 import Big from 'big.js'
-import type { PayChannel, PayResultData, PayStatus } from '@/api/order'
+import type { AnsweredFormField, OrderCreateData, PayChannel, PayResultData, PayStatus } from '@/api/order'
 import { PAY_STATUS } from '@/api/order'
 import { PAGE } from '@/router/paths'
 import type { PayProvider } from '@/platform/systemPay'
@@ -16,8 +16,8 @@ export interface CheckoutState {
   orderKey: string
   /** The group order joined (0: none). */
   collage_id: number
-  /** The custom form's fields with their answers. */
-  custom_form: readonly unknown[]
+  /** The merchant's form: its fields with their answers. */
+  custom_form: readonly AnsweredFormField[]
   /** Pickup contact. */
   contacts: string
   contactsTel: string
@@ -87,10 +87,9 @@ function plus(a: number | string, b: number): number {
   return Number(new Big(Number(a) || 0).plus(b))
 }
 
-/** The order payload `orderCreate` sends. */
-export function orderPayload(state: CheckoutState) {
+/** What both orders send: the prize order sends no more than this. */
+function sharedPayload(state: CheckoutState): OrderCreateData {
   return {
-    collate_code_id: state.collage_id,
     custom_form: state.custom_form,
     real_name: state.contacts,
     phone: state.contactsTel,
@@ -98,11 +97,9 @@ export function orderPayload(state: CheckoutState) {
     formId: '',
     couponId: Number(state.couponPrice) === 0 ? 0 : state.couponId,
     payType: state.payType,
-    useIntegral: state.useIntegral,
     bargainId: state.bargainId,
     combinationId: state.combinationId,
     discountId: state.discountId,
-    pinkId: state.pinkId,
     seckill_id: state.seckillId,
     mark: state.mark,
     store_id: state.deliveryType === 1 ? 0 : state.storeId || 0,
@@ -113,16 +110,15 @@ export function orderPayload(state: CheckoutState) {
     quitUrl: quitUrl(),
   }
 }
-export type OrderPayload = ReturnType<typeof orderPayload>
+
+/** The order payload `orderCreate` sends for order confirmation: with the group order, the group joined and the points switch. */
+export function orderPayload(state: CheckoutState): OrderCreateData {
+  return { ...sharedPayload(state), collate_code_id: state.collage_id, pinkId: state.pinkId, useIntegral: state.useIntegral }
+}
+export type OrderPayload = OrderCreateData
 
 /** The prize order's payload: the checkout's without the group order, the group joined and the points switch. */
-export function prizeOrderPayload(state: CheckoutState): Omit<OrderPayload, 'collate_code_id' | 'pinkId' | 'useIntegral'> {
-  const payload: Partial<OrderPayload> = orderPayload(state)
-  delete payload.collate_code_id
-  delete payload.pinkId
-  delete payload.useIntegral
-  return payload as Omit<OrderPayload, 'collate_code_id' | 'pinkId' | 'useIntegral'>
-}
+export const prizeOrderPayload = (state: CheckoutState): OrderCreateData => sharedPayload(state)
 
 /** A money text or number as a decimal; anything unreadable counts as 0. */
 function decimal(value: unknown): Big {

@@ -2,8 +2,8 @@
 // details and list (an existing one). One request while one is under way; after a hand-off to the
 // mini-program or the gateway page the order number is kept and, when the page shows again, the
 // server is asked whether it was paid, so the same checkout never creates a second order.
-import { readonly, ref } from 'vue'
-import { getOrderDetail, orderCreate, orderPay, type PayChannel, type PayResultData } from '@/api/order'
+import { readonly, ref, type Ref } from 'vue'
+import { getOrderDetail, orderCreate, orderPay, type OrderCreateData, type PayChannel, type PayResultData } from '@/api/order'
 import { openURL } from '@/platform/browser'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { onShow, onUnload, usePage } from '@/platform/pageHooks'
@@ -11,10 +11,10 @@ import { requestPayment } from '@/platform/systemPay'
 import { hideLoading, showModal } from '@/platform/ui'
 import { PAGE } from '@/router/paths'
 import {
-  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, prizeOrderPayload, quitUrl, resultLink, submitRefusal,
+  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, quitUrl, resultLink, submitRefusal,
   type CheckoutState, type PayStep,
 } from './orderSubmit'
-import { useSubmit } from '@/toolkit/submit'
+import { useSubmit, type Submit } from '@/toolkit/submit'
 import { Tips } from '@/base/tips'
 import { buildPath, isWebAddress } from '@/router/url'
 
@@ -28,13 +28,31 @@ export interface PayFlowOptions {
   miniProgramPath: (orderId: string) => string
   /** Paying an existing order: called when its payment has ended, instead of opening the result page. */
   ended?: () => void
-  /** The prize order: its own payload, and WeChat and Alipay always through the system payment. */
-  prize?: boolean
+  /** What a new order sends (order confirmation's `orderPayload` unless given). */
+  payload?: (state: CheckoutState) => OrderCreateData
+  /** WeChat and Alipay always through the system payment, whatever the answer's channel (the prize order). */
+  systemPayOnly?: boolean
+}
+
+export interface PayFlow {
+  submit: Submit
+  pending: Submit['pending']
+  /** The order handed to the mini-program or the gateway page, until the server says how it stands. */
+  handedOff: Readonly<Ref<string>>
+  /** Shown again after a hand-off, the order was still unpaid: the page offers "查看订单". */
+  awaitingPayment: Readonly<Ref<boolean>>
+  /** Creates the checkout's order and pays it; refused before any request without a channel or balance. */
+  submitOrder(state: CheckoutState, balance: unknown): Promise<void>
+  /** Pays an existing unpaid order with a channel. */
+  payOrder(orderId: string, channel: PayChannel | '', totalPrice: number | string, balance: unknown): Promise<void>
+  viewOrder(): void
+  /** Asks the server how the handed-off order stands. */
+  recheck(): Promise<void>
 }
 
 type Answer = { msg: string; data: PayResultData }
 
-export function usePayFlow(options: PayFlowOptions) {
+export function usePayFlow(options: PayFlowOptions): PayFlow {
   const page = usePage()
   const submit = useSubmit({ loading: SUBMIT_LOADING })
   /** The order handed to the mini-program or the gateway page, until the server says how it stands. */
@@ -146,15 +164,14 @@ export function usePayFlow(options: PayFlowOptions) {
       Tips({ title: refusal })
       return Promise.resolve()
     }
-    const prize = options.prize === true
+    const payload = options.payload ?? orderPayload
     const context = {
       channel: state.payType, totalPrice: state.totalPrice, miniProgramPath: options.miniProgramPath,
-      // The prize order has no group joined: only the confirmation's activity ids count.
-      activity: hasActivity(prize ? { ...state, pinkId: 0 } : state),
-      systemPayOnly: prize,
+      activity: hasActivity(state),
+      systemPayOnly: options.systemPayOnly === true,
     }
     return submit.run(async () => {
-      const answer: Answer = await orderCreate(state.orderKey, prize ? prizeOrderPayload(state) : orderPayload(state))
+      const answer: Answer = await orderCreate(state.orderKey, payload(state))
       await carry(payStep(answer, context), state.totalPrice)
     })
   }

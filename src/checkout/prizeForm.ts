@@ -1,7 +1,7 @@
 // The merchant's form of the prize order, in its older schema: each field names its kind in
 // `label`, its text in `title`, whether it is required in `status`, and holds its answer in
 // `value`. The form comes as the server sends it (no defaults, no sorting) and goes back the same.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { isMobile } from '@/toolkit/validators'
 import { isEmail, isIdCard } from '@/base/textFormats'
 import { mayPickPictures, UPLOAD_IMAGE_PATH, uploadImageOne } from '@/toolkit/upload'
@@ -59,8 +59,23 @@ export function prizeFormRefusal(fields: readonly PrizeFormField[]): string | un
   return undefined
 }
 
+export interface PrizeFormState {
+  /** The fields as shown and sent. */
+  fields: Ref<PrizeFormField[]>
+  /** The fields of an answer. */
+  load(records: readonly Record<string, unknown>[]): void
+  /** The handlers the form's rows call, by field index. */
+  handlers: {
+    bindTextChange(index: number, value: string): void
+    bindDateChange(index: number, value: string): void
+    bindTimeChange(index: number, value: string): void
+    uploadpic(index: number): Promise<void>
+    DelPic(index: number, picture: number): void
+  }
+}
+
 /** The form's fields and the handlers its rows call. */
-export function usePrizeForm() {
+export function usePrizeForm(): PrizeFormState {
   const fields = ref<PrizeFormField[]>([])
 
   const setValue = (index: number, value: string): void => {
@@ -89,4 +104,3 @@ export function usePrizeForm() {
     handlers: { bindTextChange: setValue, bindDateChange: setValue, bindTimeChange: setValue, uploadpic, DelPic },
   }
 }
-export type PrizeFormState = ReturnType<typeof usePrizeForm>
