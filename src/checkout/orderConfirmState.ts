@@ -5,12 +5,12 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { getCollagePartake, orderConfirm } from '@/api/order'
 import type { CollageMember } from '@/types/orderConfirm'
-import { CHECKOUT_NEWS_KEY, STORAGE_KEY } from '@/config/storageKeys'
+import { CHECKOUT_NEWS_KEY } from '@/config/storageKeys'
 import { PAGE } from '@/router/paths'
 import { navigateTo } from '@/platform/navigation'
 import { onLoad, onShow } from '@/platform/pageHooks'
 import { showModal } from '@/platform/ui'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
 import { MEMBERS_ONLY_MODAL } from '@/catalogue/catalogueCodes'
@@ -153,10 +153,7 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
   }
 
   onLoad(load)
-  onShow(() => {
-    removeStorageSync(STORAGE_KEY.formTypeCart)
-    form.resetTimeranges()
-  })
+  onShow(() => form.resetTimeranges())
 
   return {
     order, address, delivery, pricing, invoice, form, payment, noCoupon, collageId, goodsList, updating, submit,

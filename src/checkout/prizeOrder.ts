@@ -4,9 +4,9 @@
 // postage, and the prize is paid from the balance through the payment popup.
 import { ref, type ComputedRef, type Ref } from 'vue'
 import { orderConfirm, type PayChannel } from '@/api/order'
-import { CHECKOUT_NEWS_KEY, STORAGE_KEY } from '@/config/storageKeys'
-import { onLoad, onShow } from '@/platform/pageHooks'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { CHECKOUT_NEWS_KEY } from '@/config/storageKeys'
+import { onLoad } from '@/platform/pageHooks'
+import { setStorageSync } from '@/platform/storage'
 import { requireLogin } from '@/toolkit/session'
 import { Tips } from '@/base/tips'
 import type { AddressPopup } from './checkoutAddress'
@@ -101,7 +101,6 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
   }
 
   onLoad(load)
-  onShow(() => removeStorageSync(STORAGE_KEY.formTypeCart))
 
   return { order, address, delivery, form, payment, luckRecordId, submit, checkoutState, SubOrder, tapSubmit }
 }
