@@ -34,7 +34,8 @@ export function useStoreCart(storeId: () => number | string): StoreCart {
     totals,
     read: () => cart.read().catch(() => false),
     setQuantity: (line, value) => cart.setQuantity(line.id, value),
-    add: (item) =>
-      cart.add({ productId: item.productId, cartNum: item.cartNum, uniqueId: item.uniqueId, new: 0, store_id: storeId(), delivery_type: item.deliveryType }),
+    add: async (item) => {
+      await cart.add({ productId: item.productId, cartNum: item.cartNum, uniqueId: item.uniqueId, new: 0, store_id: storeId(), delivery_type: item.deliveryType })
+    },
   }
 }

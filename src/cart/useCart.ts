@@ -36,6 +36,9 @@ export interface CartOptions {
   afterChange?: (changed: boolean) => unknown
 }
 
+/** The line an add made or raised, and the product's quantity in the cart after it. */
+export type CartAdded = Awaited<ReturnType<typeof postCartAdd>>['data']
+
 export interface Cart {
   /** The valid groups of the latest read. */
   groups: Readonly<ShallowRef<CartGroup[]>>
@@ -49,8 +52,8 @@ export interface Cart {
   setQuantity(id: number, value: number): void
   /** Resolves once every tapped quantity has been sent and answered and the change followed: checkout waits for it. */
   settled(): Promise<void>
-  /** A new line (or more of one); rejects with the server's refusal. */
-  add(data: CartAddData): Promise<void>
+  /** A new line (or more of one): the server's answer once the change has followed; rejects with its refusal. */
+  add(data: CartAddData): Promise<CartAdded>
   /** Removes lines at once; a refusal tells the shopper; the change follows either way. */
   remove(ids: readonly number[]): Promise<void>
 }
@@ -102,9 +105,10 @@ export function useCart(options: CartOptions = {}): Cart {
     sender.set(id, Math.max(0, value))
   }
 
-  async function add(data: CartAddData): Promise<void> {
-    await postCartAdd(data)
+  async function add(data: CartAddData): Promise<CartAdded> {
+    const { data: added } = await postCartAdd(data)
     await afterChange(true)
+    return added
   }
 
   async function remove(ids: readonly number[]): Promise<void> {
