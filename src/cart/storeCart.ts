@@ -2,7 +2,8 @@
 // tapped quantities shown at once and sent by the one sender, the latest read only, a failed read
 // keeping the last) with each product's quantity and the footer's count and total.
 import { computed, type ComputedRef } from 'vue'
-import { cartTotals, productQuantities } from './lineQuantities'
+import type { CartLine } from '@/types/cart'
+import { cartTotals, productQuantities, storeLines } from './lineQuantities'
 import { useCart, type Cart } from './useCart'
 
 export interface StoreCartAdd {
@@ -13,6 +14,8 @@ export interface StoreCartAdd {
 }
 
 export interface StoreCart extends Omit<Cart, 'read' | 'add' | 'setQuantity'> {
+  /** The lines that can go to checkout, in list order. */
+  lines: ComputedRef<CartLine[]>
   /** Each product's quantity over its lines, tapped values included. */
   quantities: ComputedRef<Map<number, number>>
   totals: ComputedRef<{ cartNum: number; totalPrice: string }>
@@ -26,10 +29,12 @@ export interface StoreCart extends Omit<Cart, 'read' | 'add' | 'setQuantity'> {
 
 export function useStoreCart(storeId: () => number | string): StoreCart {
   const cart = useCart({ storeId })
-  const quantities = computed(() => productQuantities(cart.lines.value, cart.shown.value))
-  const totals = computed(() => cartTotals(cart.lines.value, cart.shown.value))
+  const lines = computed(() => storeLines(cart.groups.value))
+  const quantities = computed(() => productQuantities(lines.value, cart.shown.value))
+  const totals = computed(() => cartTotals(lines.value, cart.shown.value))
   return {
     ...cart,
+    lines,
     quantities,
     totals,
     read: () => cart.read().catch(() => false),

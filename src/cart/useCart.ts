@@ -2,14 +2,14 @@
 // shopper taps (shown at once, sent by the one quantity sender), adds and removals. The cart tab,
 // the category layout's cart and the goods list's quick add are built on it; each says what follows
 // a change (the lines read again, the tab's badge).
-import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import { cartDel, changeCartNum, getCartList, postCartAdd, type CartAddData } from '@/api/cart'
-import type { CartGroup, CartLine } from '@/types/cart'
+import type { CartGroup } from '@/types/cart'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { getStorageSync } from '@/platform/storage'
 import { Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
-import { storeLines, type ShownQuantities } from './lineQuantities'
+import type { ShownQuantities } from './lineQuantities'
 import { createQuantitySender } from './quantitySender'
 import { storedStoreId } from './storeChoice'
 
@@ -42,8 +42,6 @@ export type CartAdded = Awaited<ReturnType<typeof postCartAdd>>['data']
 export interface Cart {
   /** The valid groups of the latest read. */
   groups: Readonly<ShallowRef<CartGroup[]>>
-  /** The lines that can go to checkout, in list order. */
-  lines: ComputedRef<CartLine[]>
   /** Quantities tapped but not yet read back, by line id. */
   shown: Readonly<ShallowRef<ShownQuantities>>
   /** The lines again: true once shown, false when overtaken by a later read; rejects with the latest read's refusal. */
@@ -62,7 +60,6 @@ export function useCart(options: CartOptions = {}): Cart {
   const storeText = (): string => String((options.storeId ? options.storeId() : storedStoreId()) || '')
   const groups = shallowRef<CartGroup[]>([])
   const shown = shallowRef<ShownQuantities>(new Map())
-  const lines = computed(() => storeLines(groups.value))
   const reads = latest()
 
   function setShown(id: number, value: number | undefined): void {
@@ -122,5 +119,5 @@ export function useCart(options: CartOptions = {}): Cart {
     await afterChange(true)
   }
 
-  return { groups, lines, shown, read, setQuantity, settled: sender.settled, add, remove }
+  return { groups, shown, read, setQuantity, settled: sender.settled, add, remove }
 }
