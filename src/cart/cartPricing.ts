@@ -13,7 +13,17 @@ export interface CartDiscountInfo {
   coupon: CartCoupon | null
 }
 
-export function useCartPricing() {
+export interface CartPricing {
+  discountInfo: CartDiscountInfo
+  /** Prices the selected ids (in list order); with none nothing is asked and the last answer stays. */
+  recompute(ids: readonly number[]): void
+  /** True once the current selection's answer is held: waits for it, or asks once more after a refusal. */
+  ready(): Promise<boolean>
+  /** The best coupon is now held by the user, as `id`. */
+  couponReceived(id: number): void
+}
+
+export function useCartPricing(): CartPricing {
   const discountInfo = reactive<CartDiscountInfo>({
     discount: false,
     deduction: { coupon_price: 0, first_order_price: 0, promotions_price: 0, pay_price: 0 },
@@ -46,14 +56,12 @@ export function useCartPricing() {
     return mine.done
   }
 
-  /** Prices the selected ids (in list order); with none nothing is asked and the last answer stays. */
   function recompute(ids: readonly number[]): void {
     wanted = ids.join(',')
     if (wanted) void ask(wanted)
     else latest = undefined
   }
 
-  /** True once the current selection's answer is held: waits for it, or asks once more after a refusal. */
   async function ready(): Promise<boolean> {
     const key = wanted
     if (!key) return true
@@ -64,7 +72,6 @@ export function useCartPricing() {
     return (await ask(key)) && wanted === key
   }
 
-  /** The best coupon is now held by the user, as `id`. */
   function couponReceived(id: number): void {
     if (discountInfo.coupon) discountInfo.coupon = { ...discountInfo.coupon, used: { id } }
   }

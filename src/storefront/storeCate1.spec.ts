@@ -1,39 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { parse } from 'valibot'
-import { CartLineSchema, type CartGroup } from '@/types/cart'
+import { CartLineSchema } from '@/types/cart'
 import { parseQuery } from '@/router/url'
-import { cartTotals, productQuantities, storeCheckoutPath, storeLines } from './storeCate1'
+import { storeCheckoutPath } from './storeCate1'
 
-const line = (id: number, productId: number, cartNum: number | string, truePrice: string, fields: Record<string, unknown> = {}) =>
-  parse(CartLineSchema, { id, product_id: productId, cart_num: cartNum, truePrice, productInfo: { id: productId, store_name: '酒' }, ...fields })
+const lines = [7, 8, 9].map((id) => parse(CartLineSchema, { id, product_id: 400 + id, cart_num: 1, truePrice: '1', productInfo: { id: 400 + id, store_name: '酒' } }))
 
-/** Two SKUs of 第八代五粮液 (two lines), a gift and a line whose SKU is off sale. */
-const GROUPS: CartGroup[] = [
-  { promotions: [], valid: [line(7, 402, 1, '1499.10'), line(8, 402, '2', '0.20')] },
-  { promotions: [], valid: [line(9, 403, 1, '0.10'), line(10, 404, 1, '0', { is_gift: 1 }), line(11, 405, 3, '5', { attrStatus: false })] },
-]
-
-describe('the store cart by product', () => {
-  it('sums a product over its lines and leaves gifts and off-sale lines out', () => {
-    const lines = storeLines(GROUPS)
-    expect(lines.map((l) => l.id)).toEqual([7, 8, 9])
-    expect([...productQuantities(lines, new Map())]).toEqual([[402, 3], [403, 1]])
-    // a tapped quantity shows before the server has it
-    expect(productQuantities(lines, new Map([[8, 5]])).get(402)).toBe(6)
-  })
-
-  it.each([
-    ['as the cart has it', new Map<number, number>(), { cartNum: 4, totalPrice: '1499.60' }],
-    ['with a line tapped to 0', new Map([[7, 0]]), { cartNum: 3, totalPrice: '0.50' }],
-    ['exact in decimals', new Map([[7, 0], [8, 1]]), { cartNum: 2, totalPrice: '0.30' }],
-  ])('totals the footer %s', (_, shown, expected) => {
-    expect(cartTotals(storeLines(GROUPS), shown)).toEqual(expected)
-  })
-
+describe('the category layout\'s hand-off', () => {
   it('hands every line, the mode, the store and a group-order address to checkout', () => {
-    const path = storeCheckoutPath(storeLines(GROUPS), 2, 2, 31)
+    const path = storeCheckoutPath(lines, 2, 2, 31)
     expect(path.split('?')[0]).toBe('/pages/goods/order_confirm/index')
     expect(parseQuery(path.split('?')[1])).toEqual({ cartId: '7,8,9', delivery_type: '2', store_id: '2', addressId: '31' })
-    expect(parseQuery(storeCheckoutPath(storeLines(GROUPS), 1, 2).split('?')[1])).not.toHaveProperty('addressId')
+    expect(parseQuery(storeCheckoutPath(lines, 1, 2).split('?')[1])).not.toHaveProperty('addressId')
   })
 })

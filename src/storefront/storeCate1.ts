@@ -1,10 +1,9 @@
-// The category layout of the stores tab, as plain rules: the delivery modes, a product's quantity
-// over its cart lines, the footer's count and total, and the hand-off to order confirmation.
-import type { CartGroup, CartLine } from '@/types/cart'
+// The category layout of the stores tab, as plain rules: the delivery modes, the categories and
+// the goods they ask, and the hand-off to order confirmation. The cart's quantities and totals are
+// the cart's own (`@/cart/lineQuantities`).
+import type { CartLine } from '@/types/cart'
 import type { StoreCategory } from '@/types/storeFront'
 import { PAGE } from '@/router/paths'
-import { isSelectable } from '@/cart/cart'
-import { $h } from '@/base/h'
 import { buildPath } from '@/router/url'
 
 /** The delivery modes of a store: "配送" first and chosen at the start, then "自提". */
@@ -15,37 +14,6 @@ export const DELIVERY_LIST = [
 export type DeliveryKey = (typeof DELIVERY_LIST)[number]['key']
 
 export const STORE_GOODS_LIMIT = 10
-
-const num = (value: unknown): number => Number(value) || 0
-
-/** The store cart's lines that can go to checkout, in list order. */
-export const storeLines = (groups: readonly CartGroup[]): CartLine[] => groups.flatMap((group) => group.valid).filter(isSelectable)
-
-/** A line's quantity: the one the shopper tapped while it is on its way, else the cart's. */
-export type ShownQuantities = ReadonlyMap<number, number>
-export const lineQuantity = (line: CartLine, shown: ShownQuantities): number => shown.get(line.id) ?? num(line.cart_num)
-
-/** Each product's quantity: the sum over its lines (a product with two SKUs has two lines). */
-export function productQuantities(lines: readonly CartLine[], shown: ShownQuantities): Map<number, number> {
-  const sums = new Map<number, number>()
-  for (const line of lines) sums.set(line.product_id, (sums.get(line.product_id) ?? 0) + lineQuantity(line, shown))
-  return sums
-}
-
-/** The footer: pieces in the cart and their total in yuan, two decimals. */
-export function cartTotals(lines: readonly CartLine[], shown: ShownQuantities): { cartNum: number; totalPrice: string } {
-  let cartNum = 0
-  let total = 0
-  for (const line of lines) {
-    const count = lineQuantity(line, shown)
-    cartNum += count
-    total = $h.Add(total, $h.Mul(line.truePrice, count))
-  }
-  return { cartNum, totalPrice: total.toFixed(2) }
-}
-
-/** The line a single-SKU product's steppers work on. */
-export const lineOfProduct = (lines: readonly CartLine[], productId: number): CartLine | undefined => lines.find((line) => line.product_id === productId)
 
 /** Order confirmation for the store's cart: every line, the chosen mode and the store, and a group-order address. */
 export function storeCheckoutPath(lines: readonly CartLine[], deliveryType: number, storeId: number | string, addressId?: number): string {

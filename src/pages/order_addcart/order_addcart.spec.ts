@@ -131,6 +131,19 @@ describe('cart: quantities', () => {
     expect(lineOf(4).find('[data-test="num"]').text()).toBe('2')
   })
 
+  it('taps show at once and go as one value; "去结算" right after waits for it', async () => {
+    await open()
+    await lineOf(4).find('[aria-label="增加"]').trigger('click')
+    await lineOf(4).find('[aria-label="增加"]').trigger('click')
+    expect(lineOf(4).find('[data-test="num"]').text()).toBe('3')
+    expect(sent(CART_PATH.num)).toHaveLength(0)
+    await checkout().trigger('click')
+    await settle()
+    expect(sent(CART_PATH.num).map((r) => r.body)).toEqual([{ id: 4, number: 3 }])
+    expect(top().route).toBe('pages/goods/order_confirm/index')
+    expect(top().options.cartId).toBe('1,2,4,6,7')
+  })
+
   it('minus at 1 sends nothing; plus at the stock or the limit does nothing', async () => {
     await open()
     await step(4, '减少')
