@@ -1,4 +1,5 @@
 import { store } from '@/store'
+import { readGetter } from '@/store/getters'
 import { savedLoginHeld } from '@/store/modules/app'
 import { PAGE, routeOf } from '@/router/paths'
 import { navigateTo, topPage } from '@/platform/navigation'
@@ -20,4 +21,15 @@ export function toLogin(): void {
   if (store.state.app.token || checkLogin()) store.commit('LOGOUT')
   if (topPage()?.route === LOGIN_PAGE) return
   void navigateTo(PAGE.login)
+}
+
+/**
+ * The action as a tap handler that needs a login: logged in, it runs with the tap's arguments;
+ * logged out, the user is sent to log in (`toLogin`) and the action does not run.
+ */
+export function whenLoggedIn<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
+  return (...args) => {
+    if (!readGetter(store, 'isLogin')) return toLogin()
+    void action(...args)
+  }
 }
