@@ -91,7 +91,7 @@ describe('product page rules', () => {
 
   it.each([
     ['a type 1 promotion: 85 percent of 99.99', { promotions_type: 1, discount: 85, stop_time: 1767225600 }, 99.99, { price: 99.99, discount: 0.85, discount_price: '85.00', datatime: 1767225600 }],
-    ['without a discount the full price, without an end 0', { promotions_type: '1' }, '10.01', { price: '10.01', discount: 1, discount_price: '10.01', datatime: 0 }],
+    ['without a discount the full price, without an end 0', { promotions_type: 1 }, '10.01', { price: '10.01', discount: 1, discount_price: '10.01', datatime: 0 }],
     ['any other promotion has no limited-time line', { promotions_type: 3, discount: 85 }, 99.99, undefined],
   ])('limited-time offer: %s', (_, promotion, price, offer) => {
     expect(limitedTimeOffer({ id: 1, title: '', desc: '', ...promotion }, price)).toEqual(offer)

@@ -1,7 +1,7 @@
 // The SKU state of a page that sells a product and the handlers its SKU popup's events go to.
 // The product page's rules by default; `cart: true` gives the cart's new choice of SKU for a line (SKUs in stock
 // only, the line's own SKU first, no fall-back to the first key).
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { AddressRecord } from '@/types/address'
 import type { ProductAttrRow, SkuEntry, SkuMap } from '@/types/catalogue'
 import type { SystemStore } from '@/types/store'
@@ -46,7 +46,45 @@ export function emptySkuState(): SkuState {
   }
 }
 
-export function useSkuSelection(options: { cart?: boolean } = {}) {
+export interface SkuSelection {
+  attr: SkuState
+  storeInfo: ShallowRef<SkuSource['storeInfo']>
+  productValue: ShallowRef<SkuMap>
+  /** The gallery of the popup: one entry per SKU picture. */
+  skuArr: ShallowRef<GalleryEntry[]>
+  selectSku: ShallowRef<SkuEntry | GalleryEntry | undefined>
+  /** The SKU key chosen, empty when none. */
+  attrValue: Ref<string>
+  attrTxt: Ref<AttrTxt>
+  /** The page's copy of the quantity, set when a bound is hit. */
+  cart_num: Ref<number>
+  /** The popup was opened by the buy step or the line of chosen options. */
+  isOpen: Ref<boolean>
+  delivery_type: Ref<number | string>
+  store_id: Ref<number | string>
+  store_name: Ref<string>
+  addressId: Ref<number | string>
+  /** What a member saves on the product's price. */
+  diff: ComputedRef<number>
+  /** A product answer: rows, modes, owner and SKU map, then the default SKU. */
+  setProduct(source: SkuSource): void
+  /** A store's record of the product (store buying): its record and SKU map, the rows and gallery kept. */
+  setStoreRecord(source: Pick<SkuSource, 'storeInfo' | 'productValue'>): void
+  /** The default SKU; the cart passes its line's own SKU key to prefer. */
+  DefaultSelect(preferredKey?: string): void
+  ChangeAttr(key: string): void
+  attrVal(at: { indexw: number; indexn: number }): void
+  changeSwitch(index: number): void
+  ChangeCartNum(plus: boolean): void
+  iptCartNum(typed: unknown): void
+  onMyEvent(): void
+  deliveryFun(mode: number | string): void
+  onAddressId(address: Pick<AddressRecord, 'id'>): void
+  /** Keeps the chosen store; under store buying the host then loads that store's record. */
+  onstoreId(store: Pick<SystemStore, 'id' | 'name'>): void
+}
+
+export function useSkuSelection(options: { cart?: boolean } = {}): SkuSelection {
   const attr = reactive<SkuState>(emptySkuState())
   // The map and the gallery can hold a thousand SKUs: kept whole, not made deeply reactive.
   const storeInfo = shallowRef<SkuSource['storeInfo']>({ ...EMPTY_PRODUCT })
@@ -159,5 +197,3 @@ export function useSkuSelection(options: { cart?: boolean } = {}) {
     DefaultSelect, ChangeAttr, attrVal, changeSwitch, ChangeCartNum, iptCartNum, onMyEvent, deliveryFun, onAddressId, onstoreId,
   }
 }
-
-export type SkuSelection = ReturnType<typeof useSkuSelection>
