@@ -1,5 +1,4 @@
 import { store } from '@/store'
-import { readGetter } from '@/store/getters'
 import { savedLoginHeld } from '@/store/modules/app'
 import { PAGE, routeOf } from '@/router/paths'
 import { navigateTo, topPage } from '@/platform/navigation'
@@ -29,7 +28,7 @@ export function toLogin(): void {
  */
 export function whenLoggedIn<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
   return (...args) => {
-    if (!readGetter(store, 'isLogin')) return toLogin()
+    if (!store.state.app.token) return toLogin()
     void action(...args)
   }
 }
