@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductCard } from '@/types/product'
 import {
-  activityPath, buyPress, cartAddData, couponTab, navTabs, productTitle, recommendPages, recommendationPath, tabAt, tabScrollTop, widenedDescription,
+  activityPath, buyPress, cartAddData, couponTab, limitedTimeOffer, navTabs, productTitle, recommendPages, recommendationPath, tabAt, tabScrollTop, widenedDescription,
   type BuyState, type CartAddInput,
 } from './productDetail'
 
@@ -88,4 +88,14 @@ describe('product page rules', () => {
     const input: CartAddInput = { kind: 'plain', pageId: '1', record: { id: 1 }, buyNow: true, cartNum: 2, unique: 'u1', store_id: 7, addressId: 3, delivery_type: '2', ...change }
     expect(cartAddData(input)).toEqual({ cartNum: 2, new: 1, uniqueId: 'u1', store_id: 7, addressId: 3, delivery_type: '2', ...keys })
   })
+
+  it.each([
+    ['a type 1 promotion: 85 percent of 99.99', { promotions_type: 1, discount: 85, stop_time: 1767225600 }, 99.99, { price: 99.99, discount: 0.85, discount_price: '85.00', datatime: 1767225600 }],
+    ['without a discount the full price, without an end 0', { promotions_type: 1 }, '10.01', { price: '10.01', discount: 1, discount_price: '10.01', datatime: 0 }],
+    ['any other promotion has no limited-time line', { promotions_type: 3, discount: 85 }, 99.99, undefined],
+  ])('limited-time offer: %s', (_, promotion, price, offer) => {
+    expect(limitedTimeOffer({ id: 1, title: '', desc: '', ...promotion }, price)).toEqual(offer)
+  })
+
+  it('no promotion has no limited-time line', () => expect(limitedTimeOffer(undefined, 10)).toBeUndefined())
 })

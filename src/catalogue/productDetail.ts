@@ -9,7 +9,8 @@ import { diyProduct, ProductDetailSwitchesSchema, type ProductDetailSwitches } f
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { readStored, writeStored } from '@/base/stored'
 import { PAGE } from '@/router/paths'
-import { ACTIVITY_TYPE, CHECKOUT_NEW } from './catalogueCodes'
+import { ACTIVITY_TYPE, CHECKOUT_NEW, PROMOTIONS_TYPE } from './catalogueCodes'
+import { limitedTimePrice } from './sku'
 import { buildPath } from '@/router/url'
 
 /** The window title: the first 13 characters of the name, always followed by "...". */
@@ -202,6 +203,26 @@ export function buyNowPath(keys: {
 /** The product id the favourites take: the platform product for a new-customer item. */
 export function collectedId(kind: ProductKind, record: { id: number; product_id?: number }): number {
   return kind === 'newcomer' ? (record.product_id ?? record.id) : record.id
+}
+
+export interface LimitedTimeOffer {
+  discount_price: string
+  price: number | string
+  /** The share to pay, 0.85 for 85 percent. */
+  discount: number
+  /** End, Unix seconds. */
+  datatime: number
+}
+
+/** The limited-time line of a type 1 promotion on the product's price; none for any other promotion. */
+export function limitedTimeOffer(promotion: PromotionRecord | undefined, price: number | string): LimitedTimeOffer | undefined {
+  if (!promotion || Number(promotion.promotions_type) !== PROMOTIONS_TYPE.limitedTime) return undefined
+  return {
+    price,
+    datatime: Number(promotion.stop_time) || 0,
+    discount: Number(promotion.discount ?? 100) / 100,
+    discount_price: limitedTimePrice(price, promotion.discount ?? 100),
+  }
 }
 
 /** Poster colours (theme, font) by the colour-theme number; an unknown number takes theme 3's. */

@@ -71,9 +71,48 @@ export interface ShareHost {
 
 const logDescription = (scene: WeChatScene): string => `商品详情—点击—分享-${scene === WECHAT_SCENE.session ? '微信好友' : '微信朋友圈'}`
 
-export function useProductShare(host: ShareHost) {
-  const state = reactive({
-    /** The poster panel is open. */
+/** What the share panel and the poster show. */
+export interface ProductShareState {
+  /** The poster panel is open. */
+  posters: boolean
+  posterImageStatus: boolean
+  canvasStatus: boolean
+  posterImage: string
+  storeImage: string
+  PromotionCode: string
+  followCode: string
+  base64Show: number
+  actionSheetHidden: boolean
+  isSp: boolean
+}
+
+export interface ProductShare {
+  state: ProductShareState
+  /** The product picture for the poster; one that cannot be fetched comes as picture data instead. */
+  downloadFilestoreImage(): Promise<void>
+  /** With a mini-program: its code picture leads back to the product. */
+  loadRoutineCode(): Promise<void>
+  /** The QR generator's picture is the code, unless the mini-program's code stands in its place. */
+  qrR(path: string): void
+  goPoster(): Promise<void>
+  /** The share button (logged in): the panel opens and the poster is drawn anew. */
+  openPanel(): Promise<void>
+  listenerActionClose(): void
+  posterImageClose(): void
+  appShare(scene: WeChatScene): Promise<void>
+  /** A share button's usage event on its own. */
+  share(): void
+  getpreviewImage(): void
+  savePosterPath(): Promise<void>
+  yunyingShare(): void
+  /** The follow action: the promotion code as the follow code, both pictures converted. */
+  followWX(): Promise<void>
+  /** Pictures as drawable data: the product picture (none with flag 2) and the follow code. */
+  getImageBase64(flag?: 1 | 2): Promise<void>
+}
+
+export function useProductShare(host: ShareHost): ProductShare {
+  const state = reactive<ProductShareState>({
     posters: false,
     posterImageStatus: false,
     canvasStatus: false,
@@ -278,5 +317,3 @@ export function useProductShare(host: ShareHost) {
     appShare, share, getpreviewImage, savePosterPath, yunyingShare, followWX, getImageBase64,
   }
 }
-
-export type ProductShare = ReturnType<typeof useProductShare>

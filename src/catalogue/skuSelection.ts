@@ -46,25 +46,25 @@ export function emptySkuState(): SkuState {
   }
 }
 
-/** The SKU state of a selling page and the handlers of its SKU popup's events. */
 export interface SkuSelection {
-  /** Handed to the popup. */
   attr: SkuState
   storeInfo: ShallowRef<SkuSource['storeInfo']>
   productValue: ShallowRef<SkuMap>
-  /** The SKU gallery of the popup. */
+  /** The gallery of the popup: one entry per SKU picture. */
   skuArr: ShallowRef<GalleryEntry[]>
   selectSku: ShallowRef<SkuEntry | GalleryEntry | undefined>
-  /** The chosen SKU's key. */
+  /** The SKU key chosen, empty when none. */
   attrValue: Ref<string>
   attrTxt: Ref<AttrTxt>
+  /** The page's copy of the quantity, set when a bound is hit. */
   cart_num: Ref<number>
+  /** The popup was opened by the buy step or the line of chosen options. */
   isOpen: Ref<boolean>
   delivery_type: Ref<number | string>
   store_id: Ref<number | string>
   store_name: Ref<string>
   addressId: Ref<number | string>
-  /** What the member price saves. */
+  /** What a member saves on the product's price. */
   diff: ComputedRef<number>
   /** A product answer: rows, modes, owner and SKU map, then the default SKU. */
   setProduct(source: SkuSource): void
@@ -73,11 +73,10 @@ export interface SkuSelection {
   /** The default SKU; the cart passes its line's own SKU key to prefer. */
   DefaultSelect(preferredKey?: string): void
   ChangeAttr(key: string): void
-  attrVal(tapped: { indexw: number; indexn: number }): void
+  attrVal(at: { indexw: number; indexn: number }): void
   changeSwitch(index: number): void
   ChangeCartNum(plus: boolean): void
   iptCartNum(typed: unknown): void
-  /** The popup closes. */
   onMyEvent(): void
   deliveryFun(mode: number | string): void
   onAddressId(address: Pick<AddressRecord, 'id'>): void
@@ -198,4 +197,3 @@ export function useSkuSelection(options: { cart?: boolean } = {}): SkuSelection 
     DefaultSelect, ChangeAttr, attrVal, changeSwitch, ChangeCartNum, iptCartNum, onMyEvent, deliveryFun, onAddressId, onstoreId,
   }
 }
-

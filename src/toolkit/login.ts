@@ -21,3 +21,14 @@ export function toLogin(): void {
   if (topPage()?.route === LOGIN_PAGE) return
   void navigateTo(PAGE.login)
 }
+
+/**
+ * The action as a tap handler that needs a login: logged in, it runs with the tap's arguments;
+ * logged out, the user is sent to log in (`toLogin`) and the action does not run.
+ */
+export function whenLoggedIn<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
+  return (...args) => {
+    if (!store.state.app.token) return toLogin()
+    void action(...args)
+  }
+}

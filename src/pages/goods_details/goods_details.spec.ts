@@ -44,6 +44,8 @@ afterEach(() => setPositionReader(undefined))
 describe('product page: loading', () => {
   it('titles the page with the first 13 characters and "...", and builds its tabs from the answers', async () => {
     await open('?id=1')
+    // The placeholder has gone with the product drawn.
+    expect(opened.wrapper.find('.skeleton').exists()).toBe(false)
     expect(top().title.value).toBe('云岭窖 五年陈酿 浓香型白...')
     expect(opened.wrapper.findAll('.tab').map((t) => t.text())).toEqual(['商品', '评价', '精选', '详情'])
     expect(opened.wrapper.find('.recommend').findAll('[data-test="recommend-card"]')).toHaveLength(13)
@@ -106,6 +108,11 @@ describe('product page: buying', () => {
     await settle()
     expect(opened.wrapper.find('[data-test="cart-count"]').text()).toBe('1')
     expect(store.state.indexData.cartNum).toBe('1')
+    // The cart icon bounces once: its class goes when the animation ends.
+    const icon = opened.wrapper.find('[data-test="cart-icon"]')
+    expect(icon.classes()).toContain('animated')
+    await icon.trigger('animationend')
+    expect(icon.classes()).not.toContain('animated')
   })
 
   it('sends one request while one is under way', async () => {
