@@ -1,12 +1,13 @@
 // The cart tab's two lists: the owner's valid lines as ticked groups (every page asked, so a big
 // cart shows whole), and the invalid lines page by page. Only the latest reload's answer is shown.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { getCartList } from '@/api/cart'
 import type { CartLine } from '@/types/cart'
 import { freshGroups, type CartGroupView } from './cart'
 import { CART_LIMIT, type Cart } from './useCart'
 import { storedStoreId } from './storeChoice'
 import { Tips } from '@/base/tips'
+import { usePagedList } from '@/toolkit/pagedList'
 
 export interface ValidLoad {
   /** Manage mode: lines of other kinds ticked before stay ticked. */
@@ -17,12 +18,9 @@ export interface ValidLoad {
 
 export interface CartLists {
   groups: Ref<CartGroupView[]>
-  invalid: ShallowRef<CartLine[]>
+  invalid: Ref<CartLine[]>
   /** The valid lines of the latest reload are shown. */
   loadend: Ref<boolean>
-  pageInvalid: Ref<number>
-  loadendInvalid: Ref<boolean>
-  loadingInvalid: Ref<boolean>
   /** Some group holds more than one promotion: the bar explains that they do not add up. */
   isTips: ComputedRef<boolean>
   lineCount: ComputedRef<number>
@@ -36,12 +34,13 @@ export interface CartLists {
 
 export function useCartLists(cart: Pick<Cart, 'groups' | 'read'>, onLoaded: (groups: CartGroupView[]) => void): CartLists {
   const groups = ref<CartGroupView[]>([])
-  const invalid = shallowRef<CartLine[]>([])
   const loadend = ref(false)
-  const pageInvalid = ref(1)
-  const loadendInvalid = ref(false)
-  const loadingInvalid = ref(false)
-  let invalidRun = 0
+  // A refused page of invalid lines tells nothing: the lines shown stay and the next reach asks it again.
+  const invalidLines = usePagedList<CartLine>({
+    fetch: ({ page, limit }) => getCartList({ page, limit, status: 0, store_id: storedStoreId() }).then(({ data }) => data.invalid),
+    limit: CART_LIMIT,
+    followPage: false,
+  })
 
   const isTips = computed(() => groups.value.some((group) => group.promotions.length > 1))
   const lineCount = computed(() => groups.value.reduce((sum, group) => sum + group.valid.length, 0))
@@ -56,37 +55,16 @@ export function useCartLists(cart: Pick<Cart, 'groups' | 'read'>, onLoaded: (gro
       Tips({ title: error })
       return false
     }
-    void loadInvalid()
+    void invalidLines.load()
     groups.value = freshGroups(cart.groups.value, manage, tickedBefore)
     loadend.value = true
     onLoaded(groups.value)
     return true
   }
 
-  async function loadInvalid(): Promise<void> {
-    if (loadendInvalid.value || loadingInvalid.value) return
-    const run = invalidRun
-    loadingInvalid.value = true
-    try {
-      const { data } = await getCartList({ page: pageInvalid.value, limit: CART_LIMIT, status: 0, store_id: storedStoreId() })
-      if (run !== invalidRun) return
-      invalid.value = [...invalid.value, ...data.invalid]
-      loadendInvalid.value = data.invalid.length < CART_LIMIT
-      pageInvalid.value += 1
-    } catch {
-      // the invalid lines shown stay
-    } finally {
-      if (run === invalidRun) loadingInvalid.value = false
-    }
+  return {
+    groups, invalid: invalidLines.list, loadend, isTips, lineCount, loadValid,
+    loadInvalid: invalidLines.load,
+    resetInvalid: invalidLines.reset,
   }
-
-  function resetInvalid(): void {
-    invalidRun += 1
-    invalid.value = []
-    pageInvalid.value = 1
-    loadendInvalid.value = false
-    loadingInvalid.value = false
-  }
-
-  return { groups, invalid, loadend, pageInvalid, loadendInvalid, loadingInvalid, isTips, lineCount, loadValid, loadInvalid, resetInvalid }
 }
