@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
+import { dialog, onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -9,8 +10,6 @@ const SETTINGS = '/pages/users/user_set/index'
 const FAVOURITES = '/pages/users/user_goods_collection/index'
 const ME_TAB = '/pages/user/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const row = (page: Page, label: string) => onTop(page).locator('.row', { has: page.locator('.row-label', { hasText: label }) })
 
 describe('profile', () => {
@@ -35,9 +34,8 @@ describe('profile', () => {
   it('logs out after the question: home opens and the me tab invites to log in again', async () => {
     const { page } = await app.open(PROFILE, { login: true })
     await onTop(page).getByRole('button', { name: '退出登录' }).click()
-    const dialog = page.locator('.van-dialog:visible')
-    await dialog.getByText('确认退出登录?').waitFor()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await dialog(page).getByText('确认退出登录?').waitFor()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/index/index')
     await answerLocationAsk(page)
     await page.locator('.tab-bar').getByText('我的').click()

@@ -1,28 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, closeDailyCoupons, screenshot } from './helpers'
+import { onTop, toast } from './locators'
+import { demoPaths } from './demoServer'
 
 const app = appFixture()
 
 const HOME = '/pages/index/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const block = (page: Page, name: string) => onTop(page).locator(`[data-block="${name}"]`)
-
-/** The paths of the calls the app makes to the demo server, as its request layer logs them. */
-function calls(page: Page): string[] {
-  const paths: string[] = []
-  page.on('console', (message) => {
-    const match = /^\[request\] (\S+)/.exec(message.text())
-    if (match) paths.push(match[1])
-  })
-  return paths
-}
 
 describe('activity and coupon blocks of the home tab', () => {
   it('logged out: the 85 discount reads 8.5折, a claim sends nothing and a bargain tile opens the login', async () => {
     const { page } = await app.open(HOME)
-    const sent = calls(page)
     await answerLocationAsk(page)
     const coupons = block(page, 'coupon').locator('[data-test="coupon-card"]')
     await coupons.first().waitFor()
@@ -31,6 +20,7 @@ describe('activity and coupon blocks of the home tab', () => {
     await screenshot(page, 'home-coupon-block')
     await coupons.first().getByRole('button', { name: '立 即 领 取' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/users/login/index')
+    const sent = await demoPaths(page)
     expect(sent).toContain('coupons')
     expect(sent).not.toContain('coupon/receive')
 

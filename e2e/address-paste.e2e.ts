@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, motionEnded, screenshot } from './helpers'
+import { onTop } from './locators'
 
 const app = appFixture()
 
 const FORM = '/pages/users/user_address/index'
-
-const onTop = (page: Page) => page.locator('.page-host:visible')
 
 describe('address paste on the national region table', () => {
   it('splits a paste with a Latin name, a +86 phone and a county-level city whose name ends in 市', async () => {
@@ -29,7 +27,7 @@ describe('address paste on the national region table', () => {
     await options.filter({ hasText: '山西省' }).click()
     await options.filter({ hasText: '大同市' }).click()
     await options.filter({ hasText: '天镇县' }).waitFor()
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await screenshot(page, 'address-form-region-window-national')
     await options.filter({ hasText: '天镇县' }).click()
     await expect.poll(() => onTop(page).locator('.region').textContent()).toBe('山西省/大同市/天镇县')

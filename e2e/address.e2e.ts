@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, pushPage, screenshot, picturesShown } from './helpers'
+import { appFixture, motionEnded, pushPage, screenshot, picturesShown } from './helpers'
+import { loadLine, onTop, pageHost, toast } from './locators'
 
 const app = appFixture()
 
@@ -8,14 +9,12 @@ const LIST = '/pages/users/user_address_list/index'
 const FORM = '/pages/users/user_address/index'
 const CONFIRM = '/pages/goods/order_confirm/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const entries = (page: Page) => onTop(page).locator('[data-test="address"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 describe('address book', () => {
   it('picks an address for checkout and returns to order confirmation with it', async () => {
     const { page } = await app.open(`${CONFIRM}?cartId=1&new=0`, { login: true })
-    await page.locator(`.page-host[data-route="pages/goods/order_confirm/index"]`).waitFor()
+    await pageHost(page, 'pages/goods/order_confirm/index').waitFor()
     await pushPage(page, `${LIST}?cartId=1&news=0&pinkId=0&couponId=0&delivery_type=1&addressId=0`)
     await entries(page).first().waitFor()
     await picturesShown(page)
@@ -72,7 +71,7 @@ describe('address book', () => {
     await option('广东省').click()
     await option('深圳市').click()
     await option('南山区').waitFor()
-    await page.waitForTimeout(400)
+    await motionEnded(page)
     await screenshot(page, 'address-form-region-window')
     await option('南山区').click()
     await option('粤海街道').click()
@@ -86,7 +85,7 @@ describe('address book', () => {
     await picture.waitFor()
     expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0)
     expect(new URL((await picture.getAttribute('src')) ?? '').pathname).toBe('/statics/images/noAddress.png')
-    expect(await onTop(page).locator('.load-more').count()).toBe(0)
+    expect(await loadLine(page).count()).toBe(0)
     await screenshot(page, 'address-list-empty')
   })
 

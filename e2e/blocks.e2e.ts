@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerLocationAsk, appFixture, screenshot } from './helpers'
+import { answerLocationAsk, appFixture, scrollBox, screenshot } from './helpers'
+import { onTop, pageScroll } from './locators'
+import { demoIdle, demoRequests } from './demoServer'
 
 const app = appFixture()
 
 const HOME = '/pages/index/index'
 const TOPIC = '/pages/annex/special/index?id=14'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 /** Lists and reports can take a while on a busy machine. */
 const SLOW = { timeout: 10_000 }
 
@@ -16,40 +17,14 @@ interface StatEvent {
   record: { info: { area: string; areaId: unknown; code: string }; params: Record<string, unknown>; description: string }
 }
 
-/**
- * The usage events the app sends, read where the page builds its requests: the demo's statistics
- * service answers inside the page, out of the network's sight.
- */
-async function recordEvents(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: unknown[] = []
-    ;(window as unknown as { __events: unknown[] }).__events = seen
-    const Native = window.Request
-    window.Request = class extends Native {
-      constructor(input: RequestInfo | URL, init?: RequestInit) {
-        super(input, init)
-        if (String(input).endsWith('/stats/event') && typeof init?.body === 'string') seen.push(JSON.parse(init.body))
-      }
-    }
-  })
-}
+/** The usage events the app sent to the demo's statistics service, of one name. */
+const eventsOf = async (page: Page, name: string): Promise<StatEvent[]> =>
+  (await demoRequests(page, 'stats/event')).map((request) => request.body as unknown as StatEvent).filter((event) => event.name === name)
 
-const eventsOf = (page: Page, name: string): Promise<StatEvent[]> =>
-  page.evaluate((wanted) => ((window as unknown as { __events: StatEvent[] }).__events ?? []).filter((event) => event.name === wanted), name)
+const openWithEvents = (path: string, storage: Record<string, string> = {}) => app.open(path, { storage })
 
-async function openWithEvents(path: string, storage: Record<string, string> = {}) {
-  const session = await app.open('/pages/users/privacy/index', { storage })
-  await recordEvents(session.page)
-  await session.page.goto(new URL(path, session.page.url()).href)
-  return session
-}
-
-const scroller = (page: Page) => onTop(page).locator('.page-scroll').first()
-
-async function scrollTo(page: Page, top: number): Promise<void> {
-  await scroller(page).evaluate((element, to) => element.scrollTo(0, to), top)
-  await page.waitForTimeout(120)
-}
+/** Scrolls the page to `top` px; the page has heard it when this resolves. */
+const scrollTo = (page: Page, top: number) => scrollBox(pageScroll(page).first(), top)
 
 describe('navigation blocks', () => {
   it('the 13-entry menu shows pages of 8 and 5, and 11 px of scrolling report it once on the home tab', async () => {
@@ -126,7 +101,7 @@ describe('product list blocks', () => {
     const tiles = onTop(page).locator('[data-block="goodList"]').last().locator('[data-item]')
     await tiles.nth(39).waitFor({ state: 'attached' })
     expect(await tiles.count()).toBe(40)
-    const height = await scroller(page).evaluate((element) => element.scrollHeight)
+    const height = await pageScroll(page).first().evaluate((element) => element.scrollHeight)
     for (let top = 0; top <= height; top += 300) await scrollTo(page, top)
     await scrollTo(page, height)
     await scrollTo(page, height + 100)
@@ -157,7 +132,7 @@ describe('product list blocks', () => {
     // Tab 2 answers 1.5 s late; tab 3 is chosen again before that.
     await block.locator('[data-test="promotion-tab"]').nth(1).click()
     await block.locator('[data-test="promotion-tab"]').nth(2).click()
-    await page.waitForTimeout(1800)
+    await demoIdle(page)
     expect(await names.allTextContents()).toEqual(third)
     await expect.poll(() => block.locator('.tab.on .tab-title').textContent(), SLOW).toBe('新品')
   })

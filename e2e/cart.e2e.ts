@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, requestLog, screenshot, type OpenAppOptions } from './helpers'
+import { appFixture, screenshot, type OpenAppOptions } from './helpers'
+import { demoPaths } from './demoServer'
 
 const app = appFixture()
 
@@ -69,7 +70,6 @@ describe('the cart', () => {
 
   it('"领券结算" receives the best coupon once and hands over its new id and whole title', async () => {
     const { page } = await openCart()
-    const sent = requestLog(page)
     const checkout = settle(page).locator('[data-test="checkout"]')
     await expect.poll(() => checkout.textContent()).toMatch(/领券结算\(5\)/)
     await checkout.click()
@@ -78,7 +78,7 @@ describe('the cart', () => {
     expect([...query.keys()]).toEqual(['cartId', 'couponId', 'couponTitle', 'delivery_type', 'store_id'])
     expect(query.get('couponId')).toBe('50071')
     expect(query.get('couponTitle')).toBe('酒水&饮品 满300减30')
-    expect(sent.filter((path) => path.startsWith('coupon/receive'))).toHaveLength(1)
+    expect((await demoPaths(page)).filter((path) => path.startsWith('coupon/receive'))).toHaveLength(1)
   })
 
   it('re-choosing a SKU adds the line again', async () => {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appFixture, pushPage, screenshot } from './helpers'
+import { onTop, toast } from './locators'
 
 const app = appFixture()
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 describe('the column pages', () => {
   it('shows a column with its banner, title and goods', async () => {

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appFixture, answerLocationAsk, screenshot } from './helpers'
+import { dialog, onTop, pageHost, toast } from './locators'
 
 const app = appFixture()
 
 const LIST = '/pages/users/user_address_list/index'
 const FORM = '/pages/users/user_address/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 describe('a server that holds back or stops', () => {
   it('an address save held back by the server\'s notice: the modal shows, "我知道了", the form works again', async () => {
@@ -56,7 +53,7 @@ describe('a server that holds back or stops', () => {
     await answerLocationAsk(page)
     await dialog(page).getByRole('button', { name: '我知道了' }).click()
     await dialog(page).waitFor({ state: 'hidden' })
-    await page.locator('.page-host[data-route="pages/index/index"]').waitFor()
+    await pageHost(page, 'pages/index/index').waitFor()
   })
 
   it('a silent guide server: the splash can be skipped at once', async () => {

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { onTop, simulationSheet as simulated, toast } from './locators'
 
 const app = appFixture()
 
 const LIST = '/pages/goods/goods_list/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const cards = (page: Page) => onTop(page).locator('[data-test="card"]')
 const prices = async (page: Page) => (await onTop(page).locator('[data-test="price"]').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟' })
 
 /** The SKU popup's delivery choice asks the location; the shopper allows it. */
 async function allowPermissions(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, appUrl, screenshot } from './helpers'
+import { appFixture, appUrl, nothingPending, screenshot } from './helpers'
+import { pageHost } from './locators'
 
 const app = appFixture()
 
@@ -67,21 +68,21 @@ describe('hardening', () => {
     const viewAt = (address: string) => appUrl(`/pages/annex/web_view/index?url=${encodeURIComponent(address)}`)
     await page.goto(viewAt('https://shop.vintaro.test/store?id=7'))
     await page.frameLocator('iframe').locator('#shop[data-tried="1"]').waitFor()
-    await page.waitForTimeout(300)
+    await nothingPending(page)
     expect(new URL(page.url()).pathname).toBe('/pages/annex/web_view/index')
     expect(escaped).toBe(false)
 
     await page.goto(viewAt(appUrl('/pages/user/index')))
-    await page.locator('.page-host[data-route="pages/annex/web_view/index"]').waitFor()
+    await pageHost(page, 'pages/annex/web_view/index').waitFor()
     expect(await page.locator('iframe').count()).toBe(0)
   })
 
   it('in a browser the back key leaves the mandatory update page up', async () => {
     const { page } = await app.open('/', { storage: { ...SKIP_GUIDE, 'demo:updateType': '1' } })
-    const update = page.locator('.page-host[data-route="pages/update/index"]')
+    const update = pageHost(page, 'pages/update/index')
     await update.getByText('立即升级').waitFor({ timeout: 10_000 })
     await page.goBack()
-    await page.waitForTimeout(300)
+    await nothingPending(page)
     expect(await update.getByText('立即升级').isVisible()).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pages/update/index')
     await screenshot(page, 'hardening-update-back')

@@ -1,9 +1,11 @@
 import { mkdir } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { CHROMIUM_FLAGS } from '../scripts/preview-server.mjs'
 import { loginStorage } from './session'
+import { demoIdle } from './demoServer'
+import { simulationChoice, simulationSheet } from './locators'
 
 /** A stored value: strings are kept as they are, anything else is saved as JSON. */
 export type StorageValue = string | number | boolean | object | null
@@ -116,22 +118,12 @@ export async function pushPage(page: Page, path: string): Promise<void> {
   await page.goForward()
 }
 
-/** The requests the in-page demo server answered from now on, in order, read from the request log. */
-export function requestLog(page: Page): string[] {
-  const sent: string[] = []
-  page.on('console', (message) => {
-    const match = /^\[request\] (\S+)/.exec(message.text())
-    if (match) sent.push(match[1])
-  })
-  return sent
-}
-
-/** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
 /** Waits until the pictures on screen are decoded (hidden pages' lazy pictures never load). */
 export function picturesShown(page: Page): Promise<unknown> {
   return page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.decode().catch(() => undefined))))
 }
 
+/** Saves a PNG of the viewport to e2e/shots/NAME.png (gitignored) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(SHOTS_DIR, { recursive: true })
   const path = `${SHOTS_DIR}${name}.png`
@@ -141,12 +133,46 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Answers the simulated location permission, which the home tab asks as it opens (its demo header shows the city). */
 export async function answerLocationAsk(page: Page, choice: '允许' | '拒绝' = '拒绝'): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '模拟' })
-  await sheet.getByText('模拟 · 安卓权限申请').waitFor()
-  await sheet.getByRole('button', { name: choice, exact: true }).click()
+  await simulationSheet(page).getByText('模拟 · 安卓权限申请').waitFor()
+  await simulationChoice(page, choice).click()
 }
 
 /** A logged-in shopper on the home tab first sees the daily coupon window: closed here. */
 export async function closeDailyCoupons(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '今日优惠券' }).getByRole('button', { name: '关闭' }).click()
+}
+
+/** Waits until every transition and animation on the page has run its course (popups, tabs, sheets). */
+export function motionEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+}
+
+/**
+ * For a test that checks something did not happen: the demo server is idle and the page has
+ * drawn twice since, so what the last answer or tap led to has shown itself.
+ */
+export async function nothingPending(page: Page): Promise<void> {
+  await demoIdle(page)
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+/** Scrolls the box to `top` px (or its bottom) and resolves once the page has heard the scroll. */
+export function scrollBox(scroller: Locator, top: number | 'bottom'): Promise<void> {
+  return scroller.evaluate(
+    (element, to) =>
+      new Promise<void>((resolve) => {
+        const target = Math.max(0, Math.min(to === 'bottom' ? Infinity : to, element.scrollHeight - element.clientHeight))
+        if (Math.abs(element.scrollTop - target) < 1) return resolve()
+        element.addEventListener('scroll', () => resolve(), { once: true })
+        element.scrollTo(0, target)
+      }),
+    top,
+  )
+}
+
+/** Leaves the bottom of the box and comes back to it, as a finger does: the bottom counts when reached anew. */
+export async function reachBottomAgain(scroller: Locator): Promise<void> {
+  const height = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight)
+  await scrollBox(scroller, height - 300)
+  await scrollBox(scroller, 'bottom')
 }

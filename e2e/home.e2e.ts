@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
+import { onTop, simulationSheet as sheet, titleBarTitle } from './locators'
+import { demoIdle, demoPaths } from './demoServer'
 
 const app = appFixture()
 
@@ -8,47 +10,37 @@ const HOME = '/pages/index/index'
 const TOPIC = '/pages/annex/special/index'
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
-
-/** The configuration calls the app logs as it makes them: "v" the version, "d" the configuration. */
-function configCalls(page: Page): string[] {
-  const calls: string[] = []
-  page.on('console', (message) => {
-    const match = /^\[request\] diy\/get_(version|diy)\//.exec(message.text())
-    if (match) calls.push(match[1] === 'version' ? 'v' : 'd')
-  })
-  return calls
+/** The configuration calls of this opening, once they are answered: "v" the version, "d" the configuration. */
+async function configCalls(page: Page): Promise<string> {
+  await demoIdle(page)
+  const asked = (await demoPaths(page)).map((path) => /^diy\/get_(version|diy)\//.exec(path)?.[1])
+  return asked.map((kind) => (kind === 'version' ? 'v' : kind === 'diy' ? 'd' : '')).join('')
 }
 
 describe('topic pages', () => {
   it('draw keys 0, 2, 10 under the title, and ask as the cache says at the first three openings', async () => {
-    // Opened first elsewhere, so that the first opening's calls are heard too.
-    const { page } = await app.open('/pages/users/privacy/index')
-    const calls = configCalls(page)
-    await page.goto(new URL(`${TOPIC}?id=1`, page.url()).href)
+    const { page } = await app.open(`${TOPIC}?id=1`)
     const bars = onTop(page).locator('[data-test="header-bar"]')
     await expect.poll(() => bars.allTextContents()).toEqual(['秋季新酒 · 第一屏', '名庄精选 · 第二屏', '限时特惠 · 第三屏'])
-    await expect.poll(() => onTop(page).locator('.title-bar .title').textContent()).toBe('金秋品鉴会')
+    await expect.poll(() => titleBarTitle(page).textContent()).toBe('金秋品鉴会')
     await screenshot(page, 'topic-page')
     const perOpening: string[] = []
     for (let i = 0; i < 2; i++) {
-      perOpening.push(calls.splice(0).join(''))
+      perOpening.push(await configCalls(page))
       await page.reload()
       await bars.first().waitFor()
-      await page.waitForTimeout(200)
     }
-    perOpening.push(calls.splice(0).join(''))
+    perOpening.push(await configCalls(page))
     expect(perOpening).toEqual(['d', 'vd', 'v'])
   })
 
   it('pages 3 and 23 each show their own title', async () => {
     const { page } = await app.open(`${TOPIC}?id=3`)
-    const title = onTop(page).locator('.title-bar .title')
+    const title = titleBarTitle(page)
     await expect.poll(() => title.textContent()).toBe('老酒收藏专场')
     for (const [id, expected] of [['3', '老酒收藏专场'], ['23', '夏日冰饮专场'], ['3', '老酒收藏专场']]) {
       await page.goto(new URL(`${TOPIC}?id=${id}`, page.url()).href)
-      await expect.poll(() => onTop(page).locator('.title-bar .title').textContent()).toBe(expected)
+      await expect.poll(() => titleBarTitle(page).textContent()).toBe(expected)
     }
   })
 

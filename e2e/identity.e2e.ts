@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { dialog, onTop, simulationSheet as sheet } from './locators'
+import { demoIdle, demoPaths } from './demoServer'
 
 const app = appFixture()
 
@@ -12,23 +14,10 @@ const LIST = '/pages/users/user_bank/index'
 const FORM = '/pages/users/user_bank/info'
 const CASH = '/pages/users/user_cash/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const inputValue = (page: Page, placeholder: string) => onTop(page).getByPlaceholder(placeholder).inputValue()
 
 // A real picture: the album reads it (to shrink it if large) before the upload.
 const PICTURE = { name: 'idcard.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/sfz-z.png', import.meta.url)) }
-
-/** The requests the in-page demo server answered, in order, read from the request log. */
-function requestLog(page: Page): string[] {
-  const sent: string[] = []
-  page.on('console', (message) => {
-    const match = /^\[request\] (\S+)/.exec(message.text())
-    if (match) sent.push(match[1])
-  })
-  return sent
-}
 
 /** A picture once toasts and popups have finished coming and going. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -111,7 +100,6 @@ describe('bank cards', () => {
 
   it('replaces a card: the new one is saved before the old one is unbound', async () => {
     const { page } = await app.open(LIST, { login: true, storage: { 'demo:bankStart': 'approved' } })
-    const sent = requestLog(page)
     await onTop(page).locator('[data-test="card"]').waitFor()
     await onTop(page).getByRole('button', { name: '+ 更换新卡' }).click()
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('更换新卡提现')
@@ -122,7 +110,7 @@ describe('bank cards', () => {
     await page.waitForURL((url) => url.pathname === LIST)
     const numbers = onTop(page).locator('[data-test="card"] .number')
     await expect.poll(() => numbers.allTextContents()).toEqual(['************8888'])
-    const saves = sent.filter((path) => path === 'bank/save' || path === 'bank/del')
+    const saves = (await demoPaths(page)).filter((path) => path === 'bank/save' || path === 'bank/del')
     expect(saves).toEqual(['bank/save', 'bank/del'])
   })
 })
@@ -130,7 +118,6 @@ describe('bank cards', () => {
 describe('withdrawal', () => {
   it('withdraws once on a double tap and shows the payout split', async () => {
     const { page } = await app.open(CASH, { login: true, storage: { 'demo:bankStart': 'approved' } })
-    const sent = requestLog(page)
     await expect.poll(() => onTop(page).locator('.balance').textContent()).toBe('可提现金额： 1268.40 元')
     await onTop(page).locator('[data-test="bank-row"]').click()
     await page.locator('.choose-bank-card [data-test="choice"]').click()
@@ -144,7 +131,8 @@ describe('withdrawal', () => {
       '761.04中国工商银行（7890）T+1', '380.52中国工商银行（7890）T+1', '126.84微信T+0',
     ])
     await shot(page, 'withdrawal-split')
-    expect(sent.filter((path) => path === 'extract/cash')).toHaveLength(1)
+    await demoIdle(page)
+    expect((await demoPaths(page)).filter((path) => path === 'extract/cash')).toHaveLength(1)
     await expect.poll(() => onTop(page).locator('.balance').textContent()).toBe('可提现金额： 0.00 元')
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { onTop } from './locators'
 
 const app = appFixture()
 
 const INVITE = '/pages/extension/invite_friend/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const users = (page: Page) => onTop(page).locator('[data-test="invited-user"]')
 
 describe('invite friends', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, closeDailyCoupons, answerLocationAsk, screenshot } from './helpers'
+import { onTop as topHost, tab as tabBarTab, toast } from './locators'
+import { demoIdle, demoRequests } from './demoServer'
 
 const app = appFixture()
 
@@ -14,8 +16,6 @@ const pathOf = (page: Page) => {
   return url.pathname + url.search
 }
 
-const topHost = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** Popups fade in; a screenshot waits until nothing is still entering. */
 const popupsSettled = (page: Page) => page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
@@ -84,15 +84,11 @@ describe('login', () => {
     await agree(page)
     await topHost(page).getByPlaceholder('输入手机号码').fill('vintaro')
     await topHost(page).getByPlaceholder('填写登录密码').fill('Vintaro123')
-    // The demo server answers inside the page, so the calls are counted in the request log.
-    const sent: string[] = []
-    page.on('console', (message) => {
-      if (message.text().startsWith('[request] login ')) sent.push(message.text())
-    })
     await topHost(page).getByRole('button', { name: '登录', exact: true }).dblclick()
     await expect.poll(() => toast(page).textContent()).toBe('请勿重复点击')
     await page.waitForURL('**/pages/index/index')
-    expect(sent).toHaveLength(1)
+    await demoIdle(page)
+    expect(await demoRequests(page, 'login')).toHaveLength(1)
   })
 })
 
@@ -121,7 +117,7 @@ describe('me tab', () => {
     await page.waitForURL('**/pages/index/index')
     await answerLocationAsk(page)
     await closeDailyCoupons(page)
-    await page.locator('.tab-bar .tab').filter({ hasText: '我的' }).click()
+    await tabBarTab(page, '我的').click()
     await page.waitForURL('**/pages/user/index')
     const card = page.locator('[data-testid="user-card"]')
     await expect.poll(() => card.locator('.name').textContent()).toBe('品酒师小维')

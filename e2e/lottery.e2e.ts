@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot, picturesShown } from './helpers'
+import { onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -9,9 +10,7 @@ const REVIEW = '/pages/goods/goods_comment_con/lottery_comment?type=4&order_id=V
 const PAY = '/pages/goods/order_pay_status/payLottery?order_id=VT202405200002&type=3'
 const SMALL_PHONE = { viewport: { width: 375, height: 812 } }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const cell = (page: Page, index: number) => onTop(page).locator(`[data-cell="${index}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const loadingGone = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const pictures = picturesShown
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, nothingPending, reachBottomAgain, screenshot } from './helpers'
+import { onTop, pageScroll, simulationSheet as sheet, titleBarTitle } from './locators'
+import { demoRequests } from './demoServer'
 
 const app = appFixture()
 
 const LIST = '/pages/extension/news_list/index'
 const DETAILS = '/pages/extension/news_details/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
 const rows = (page: Page) => onTop(page).locator('[data-test="news-row"]')
 
 describe('news list', () => {
@@ -19,20 +19,15 @@ describe('news list', () => {
     const counts: number[] = []
     await expect.poll(() => rows(page).count()).toBe(8)
     counts.push(8)
-    const scroller = onTop(page).locator('.page-scroll')
+    const scroller = pageScroll(page)
     for (const expected of [16, 19]) {
-      // As a finger does: away from the bottom, then down to it again.
-      await scroller.evaluate((el) => el.scrollBy(0, -300))
-      await page.waitForTimeout(50)
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await reachBottomAgain(scroller)
       await expect.poll(() => rows(page).count()).toBe(expected)
       counts.push(expected)
     }
-    await scroller.evaluate((el) => el.scrollBy(0, -300))
-    await page.waitForTimeout(50)
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await reachBottomAgain(scroller)
     await onTop(page).getByText('没有更多内容啦~').waitFor()
-    await page.waitForTimeout(300)
+    await nothingPending(page)
     expect(await rows(page).count()).toBe(19)
     expect(counts).toEqual([8, 16, 19])
   })
@@ -52,13 +47,8 @@ describe('news details', () => {
 
   it('shares the article with one spid and sends its trace', async () => {
     const { page } = await app.open(`${DETAILS}?id=1&spid=7`, { login: true })
-    const events: string[] = []
-    page.on('console', (message) => {
-      const match = /^\[stats\] (\S+)/.exec(message.text())
-      if (match) events.push(match[1])
-    })
     await onTop(page).locator('[data-test="article-title"]').waitFor()
-    await expect.poll(() => onTop(page).locator('.title-bar .title').textContent()).toBe('飞天茅台的收藏...')
+    await expect.poll(() => titleBarTitle(page).textContent()).toBe('飞天茅台的收藏...')
     await screenshot(page, 'news-details')
     await onTop(page).locator('[data-test="linked-product"]').scrollIntoViewIfNeeded()
     await screenshot(page, 'news-details-product')
@@ -70,6 +60,7 @@ describe('news details', () => {
     expect(link.match(/spid=/g)).toHaveLength(1)
     await screenshot(page, 'news-share-sheet')
     await sheet(page).getByRole('button', { name: '分享成功' }).click()
-    await expect.poll(() => events).toContain('onclick_news_detail_share')
+    const events = async () => (await demoRequests(page, 'stats/event')).map((request) => request.body.name)
+    await expect.poll(events).toContain('onclick_news_detail_share')
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot, picturesShown } from './helpers'
+import { dialog, onTop, toast } from './locators'
 
 const app = appFixture()
 
 const DETAILS = '/pages/goods/order_details/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const footer = (page: Page) => onTop(page).locator('[data-test="footer"]')
 const footerTexts = async (page: Page) => (await footer(page).locator('button').allInnerTexts()).map((t) => t.trim())
 const pictures = picturesShown
@@ -35,8 +35,8 @@ describe('order details', () => {
     await screenshot(page, 'order-details-split')
     const first = packages.first()
     await first.getByRole('button', { name: '确认收货' }).click()
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-    await page.locator('.van-toast:visible', { hasText: '收货成功' }).waitFor()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await toast(page, '收货成功').waitFor()
     await expect.poll(() => first.getByRole('button', { name: '确认收货' }).count()).toBe(0)
   })
 
@@ -60,7 +60,7 @@ describe('order details', () => {
     await headers.first().waitFor()
     await screenshot(page, 'order-details-invoice-choice')
     await headers.first().click()
-    await page.locator('.van-toast:visible', { hasText: '申请成功' }).waitFor()
+    await toast(page, '申请成功').waitFor()
     await footer(page).getByRole('button', { name: '更多' }).click()
     await onTop(page).getByRole('button', { name: '查看发票' }).click()
     const modal = onTop(page).locator('[data-test="invoice-modal"]')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot, picturesShown } from './helpers'
+import { dialog, onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -10,9 +11,7 @@ const SHIPMENT = '/pages/goods/order_refund_goods/index'
 const DELIVERY = '/pages/goods/delivery_detail/index'
 const RETURN_LIST = '/pages/users/user_return_list/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const orders = (page: Page) => onTop(page).locator('[data-test="order"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const pictures = picturesShown
 
 describe('my orders', () => {
@@ -27,7 +26,7 @@ describe('my orders', () => {
     const order = orders(page).filter({ has: page.getByRole('button', { name: '确认收货' }) }).first()
     const number = (await order.locator('.order-no').innerText()).replace('订单号：', '')
     await order.getByRole('button', { name: '确认收货' }).click()
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await toast(page, '收货成功').waitFor()
     await expect.poll(() => orders(page).filter({ hasText: number }).count()).toBe(0)
     await onTop(page).getByRole('tab', { name: '待评价' }).click()

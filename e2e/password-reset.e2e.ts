@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture } from './helpers'
+import { onTop as topHost, toast } from './locators'
 
 const app = appFixture()
 
-const topHost = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function passwordLogin(page: Page, password: string) {
   await topHost(page).getByPlaceholder('输入手机号码').fill('vintaro')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { dialog, onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -9,8 +10,6 @@ const DETAILS = '/pages/goods/order_details/index'
 const RESULT = '/pages/goods/order_pay_status/index'
 const UNPAID = 'VT202405200001'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const sheet = (page: Page) => page.locator('.sim-sheet')
 const popup = (page: Page) => onTop(page).locator('[data-test="payment"]')
 
@@ -27,7 +26,7 @@ describe('paying an order', () => {
     expect(await sheet(page).innerText()).toContain('wxpay')
     await screenshot(page, 'pay-simulated-wechat')
     await sheet(page).getByRole('button', { name: '支付失败' }).click()
-    const modal = page.locator('.van-dialog:visible')
+    const modal = dialog(page)
     await modal.waitFor()
     expect(await modal.innerText()).toContain('支付失败')
     await modal.getByRole('button', { name: '确定' }).click()

@@ -1,26 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { onTop, simulationSheet as simulated, toast } from './locators'
+import { demoRequests } from './demoServer'
 
 const app = appFixture()
 
 const FORM = '/pages/goods/goods_comment_con/index?unique=u1&uni=VT2025001'
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
-const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟' })
 const PICTURE = { name: 'wine.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/no-thing.png', import.meta.url)) }
 
-
-/** The review's body as the app logs it when sending. */
-function sentReview(page: Page): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => {
-    page.on('console', async (message) => {
-      if (!message.text().startsWith('[request] order/comment')) return
-      resolve((await message.args()[2].jsonValue()) as Record<string, unknown>)
-    })
-  })
-}
 
 describe('the review form', () => {
   it('posts the product row at 4 stars with a picture, then opens the review lottery', async () => {
@@ -34,10 +22,9 @@ describe('the review form', () => {
     await (await chooser).setFiles(PICTURE)
     await onTop(page).locator('[data-test="pic"]').waitFor()
     await screenshot(page, 'review-form')
-    const sent = sentReview(page)
     await onTop(page).getByRole('button', { name: '立即评价' }).click()
     await toast(page, '感谢您的评价!').waitFor()
-    const body = await sent
+    const [{ body }] = await demoRequests(page, 'order/comment')
     expect([body.product_score, body.service_score, (body.pics as unknown[]).length]).toEqual([4, '', 1])
     await page.waitForURL((url) => url.pathname === '/pages/goods/goods_comment_con/lottery_comment')
     expect(new URL(page.url()).searchParams.get('type')).toBe('4')

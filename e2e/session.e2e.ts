@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { appFixture, nothingPending, screenshot } from './helpers'
+import { loadingToast as loadingShown, onTop as topHost, pageHost, simulationSheet as sheet } from './locators'
 import { loginStorage, LOGIN_TOKEN_KEY } from './session'
 
 const app = appFixture()
@@ -10,10 +11,7 @@ const LOGIN = '/pages/users/login/index'
 const LANDING = '/pages/users/wechat_login/index'
 const SAVED_LOGIN_KEYS = [LOGIN_TOKEN_KEY, 'UID', 'USER_INFO']
 
-const topHost = (page: Page) => page.locator('.page-host:visible')
-const meTab = (page: Page) => page.locator(`.page-host[data-route="pages/user/index"]`)
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
-const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
+const meTab = (page: Page) => pageHost(page, 'pages/user/index')
 
 /** A saved login (token, user id, record) under a token of our choosing. */
 function savedLogin(token: string) {
@@ -45,8 +43,8 @@ describe('a login the server no longer takes', () => {
     await page.goBack()
     await page.waitForURL(`**${ME_TAB}`)
     await meTab(page).getByRole('button', { name: '登录/注册' }).waitFor()
-    // Time for a loop to show itself, if there were one.
-    await page.waitForTimeout(800)
+    // A loop would have asked for the user record again and left the tab.
+    await nothingPending(page)
     expect(new URL(page.url()).pathname).toBe(ME_TAB)
     await screenshot(page, 'session-expired-back-on-me-tab')
   })

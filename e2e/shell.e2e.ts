@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, answerLocationAsk, screenshot } from './helpers'
+import { onTop as topHost, pageHost } from './locators'
 
 const app = appFixture()
 
@@ -11,18 +12,15 @@ const pathOf = (page: Page) => {
   return url.pathname + url.search
 }
 
-/** The page on top: the one page host that is shown. */
-const topHost = (page: Page) => page.locator('.page-host:visible')
-
 describe('app shell', () => {
   it('launch shows the guide, then the home tab', async () => {
     const { page } = await app.open('/')
-    await page.locator('.page-host[data-route="pages/guide/index"]').waitFor()
+    await pageHost(page, 'pages/guide/index').waitFor()
     expect(pathOf(page)).toBe('/pages/guide/index')
     await page.getByText('跳过').waitFor()
     await screenshot(page, 'shell-guide')
     await page.waitForURL('**/pages/index/index', { timeout: 10_000 })
-    await page.locator('.page-host[data-route="pages/index/index"]').waitFor()
+    await pageHost(page, 'pages/index/index').waitFor()
     await screenshot(page, 'shell-home')
   })
 
@@ -82,7 +80,7 @@ describe('app shell', () => {
     await onTop('pages/users/login/index')
     await expect.poll(() => page.title()).toBe('登录')
     // The closed page is gone, not just hidden.
-    expect(await page.locator('.page-host[data-route="pages/users/privacy/index"]').count()).toBe(0)
+    expect(await pageHost(page, 'pages/users/privacy/index').count()).toBe(0)
     await page.goForward()
     await page.waitForURL('**/pages/users/privacy/index?type=user')
     await onTop('pages/users/privacy/index')
@@ -108,7 +106,7 @@ describe('app shell', () => {
     const { page } = await app.open('/', { storage: { ...SKIP_GUIDE, 'demo:updateType': '1' } })
     await page.waitForURL('**/pages/index/index')
     const started = Date.now()
-    const update = page.locator('.page-host[data-route="pages/update/index"]')
+    const update = pageHost(page, 'pages/update/index')
     await update.getByText('立即升级').waitFor({ timeout: 10_000 })
     expect(Date.now() - started).toBeGreaterThan(3_000)
     expect(await update.locator('.line').allTextContents()).toEqual(['1. 全新首页，好酒一目了然', '2. 修复了已知问题，体验更流畅'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { appFixture, picturesShown, requestLog, screenshot } from './helpers'
+import { appFixture, picturesShown, screenshot } from './helpers'
+import { demoPaths } from './demoServer'
 
 const app = appFixture()
 
@@ -51,9 +52,8 @@ describe("the shopkeeper's hub", () => {
     const { page, context } = await app.open(ME, { login: true, context: SMALL_PHONE })
     await recordSending(context)
     await page.reload()
-    const answered = requestLog(page)
     await openFromMeTab(page)
-    await expect.poll(() => answered.filter((path) => HUB_REQUESTS.includes(path)).length).toBe(3)
+    await expect.poll(async () => (await demoPaths(page)).filter((path) => HUB_REQUESTS.includes(path)).length).toBe(3)
     expect((await sentPaths(page)).filter((path) => HUB_REQUESTS.includes(path))).toEqual(HUB_REQUESTS)
     await toast(page, '加载中...').waitFor({ state: 'hidden' })
     await picturesShown(page)

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import gcoord from 'gcoord'
-import { appFixture, screenshot } from './helpers'
+import { answerLocationAsk, appFixture, screenshot } from './helpers'
+import { onTop, simulationSheet as sheet } from './locators'
+import { demoIdle, demoRequests, type LoggedRequest } from './demoServer'
 
 const app = appFixture()
 
@@ -11,46 +13,12 @@ const SEARCH = '/pages/store/search_stores/index'
 const WGS84 = { latitude: 22.5175, longitude: 113.9312 }
 const IN_NANSHAN = { geolocation: WGS84, permissions: ['geolocation'], viewport: { width: 375, height: 812 } }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
+/** The requests to the demo server whose path starts with `path`. */
+const sent = async (page: Page, path: string): Promise<LoggedRequest[]> => (await demoRequests(page)).filter((request) => request.path.startsWith(path))
 
-interface Sent {
-  url: string
-  body: string
-}
+const openTab = async (path: string, storage: Record<string, string> = {}): Promise<Page> => (await app.open(path, { context: IN_NANSHAN, storage })).page
 
-/** Every request the app builds (the demo server answers them in the page), with its body. */
-async function recordRequests(page: Page): Promise<void> {
-  await page.context().addInitScript(() => {
-    const log: { url: string; body: string }[] = []
-    Object.assign(window, { __sent: log })
-    const Original = window.Request
-    window.Request = class extends Original {
-      constructor(input: RequestInfo | URL, init?: RequestInit) {
-        super(input, init)
-        log.push({ url: this.url, body: typeof init?.body === 'string' ? init.body : '' })
-      }
-    }
-  })
-}
-
-const sent = (page: Page, path: string): Promise<Sent[]> =>
-  page.evaluate((part) => (window as unknown as { __sent: Sent[] }).__sent.filter((r) => r.url.includes(part)), path)
-
-const queryOf = (request: Sent) => Object.fromEntries(new URL(request.url).searchParams)
-
-async function openTab(path: string, storage: Record<string, string> = {}): Promise<Page> {
-  const { page, context } = await app.open('/pages/user/index', { context: IN_NANSHAN, storage })
-  void context
-  await recordRequests(page)
-  await page.goto(new URL(path, page.url()).href)
-  return page
-}
-
-async function allowLocation(page: Page): Promise<void> {
-  await sheet(page).getByText('模拟 · 安卓权限申请').waitFor()
-  await sheet(page).getByRole('button', { name: '允许', exact: true }).click()
-}
+const allowLocation = (page: Page) => answerLocationAsk(page, '允许')
 
 const cards = (page: Page) => onTop(page).locator('.waterfall .cell')
 
@@ -60,7 +28,7 @@ describe('stores tab', () => {
     await allowLocation(page)
     await expect.poll(() => cards(page).count()).toBe(5)
     expect(await onTop(page).locator('[data-test="store-name"]').textContent()).toContain('南山海岸城店')
-    const stores = await sent(page, '/api/store/nearby')
+    const stores = await sent(page, 'store/nearby')
     expect(stores).toHaveLength(1)
     const [lng, lat] = gcoord.transform([WGS84.longitude, WGS84.latitude], gcoord.WGS84, gcoord.GCJ02)
     const stored = await page.evaluate(() => ({
@@ -71,9 +39,9 @@ describe('stores tab', () => {
     expect(stored.store).toBe('1')
     expect(stored.latitude).toBeCloseTo(lat, 6)
     expect(stored.longitude).toBeCloseTo(lng, 6)
-    expect(queryOf(stores[0])).toMatchObject({ latitude: String(stored.latitude), longitude: String(stored.longitude) })
-    const products = await sent(page, '/api/store/products')
-    expect(queryOf(products[0])).toMatchObject({ store_id: '1', page: '1', limit: '5' })
+    expect(stores[0].query).toMatchObject({ latitude: String(stored.latitude), longitude: String(stored.longitude) })
+    const products = await sent(page, 'store/products')
+    expect(products[0].query).toMatchObject({ store_id: '1', page: '1', limit: '5' })
     await screenshot(page, 'store-tab-waterfall')
   })
 
@@ -83,11 +51,11 @@ describe('stores tab', () => {
     await expect.poll(() => cards(page).count()).toBe(5)
     const price = onTop(page).locator('[data-test="sort-price"]')
     for (const expected of ['asc', 'desc', '']) {
-      const before = (await sent(page, '/api/store/products')).length
+      const before = (await sent(page, 'store/products')).length
       await price.click()
-      await expect.poll(async () => (await sent(page, '/api/store/products')).length).toBe(before + 1)
-      const last = (await sent(page, '/api/store/products')).at(-1)!
-      expect(queryOf(last)).toMatchObject({ priceOrder: expected, page: '1' })
+      await expect.poll(async () => (await sent(page, 'store/products')).length).toBe(before + 1)
+      const last = (await sent(page, 'store/products')).at(-1)!
+      expect(last.query).toMatchObject({ priceOrder: expected, page: '1' })
     }
     await onTop(page).locator('[data-test="sort-filter"]').click()
     const chip = page.locator('[data-test="filter-category"]', { hasText: '干红' })
@@ -95,7 +63,7 @@ describe('stores tab', () => {
     await screenshot(page, 'store-tab-filter')
     await chip.click()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => queryOf((await sent(page, '/api/store/products')).at(-1)!)).toMatchObject({ cid: '2', sid: '21', page: '1' })
+    await expect.poll(async () => (await sent(page, 'store/products')).at(-1)!.query).toMatchObject({ cid: '2', sid: '21', page: '1' })
     await expect.poll(() => cards(page).count()).toBe(4)
     await expect.poll(() => onTop(page).locator('.waterfall').textContent()).toContain('干红')
   })
@@ -133,9 +101,9 @@ describe('stores tab', () => {
     const picked = rows.filter({ hasText: '蛇口花园城店' })
     await picked.click()
     await expect.poll(() => page.url()).toContain('/pages/store_cate/store_cate?mapFrom=1&id=2')
-    await expect.poll(async () => (await sent(page, '/stats')).some((r) => r.body.includes('onclick_store_switch'))).toBe(true)
-    const switchEvent = (await sent(page, '/stats')).find((r) => r.body.includes('onclick_store_switch'))!
-    expect(switchEvent.body).toContain('地图切换')
+    const switchEvent = async () => (await sent(page, 'stats/event')).find((r) => r.body.name === 'onclick_store_switch')
+    await expect.poll(async () => (await switchEvent()) !== undefined).toBe(true)
+    expect(JSON.stringify((await switchEvent())!.body)).toContain('地图切换')
     await onTop(page).locator('[data-test="store-cate1"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('user_store_id'))).toBe('2')
   })
@@ -152,7 +120,8 @@ describe('stores tab', () => {
     await field.pressSequentially('南山')
     await field.fill('蛇口')
     await expect.poll(() => rows.count()).toBe(1)
-    await page.waitForTimeout(1800)
+    // The answer to the first text comes late; once it is in, the rows are still those of the last.
+    await demoIdle(page)
     expect(await rows.count()).toBe(1)
     expect(await rows.first().textContent()).toContain('蛇口花园城店')
     await screenshot(page, 'store-map-search')

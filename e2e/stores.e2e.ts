@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, pushPage, screenshot } from './helpers'
+import { appFixture, nothingPending, pushPage, reachBottomAgain, screenshot } from './helpers'
+import { onTop, pageScroll, simulationChoice, simulationSheet as sheet, toast } from './locators'
 
 const app = appFixture()
 
@@ -9,24 +10,16 @@ const CONFIRM = '/pages/goods/order_confirm/index'
 /** The shopper stands in Shenzhen and lets the browser tell it. */
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const rows = (page: Page) => onTop(page).locator('[data-test="store"]')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
 
 /** Answers the simulated Android permission request. */
 async function allowLocation(page: Page): Promise<void> {
   await sheet(page).getByText('模拟 · 安卓权限申请').waitFor()
-  await sheet(page).getByRole('button', { name: '允许', exact: true }).click()
+  await simulationChoice(page, '允许').click()
 }
 
 /** Scrolls the page on show down to its bottom, where the next page is asked. */
-async function scrollToBottom(page: Page): Promise<void> {
-  const scroller = onTop(page).locator('.page-scroll')
-  // From a little above, as a finger does: the bottom counts when it is reached anew.
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(50)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const scrollToBottom = (page: Page) => reachBottomAgain(pageScroll(page))
 
 async function expectRows(page: Page, count: number): Promise<void> {
   await expect.poll(() => rows(page).count()).toBe(count)
@@ -48,7 +41,7 @@ describe('store list', () => {
     await expectRows(page, 45)
     await onTop(page).getByText('没有更多内容啦~').waitFor()
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await nothingPending(page)
     expect(await rows(page).count()).toBe(45)
     // The position is kept for the other store lists.
     expect(Number(await page.evaluate(() => localStorage.getItem('user_latitude')))).toBeCloseTo(22.53, 1)
@@ -68,7 +61,7 @@ describe('store list', () => {
     // The same position as stored: the refresh goes on with page 2.
     await expectRows(page, 40)
     await rows(page).first().locator('.name').click()
-    await page.waitForTimeout(300)
+    await nothingPending(page)
     expect(new URL(page.url()).pathname).toBe(STORES)
   })
 
@@ -78,7 +71,7 @@ describe('store list', () => {
     await expectRows(page, 20)
     await page.evaluate(() => localStorage.setItem('demo:stores', 'fail'))
     await scrollToBottom(page)
-    await page.locator('.van-toast:visible', { hasText: '门店信息获取失败' }).waitFor()
+    await toast(page, '门店信息获取失败').waitFor()
     expect(await rows(page).count()).toBe(20)
     await page.evaluate(() => localStorage.removeItem('demo:stores'))
     await scrollToBottom(page)

@@ -13,6 +13,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
 import { dialogShown, toastText } from './helpers/ui'
 import { settle } from './helpers/requests'
+import { passTime, useFakeClock } from './helpers/clock'
+import { LAYOUT_DELAY } from '@/storefront/storeCate'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
 import AddressForm from '@/pages/users/user_address/index.vue'
@@ -354,9 +356,9 @@ describe('the stores tab and the store map', () => {
   it.each(UNREADABLE)('keeps the category layout drawn when its goods and its cart come as %s', async (_, answer) => {
     logIn()
     server.use(http.get(api('store/products'), answer), http.get(api('cart/list'), answer))
+    useFakeClock()
     await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=2')
-    await new Promise((resolve) => setTimeout(resolve, 30))
-    await settle()
+    await passTime(LAYOUT_DELAY)
     expect(opened.wrapper.find('[data-test="store-name"]').text()).toContain('蛇口花园城店')
     expect(opened.wrapper.find('.first-item.on').text()).toBe('白酒')
     expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@/mocks/node'
 import './helpers/nodeIterator'
 import { installRequestGate } from '@/app/requests'
+import { installRequestLog } from './helpers/requests'
 
 // happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
 // node its own name; DOMPurify reads names through that getter and would strip good tags and keep
@@ -20,7 +21,10 @@ Object.defineProperty(Node.prototype, 'nodeName', {
 // The request layers get the app's login gate as they do at start-up.
 installRequestGate()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  installRequestLog()
+})
 afterEach(() => {
   server.resetHandlers()
   localStorage.clear()

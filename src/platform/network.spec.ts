@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { demoServer } from '@/mocks/browser'
@@ -62,7 +63,7 @@ describe('httpFetch', () => {
 
     let settled = false
     const answer = httpFetch(OPEN_ADV).finally(() => (settled = true))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     expect(settled).toBe(false)
 
     loaded(demoServer)

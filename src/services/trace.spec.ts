@@ -4,6 +4,7 @@ import { server } from '@/mocks/node'
 import { STATS_URL } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { memoryHistory, startPageStack } from '@/platform/navigation'
+import { settle } from '@/../tests/helpers/requests'
 import { traceLogin, trace_onclick, trace_onclick_home, trace_onlaunch, trace_show, trace_show_home, trace_login, trace_logout, trace_onactive } from './trace'
 
 interface Received {
@@ -27,12 +28,10 @@ function statsService(registration: 'ok' | 'fail' = 'ok'): void {
   )
 }
 
-/** Sends a last event and waits for it (and a little more), so that everything sent before has arrived. */
+/** The events the statistics service has, once everything sent has arrived. */
 async function received(): Promise<Received[]> {
-  trace_onactive('sentinel', 'last')
-  await vi.waitFor(() => expect(events.some((e) => e.name === 'sentinel')).toBe(true))
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  return events.filter((e) => e.name !== 'sentinel')
+  await settle()
+  return events
 }
 
 beforeEach(() => {
@@ -106,12 +105,14 @@ describe('event record', () => {
     trace_show_home('titles', '', 'titles', '', '', '首页-标题-曝光')
     trace_login(5, '验证码登录')
     trace_logout('退出')
+    trace_onactive('share_open', '分享-打开')
     expect((await received()).map((e) => [e.name, e.record.evt])).toEqual([
       ['onclick_goods_detail_buy', 'onclick_goods_detail_buy'],
       ['show_store_index', 'show_store_index'],
       ['show_home_titles', 'show_home_titles'],
       ['login', 'login'],
       ['logout', 'logout'],
+      ['share_open', 'share_open'],
     ])
   })
 
@@ -121,6 +122,7 @@ describe('event record', () => {
     trace_show_home('', '', '', '', '', '首页-标题-曝光')
     trace_onlaunch('onlaunch_app', '', '')
     trace_login(5, '')
+    trace_onactive('', '分享-打开')
     expect(await received()).toEqual([])
   })
 })

@@ -12,7 +12,8 @@ import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
 import { settle } from '@/../tests/helpers/requests'
 import { toastText } from '@/../tests/helpers/ui'
-import { customerTypeOf, layoutOf, useStoreTab, type CategoryLayout, type WaterfallLayout } from './storeCate'
+import { passTime, useFakeClock } from '@/../tests/helpers/clock'
+import { customerTypeOf, LAYOUT_DELAY, layoutOf, useStoreTab, type CategoryLayout, type WaterfallLayout } from './storeCate'
 import type { StoreFront } from '@/types/storeFront'
 
 const opened = pageUnderTest()
@@ -51,11 +52,8 @@ const Host = defineComponent({
 })
 
 const storeAsks = () => opened.requests.sent.filter((r) => r.path === STORE_PATH.nearby).map((r) => r.body)
-/** Past the layouts' 10 ms hand-over delay. */
-const afterDelay = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await settle()
-}
+/** Past the layouts' hand-over delay. */
+const afterDelay = () => passTime(LAYOUT_DELAY)
 
 async function open(query = ''): Promise<void> {
   await opened.open(Host, TAB + query, { record: 'load' })
@@ -63,6 +61,7 @@ async function open(query = ''): Promise<void> {
 }
 
 beforeEach(() => {
+  useFakeClock()
   simulated = []
   answers = []
   layouts = fakeLayouts()
@@ -165,15 +164,18 @@ describe('stores tab: which store', () => {
 
   it('only the latest store answer applies', async () => {
     let call = 0
+    let releaseFirst!: () => void
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
     server.use(http.get(api(STORE_PATH.nearby), async () => {
-      call += 1
-      if (call === 1) await new Promise((resolve) => setTimeout(resolve, 60))
-      return ok({ info: { id: call === 1 ? 3 : 1, name: call === 1 ? 'old' : 'new', home_style: 2 }, cart_num: 0 })
+      const mine = ++call
+      if (mine === 1) await firstHeld
+      return ok({ info: { id: mine === 1 ? 3 : 1, name: mine === 1 ? 'old' : 'new', home_style: 2 }, cart_num: 0 })
     }))
     localStorage.setItem('demo:gps', 'off')
     permission('granted')
     await opened.open(Host, TAB, { record: 'load' })
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settle({ held: 1 })
+    releaseFirst()
     await afterDelay()
     expect(storeAsks()).toHaveLength(2)
     expect(tab.info.value?.name).toBe('new')

@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../tests/helpers/requests'
+import { passTime, useFakeClock } from '../../../tests/helpers/clock'
 import { toastText } from '../../../tests/helpers/ui'
 import HotNewGoods from './HotNewGoods/index.vue'
 import Feedback from './HotNewGoods/feedback.vue'
@@ -70,11 +71,12 @@ describe('the feedback page', () => {
 
   it('shows the service text sanitised, checks the fields in order and sends them trimmed once', async () => {
     store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    const gate = answerGate()
     server.use(
       http.get(api('user/service/feedback'), () => ok({ feedback: '<p>客服时间</p><img src=x onerror="alert(1)">' })),
-      http.post(api('user/feedback'), async () => (await delay(30), ok([], '提交成功'))),
+      http.post(api('user/feedback'), async () => (await gate.passed, ok([], '提交成功'))),
     )
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await opened.open(Feedback, '/pages/columnGoods/HotNewGoods/feedback', { below: '/pages/columnGoods/live_list/index', record: 'actions' })
     await settle()
     expect(opened.wrapper.get('.service').text()).toBe('客服时间')
@@ -85,12 +87,13 @@ describe('the feedback page', () => {
     expect(await toastText()).toBe('请填写正确的手机号码')
     await fill(' 王先生 ', ' 13800138000 ', ' 多上些黄酒 ')
     await opened.wrapper.get('.send').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     const sent = opened.requests.sent.filter((r) => r.path === 'user/feedback')
     expect(sent.map((r) => r.body)).toEqual([{ rela_name: '王先生', phone: '13800138000', content: '多上些黄酒' }])
     expect(await toastText()).toBe('提交成功')
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(2000)
     expect(top().route).toBe('pages/columnGoods/live_list/index')
   })
 

@@ -8,6 +8,7 @@ import Verify from './index.vue'
 import { handleOffset, pointJson, scaleFor } from './slide'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
 import './slider.vue'
+import { passTime, useFakeClock } from '@/../tests/helpers/clock'
 
 // The demo server puts the gap where "demo:verifyX" says.
 const GAP_X = 150
@@ -61,7 +62,7 @@ describe('slider captcha', () => {
   })
 
   it('refuses a slide that misses, then draws a new puzzle', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     const requests = recordRequests()
     const view = await openVerify()
 
@@ -69,8 +70,7 @@ describe('slider captcha', () => {
 
     expect($('[data-testid="verify"]')!.textContent).toContain('验证失败')
     expect(view.emitted('success')).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await passTime(1000)
     expect(requests.paths().filter((p) => p === 'captcha/get')).toHaveLength(2)
     expect($('.verify-handle')!.getAttribute('aria-valuenow')).toBe('0')
     requests.stop()

@@ -11,6 +11,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import NewsDetails from './index.vue'
+import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 
 const opened = pageUnderTest()
 const PATH = '/pages/extension/news_details/index'
@@ -98,12 +99,12 @@ describe('news details', () => {
   })
 
   it('a long press on the title says so and later shares carry no spid', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     logIn()
     await open()
     const title = opened.wrapper.get('[data-test="article-title"]')
     await title.trigger('pointerdown')
-    await vi.advanceTimersByTimeAsync(600)
+    await passTime(600)
     await title.trigger('pointerup')
     expect(await toastText()).toBe('可以推广了')
     await opened.wrapper.get('.share').trigger('click')

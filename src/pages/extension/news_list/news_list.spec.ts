@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, delay } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
@@ -9,6 +9,35 @@ import NewsList from './index.vue'
 
 const opened = pageUnderTest()
 const PATH = '/pages/extension/news_list/index'
+
+// The news this file asserts on: six hot articles, a carousel of an article, a page of the app
+// and a web address, and three categories, the first with 19 articles.
+const row = (id: number, title = `文章${id}`) => ({ id, title, image_input: [`n${id}.png`], add_time: '2026-09-01' })
+const HOT = [row(1, '飞天茅台的收藏与品鉴指南'), ...[2, 3, 4, 5, 6].map((id) => row(id))]
+const BANNERS = [
+  { id: 1, title: '收藏指南', image_input: ['b1.png'], url: '' },
+  { id: 0, title: '领券', image_input: ['b2.png'], url: '/pages/users/user_get_coupon/index' },
+  { id: 0, title: '黄酒', image_input: ['b3.png'], url: 'https://www.vintaro.demo/huangjiu' },
+]
+const CATEGORIES = [{ id: 1, title: '品酒知识' }, { id: 2, title: '行业资讯' }, { id: 3, title: '门店活动' }]
+const ARTICLES: Record<string, ReturnType<typeof row>[]> = {
+  '1': Array.from({ length: 19 }, (_, i) => row(100 + i)),
+  '2': Array.from({ length: 8 }, (_, i) => row(200 + i)),
+  '3': [row(300)],
+}
+
+beforeEach(() => {
+  server.use(
+    http.get(api('article/hot/list'), () => ok(HOT)),
+    http.get(api('article/banner/list'), () => ok(BANNERS)),
+    http.get(api('article/category/list'), () => ok(CATEGORIES)),
+    http.get(api('article/list/:cid'), ({ params, request }) => {
+      const query = new URL(request.url).searchParams
+      const [page, limit] = [Number(query.get('page')), Number(query.get('limit'))]
+      return ok((ARTICLES[String(params.cid)] ?? []).slice((page - 1) * limit, page * limit))
+    }),
+  )
+})
 
 async function open() {
   const page = await opened.open(NewsList, PATH, { record: 'load' })

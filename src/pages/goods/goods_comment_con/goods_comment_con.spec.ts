@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
@@ -7,7 +7,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setAlbumPicker } from '@/platform/album'
 import { setSimulator } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
+import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 import { toastText } from '../../../../tests/helpers/ui'
 import CommentForm from './index.vue'
 import CommentDetail from './comment_con.vue'
@@ -20,11 +21,11 @@ const top = () => getCurrentPages().at(-1)!
 
 describe('the review form', () => {
   it.each(['/pages/goods/goods_comment_con/index?unique=u1', '/pages/goods/goods_comment_con/index?uni=VT1'])('without its keys (%s) says so and goes back', async (path) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     logIn()
     await opened.open(CommentForm, path, { below: '/pages/goods/order_list/index' })
     expect(await toastText()).toBe('缺少参数')
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(2000)
     expect(top().route).toBe('pages/goods/order_list/index')
   })
 
@@ -43,26 +44,28 @@ describe('the review form', () => {
     await opened.wrapper.findAll('[data-test="pic"] .remove')[0].trigger('click')
     await opened.wrapper.findAll('[data-test="score-row"]')[0].findAll('.star')[3].trigger('click')
     await opened.wrapper.get('textarea').setValue('很好喝')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await button('立即评价').trigger('click')
     await settle()
     const sent = opened.requests.sent.find((r) => r.path === 'order/comment')!
     expect(sent.body).toMatchObject({ comment: '很好喝', product_score: 4, service_score: '', unique: 'u1' })
     expect(sent.body.pics).toHaveLength(15)
     expect(await toastText()).toBe('感谢您的评价!')
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(2000)
     expect(top().route).toBe('pages/goods/order_details/index')
     setAlbumPicker(undefined)
   })
 
   it('sends once while posting, and a refusal keeps the form', async () => {
     logIn()
-    server.use(http.post(api('order/comment'), async () => (await delay(30), fail('评价失败'))))
+    const gate = answerGate()
+    server.use(http.post(api('order/comment'), async () => (await gate.passed, fail('评价失败'))))
     await opened.open(CommentForm, FORM, { record: 'actions' })
     await opened.wrapper.get('textarea').setValue('很好喝')
     await opened.wrapper.get('.send').trigger('click')
     await opened.wrapper.get('.send').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(opened.requests.sent.filter((r) => r.path === 'order/comment')).toHaveLength(1)
     expect(await toastText()).toBe('评价失败')
@@ -70,13 +73,13 @@ describe('the review form', () => {
   })
 
   it('from the payment result goes to the order list', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     logIn()
     await opened.open(CommentForm, FORM, { below: ['/pages/goods/order_pay_status/index', '/pages/goods/order_details/index'] })
     await opened.wrapper.get('textarea').setValue('很好喝')
     await button('立即评价').trigger('click')
     await settle()
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(2000)
     expect(top().route).toBe('pages/goods/order_list/index')
   })
 })
@@ -94,13 +97,15 @@ describe('the review detail', () => {
 
   it('a like adds one, ignoring taps while it is out; a refused like changes nothing', async () => {
     logIn()
-    server.use(http.post(api('reply/reply_praise/:id'), async () => (await delay(30), ok([], '点赞成功'))))
+    const gate = answerGate()
+    server.use(http.post(api('reply/reply_praise/:id'), async () => (await gate.passed, ok([], '点赞成功'))))
     await opened.open(CommentDetail, '/pages/goods/goods_comment_con/comment_con?id=1', { record: 'actions' })
     await settle()
     const like = () => opened.wrapper.findAll('[data-test="reply-like"]')[0]
     await like().trigger('click')
     await like().trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(opened.requests.sent.filter((r) => r.path === 'reply/reply_praise/9001')).toHaveLength(1)
     expect(like().text()).toBe('4')

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
@@ -7,6 +7,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import CommentList from './index.vue'
+import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 
 const opened = pageUnderTest()
 const reviews = () => opened.wrapper.findAll('[data-test="review"]')
@@ -39,10 +40,10 @@ describe('the review list', () => {
   })
 
   it('without a product says so and goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await opened.open(CommentList, '/pages/goods/goods_comment_list/index', { below: '/pages/goods_details/index?id=1' })
     expect(await toastText()).toBe('缺少参数')
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(2000)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_details/index')
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import GoodsList from './index.vue'
 
@@ -86,18 +86,19 @@ describe('the goods list', () => {
   })
 
   it('shows only the answer to the latest sort', async () => {
+    const gate = answerGate()
     server.use(
       http.get(api('products'), async ({ request }) => {
         const order = new URL(request.url).searchParams.get('priceOrder')
-        if (order === 'asc') await delay(50)
+        if (order === 'asc') await gate.passed
         return ok([{ id: order === 'asc' ? 1 : 2, store_name: order === 'asc' ? '旧的' : '新的', image: '', price: '1', custom_form: [] }])
       }),
     )
     await open()
     await opened.wrapper.get('[data-test="sort-price"]').trigger('click')
     await opened.wrapper.get('[data-test="sort-price"]').trigger('click')
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(cards().map((c) => c.find('.name').text())).toEqual(['新的'])
   })

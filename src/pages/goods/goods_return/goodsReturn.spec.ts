@@ -11,6 +11,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import GoodsReturn from './index.vue'
 
 const opened = pageUnderTest()
@@ -68,8 +69,9 @@ describe('the after-sales application', () => {
 
   it('replaces itself with the after-sales list once the application is taken', async () => {
     await openFor([{ cart_id: 10151, cart_num: 3 }])
+    useFakeClock()
     await send()
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await afterToast()
     expect(getCurrentPages().map((p) => p.route).slice(1)).toEqual(['pages/users/user_return_list/index'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ isT: '1' })
   })

@@ -11,6 +11,7 @@ import { setSimulator } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import OrderList from './index.vue'
 
 const opened = pageUnderTest()
@@ -92,7 +93,7 @@ describe('my orders', () => {
     )
     await opened.open(OrderList, LIST)
     await opened.wrapper.findAll('.tab')[5].trigger('click')
-    await settle()
+    await settle({ held: 1 })
     release()
     await settle()
     const completed = demoOrders().filter((o) => o._status._type === 4).length
@@ -184,6 +185,7 @@ describe('my orders', () => {
     await entries()[0].findAll('.action').find((b) => b.text() === '立即付款')!.trigger('click')
     await settle()
     setSimulator(async () => 'ok')
+    useFakeClock()
     await popup.get('[data-channel="weixin"]').trigger('click')
     await popup.get('.pay').trigger('click')
     await settle()
@@ -191,8 +193,7 @@ describe('my orders', () => {
       { uni: 'VT202405200001', paytype: 'weixin', quitUrl: '/pages/goods/order_details/index?order_id=VT202405200001' },
     ])
     expect(await toastText()).toBe('支付成功')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    await settle()
+    await afterToast()
     expect(top().route).toBe('pages/goods/order_list/index')
     expect(listAsks().length).toBeGreaterThan(1)
     expect(entries().map((e) => e.get('.order-no').text())).not.toContain('订单号：VT202405200001')

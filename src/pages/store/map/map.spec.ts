@@ -13,7 +13,7 @@ import { setPositionReader } from '@/platform/location'
 import { setDialler } from '@/platform/phoneCall'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
 import MapPage from './index.vue'
 import SearchPage from '../search_stores/index.vue'
 
@@ -105,16 +105,18 @@ describe('store map', () => {
   it('an earlier search answer that comes late is dropped', async () => {
     storedPosition()
     await open()
+    const gate = answerGate()
     server.use(http.get(api(STORE_PATH.list), async ({ request }) => {
       const keyword = new URL(request.url).searchParams.get('keyword')
-      if (keyword === '万') await new Promise((resolve) => setTimeout(resolve, 60))
+      if (keyword === '万') await gate.passed
       return ok(keyword === '万' ? STORES.slice(0, 4) : [STORES[1]])
     }))
     await opened.wrapper.find('[data-test="map-search"]').trigger('click')
     const field = opened.wrapper.find('[data-test="map-search-field"]')
     await field.setValue('万')
     await field.setValue('蛇口')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('蛇口花园城店')])
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, heldBack, ok } from '@/mocks/http'
@@ -8,6 +8,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import { settle } from '../../../../tests/helpers/requests'
 import PrivacyPage from './index.vue'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 
 const opened = pageUnderTest()
 
@@ -37,28 +38,28 @@ describe('agreement page', () => {
   })
 
   it('tells when there is no such agreement and goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await openAgreement('other')
     expect(await toastText()).toBe('协议不存在')
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/users/login/index')
   })
 
   it('does not go back past a page that came on top during the toast', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await openAgreement('other')
     expect(await toastText()).toBe('协议不存在')
     await navigateTo('/pages/users/retrievePassword/index')
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/users/retrievePassword/index')
   })
 
   it('stays under the login page that a login-needed answer brought up', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     server.use(http.get(api('agreement'), () => HttpResponse.json({ status: 410000, msg: '请登录', data: {} })))
     await openAgreement('user')
     expect(await toastText()).toBe('请登录')
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/users/login/index', 'pages/users/privacy/index', 'pages/users/login/index'])
     expect(opened.wrapper.get('.state').text()).toBe('请登录重新加载')
   })
@@ -67,12 +68,12 @@ describe('agreement page', () => {
     ['a lost request', () => HttpResponse.error(), async () => expect(await toastText()).toBe('请求失败'), '请求失败'],
     ['the server\'s notice, once read', () => heldBack('系统维护中'), () => tapDialogButton('我知道了'), '加载失败'],
   ])('offers a retry in place after %s, and the retry shows the agreement', async (_, answer, read, reason) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     let calls = 0
     server.use(http.get(api('agreement'), () => (++calls === 1 ? answer() : ok({ title: '用户协议', content: '<p>协议正文</p>' }))))
     await openAgreement('user')
     await read()
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/users/privacy/index')
     expect(opened.wrapper.get('.state').text()).toBe(`${reason}重新加载`)
     await opened.wrapper.get('.state .retry').trigger('click')

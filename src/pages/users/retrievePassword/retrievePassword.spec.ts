@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
@@ -9,6 +9,7 @@ import { settle } from '../../../../tests/helpers/requests'
 import ResetPage from './index.vue'
 // Fetched by the app when first needed: loaded with this file, so no test's time goes on compiling it.
 import '@/account/components/verify/slider.vue'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 
 const DEMO_PHONE = '13800138000'
 const GAP_X = 120
@@ -62,7 +63,7 @@ describe('password reset', () => {
   })
 
   it('accepts a code of any form, resets, and goes back to the login page after the message', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await openReset()
     await fill('phone', DEMO_PHONE)
     await fill('captcha', '123456')
@@ -73,12 +74,12 @@ describe('password reset', () => {
     ])
     expect(await toastText()).toBe('密码重置成功')
     expect(topRoute()).toBe('pages/users/retrievePassword/index')
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(topRoute()).toBe('pages/users/login/index')
   })
 
   it('stays with the fields filled when the server refuses', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     server.use(http.post(api('register/reset'), () => fail('验证码已过期')))
     await openReset()
     await fill('phone', DEMO_PHONE)
@@ -87,7 +88,7 @@ describe('password reset', () => {
     await tap('确认')
     expect(opened.requests.sent[0].body).toMatchObject({ captcha: 'ab cd' })
     expect(await toastText()).toBe('验证码已过期')
-    await vi.advanceTimersByTimeAsync(1600)
+    await afterToast()
     expect(topRoute()).toBe('pages/users/retrievePassword/index')
     expect((opened.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('NewPass2026')
   })

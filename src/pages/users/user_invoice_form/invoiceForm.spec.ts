@@ -3,7 +3,7 @@ import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { parseQuery } from '@/router/url'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import InvoiceForm from './index.vue'
 
 const opened = pageUnderTest()
@@ -19,9 +19,9 @@ describe('the invoice form opened from checkout', () => {
     await page.get('input[name="name"]').setValue('王维')
     await page.get('input[name="drawer_phone"]').setValue('13800138000')
     await page.get('input[name="email"]').setValue('wangwei@mail.vintaro.cn')
+    useFakeClock()
     await page.get('form').trigger('submit')
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await afterToast()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/goods/order_confirm/index')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods/order_confirm/index', 'pages/goods/order_confirm/index'])

@@ -8,6 +8,7 @@ import { fullPathOf, getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { tapDialogButton, toastText } from '../../../../tests/helpers/ui'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import PwdEdit from './index.vue'
 import PhoneEdit from '../user_phone/index.vue'
 import Cancellation from '../user_cancellation/index.vue'
@@ -71,11 +72,11 @@ describe('account pages', () => {
     expect(sent('user_cancel')).toHaveLength(0)
     await confirm()
     await settle()
+    useFakeClock()
     await tapDialogButton('确认注销')
     expect(sent('user_cancel')).toHaveLength(1)
     expect(store.state.app.token).toBe('')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    await settle()
+    await afterToast()
     expect(routes()).toEqual(['pages/index/index'])
   })
 
@@ -87,12 +88,12 @@ describe('account pages', () => {
     await settle()
     expect(await toastText()).toBe('二维码已过期，请刷新后重试')
     expect(routes().at(-1)).toBe('pages/users/scan_login/index')
+    useFakeClock()
     await confirm()
     await confirm()
     await settle()
     expect(sent('scan_login/k-42')).toHaveLength(2)
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    await settle()
+    await afterToast()
     expect(routes()).toEqual(['pages/users/user_set/index'])
   })
 

@@ -13,6 +13,7 @@ import LandingPage from './index.vue'
 import '@/account/components/mobileLogin/index.vue'
 import '@/account/components/routinePhone/index.vue'
 import '@/account/components/verify/slider.vue'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 
 const DEMO_PHONE = '13800138000'
 
@@ -74,13 +75,13 @@ describe('login landing page', () => {
     fillIn('.routine-phone', 'phone', DEMO_PHONE)
     fillIn('.routine-phone', 'captcha', '123456')
     // The clock is held from here: the way back waits for the toast.
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeClock()
     await tap('确认绑定')
 
     expect(opened.requests.sent.find((r) => r.path === 'wechat/auth_binding_phone')!.body).toEqual({ key: expect.stringMatching(/^bind-/), phone: DEMO_PHONE, captcha: '123456' })
     expect(commits.types()).toEqual(['LOGIN', 'SETUID', 'UPDATE_USERINFO'])
     expect(await toastText()).toBe('登录成功')
-    await vi.advanceTimersByTimeAsync(1500)
+    await afterToast()
     expect(topRoute()).toBe('pages/users/login/index')
   })
 

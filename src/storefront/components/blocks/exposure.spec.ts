@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type PropType } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -9,6 +9,7 @@ import { PAGE_KEY } from '@/platform/pageHooks'
 import { getCurrentPages, memoryHistory, navigateBack, navigateTo, startPageStack } from '@/platform/navigation'
 import { getSystemInfoSync } from '@/platform/system'
 import type { DiyBlock } from '@/types/diy'
+import { settle } from '@/../tests/helpers/requests'
 import { DIY_PAGE_ID, useBlockExposure, useItemExposure, type BlockReportKind, type ItemReportKind } from './exposure'
 
 interface Received {
@@ -41,8 +42,8 @@ afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 const scroll = (scrollTop: number) => eventHub.emit('onPageScroll', { scrollTop })
 const sent = async (count: number) => {
-  await vi.waitFor(() => expect(events).toHaveLength(count))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settle()
+  expect(events).toHaveLength(count)
   return events
 }
 
@@ -68,8 +69,7 @@ describe('block exposure report', () => {
   it('reports once, at the first scroll past the threshold, with the topic page as code', async () => {
     mountOn(blockHarness('menus', () => 100), '8')
     scroll(10)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(events).toHaveLength(0)
+    await sent(0)
     scroll(11)
     scroll(40)
     scroll(90)
@@ -97,8 +97,7 @@ describe('block exposure report', () => {
     top = 300
     scroll(60)
     scroll(105)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(events).toHaveLength(0)
+    await sent(0)
     scroll(111)
     await sent(1)
   })
@@ -109,8 +108,7 @@ describe('block exposure report', () => {
     scroll(500)
     top = 100
     scroll(505)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(events).toHaveLength(0)
+    await sent(0)
   })
 
   it('neither measures nor moves its offset before its list has come', async () => {
@@ -125,16 +123,14 @@ describe('block exposure report', () => {
   it('sends nothing for a frame that is not drawn', async () => {
     mountOn(blockHarness('newVip', () => undefined), '')
     scroll(50)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(events).toHaveLength(0)
+    await sent(0)
   })
 
   it('ignores the scrolls while its page is not on top, offset included', async () => {
     mountOn(blockHarness('activeParty', () => 100, { title: '秋季活动' }), '')
     await navigateTo('/pages/goods_details/index?id=1')
     scroll(300)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(events).toHaveLength(0)
+    await sent(0)
     await navigateBack()
     scroll(11)
     const [event] = await sent(1)

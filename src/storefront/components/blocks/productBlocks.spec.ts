@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import type { DiyBlock } from '@/types/diy'
 import { getSystemInfoSync } from '@/platform/system'
-import { recordRequests, settle } from '@/../tests/helpers/requests'
+import { answerGate, recordRequests, settle } from '@/../tests/helpers/requests'
 import { blockPlacer, layOut } from '@/../tests/helpers/placeBlock'
 import GoodList from './goodList/index.vue'
 import PromotionList from './promotionList/index.vue'
@@ -108,17 +108,18 @@ describe('promotionList', () => {
   })
 
   it('keeps only the answer to the tab chosen last', async () => {
+    const gate = answerGate()
     server.use(
       http.get(api('groom/list/:type'), async ({ params }) => {
-        if (params.type === '2') await delay(80)
+        if (params.type === '2') await gate.passed
         return ok({ list: [row(Number(params.type) * 10)] })
       }),
     )
     const wrapper = await place(PromotionList, promotion())
     await wrapper.findAll('.tab')[1].trigger('click')
     await wrapper.findAll('.tab')[2].trigger('click')
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(wrapper.findAll('[data-item] .name').map((element) => element.text())).toEqual(['酒10'])
   })

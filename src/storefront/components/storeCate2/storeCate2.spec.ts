@@ -8,7 +8,7 @@ import { STORE_PRODUCTS } from '@/mocks/fixtures/store'
 import { getCurrentPages } from '@/platform/navigation'
 import type { StoreFront } from '@/types/storeFront'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
-import { settle } from '@/../tests/helpers/requests'
+import { answerGate, settle } from '@/../tests/helpers/requests'
 import StoreCate2 from './index.vue'
 
 const opened = pageUnderTest()
@@ -118,11 +118,12 @@ describe('waterfall layout', () => {
 
   it('a sort supersedes a page in flight, whose late answer is dropped', async () => {
     let first = true
+    const gate = answerGate()
     server.use(http.get(api(STORE_PATH.products), async ({ request }) => {
       const order = new URL(request.url).searchParams.get('priceOrder')
       if (first) {
         first = false
-        await new Promise((resolve) => setTimeout(resolve, 50))
+        await gate.passed
       }
       return ok(order ? [{ id: 9, store_name: '排序后', image: '', price: '1', price_type: '', level_name: '', unit_name: '', video_link: '' }] : STORE_PRODUCTS.slice(0, 5).map((p) => ({ ...p, activity: [] })))
     }))
@@ -130,7 +131,8 @@ describe('waterfall layout', () => {
     await opened.open(Host, '/pages/goods/goods_list/index', { record: 'actions' })
     void layout.value!.getProducts(true)
     await opened.wrapper.find('[data-test="sort-price"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('排序后')])
   })
