@@ -126,7 +126,7 @@ describe('the movements page', () => {
     )
     await tabs(wrapper)[1].trigger('click')
     await tabs(wrapper)[0].trigger('click')
-    await settle()
+    await settle({ held: 1 })
     releaseSlow()
     await settle()
     expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(2)
