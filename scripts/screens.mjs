@@ -19,6 +19,34 @@ const PAGES = {
   orderDetails: '/pages/goods/order_details/index?order_id=VT202405200001',
   me: '/pages/user/index',
   stores: '/pages/store_cate/store_cate',
+  // The same pages in a second state, for the shared product card and search bar.
+  goodsListGrid: '/pages/goods/goods_list/index',
+  searchResults: '/pages/goods/goods_search/index',
+}
+
+const onTop = (page) => page.locator('.page-host:visible')
+const locationAsk = (page) => page.getByRole('dialog', { name: '模拟' })
+
+// The home tab opens under the location ask and the daily coupons, the stores tab under the location
+// ask: they are answered so the page itself shows.
+const PREPARE = {
+  async home(page) {
+    await locationAsk(page).getByRole('button', { name: '拒绝', exact: true }).click()
+    await page.getByRole('dialog', { name: '今日优惠券' }).getByRole('button', { name: '关闭' }).click()
+  },
+  async stores(page) {
+    await locationAsk(page).getByRole('button', { name: '允许', exact: true }).click()
+    await onTop(page).locator('.waterfall .cell').first().waitFor()
+  },
+  async goodsListGrid(page) {
+    await onTop(page).locator('[data-test="layout"]').click()
+    await onTop(page).locator('.waterfall .cell').first().waitFor()
+  },
+  async searchResults(page) {
+    await onTop(page).getByRole('searchbox', { name: '搜索商品' }).fill('干红')
+    await onTop(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await onTop(page).locator('[data-test="good"]').first().waitFor()
+  },
 }
 
 const PHONE = {
@@ -28,6 +56,9 @@ const PHONE = {
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  // A shopper in a city with stores, so the stores tab finds one once the location is allowed.
+  geolocation: { latitude: 22.5175, longitude: 113.9312 },
+  permissions: ['geolocation'],
 }
 
 // Every page is shot logged in (cart and checkout need it), at one fixed moment so dates and timers agree.
@@ -84,6 +115,10 @@ async function shoot(outDir, dist) {
       await page.clock.setFixedTime(FIXED_NOW)
       await page.goto(server.url + path)
       await settle(page)
+      if (PREPARE[name]) {
+        await PREPARE[name](page)
+        await settle(page)
+      }
       await page.screenshot({ path: join(outDir, `${name}.png`), animations: 'disabled', caret: 'hide' })
       await context.close()
       console.log(`${name}: ${path}`)
