@@ -1,5 +1,6 @@
 // Screenshots of the ten main pages, for checking that a styling change leaves the screens as they were.
-//   node scripts/screens.mjs <outDir> [--dist <builtApp>]   shoots the pages of a build (default: dist/)
+//   node scripts/screens.mjs <outDir> [--dist <builtApp>] [--only home,cart]
+//                                                           shoots the pages of a build (default: dist/)
 //   node scripts/screens.mjs --compare <dirA> <dirB>         counts the differing pixels of each pair
 // The comparison runs in the browser (canvas), so it needs no image package.
 import { createServer } from 'node:http'
@@ -99,12 +100,12 @@ async function settle(page) {
   await page.waitForTimeout(500)
 }
 
-async function shoot(outDir, dist) {
+async function shoot(outDir, dist, only) {
   await mkdir(outDir, { recursive: true })
   const server = await serve(resolve(dist))
   const browser = await chromium.launch({ executablePath: findBrowser(), headless: true, args: [...CHROMIUM_FLAGS] })
   try {
-    for (const [name, path] of Object.entries(PAGES)) {
+    for (const [name, path] of Object.entries(PAGES).filter(([name]) => !only || only.includes(name))) {
       const context = await browser.newContext(PHONE)
       await context.addInitScript((entries) => {
         if (sessionStorage.getItem('__seeded')) return
@@ -158,17 +159,26 @@ async function compare(dirA, dirB) {
           if (x.width !== y.width || x.height !== y.height) return { size: `${x.width}x${x.height} vs ${y.width}x${y.height}` }
           let pixels = 0
           let maxDelta = 0
+          const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 }
           for (let i = 0; i < x.data.length; i += 4) {
             const delta = Math.max(...[0, 1, 2, 3].map((c) => Math.abs(x.data[i + c] - y.data[i + c])))
-            if (delta > 0) pixels++
+            if (delta === 0) continue
+            pixels++
             maxDelta = Math.max(maxDelta, delta)
+            const px = (i / 4) % x.width
+            const py = Math.floor(i / 4 / x.width)
+            Object.assign(box, { left: Math.min(box.left, px), top: Math.min(box.top, py), right: Math.max(box.right, px), bottom: Math.max(box.bottom, py) })
           }
-          return { pixels, maxDelta, total: x.width * x.height }
+          return { pixels, maxDelta, total: x.width * x.height, box }
         },
         [a.toString('base64'), b.toString('base64')],
       )
       if (result.size) console.log(`${file}: size differs, ${result.size}`)
-      else console.log(`${file}: ${result.pixels} of ${result.total} pixels differ (largest channel step ${result.maxDelta})`)
+      else if (!result.pixels) console.log(`${file}: same`)
+      else {
+        const { left, top, right, bottom } = result.box
+        console.log(`${file}: ${result.pixels} of ${result.total} pixels differ (largest channel step ${result.maxDelta}), within x ${left}-${right}, y ${top}-${bottom}`)
+      }
       if (result.size || result.pixels) changed++
     }
   } finally {
@@ -181,9 +191,9 @@ const args = process.argv.slice(2)
 if (args[0] === '--compare' && args.length === 3) {
   process.exitCode = (await compare(args[1], args[2])) ? 1 : 0
 } else if (args[0] && !args[0].startsWith('--')) {
-  const distAt = args.indexOf('--dist')
-  await shoot(resolve(args[0]), distAt > 0 ? args[distAt + 1] : join(ROOT, 'dist'))
+  const option = (flag) => (args.indexOf(flag) > 0 ? args[args.indexOf(flag) + 1] : undefined)
+  await shoot(resolve(args[0]), option('--dist') ?? join(ROOT, 'dist'), option('--only')?.split(','))
 } else {
-  console.error('usage: node scripts/screens.mjs <outDir> [--dist <builtApp>] | --compare <dirA> <dirB>')
+  console.error('usage: node scripts/screens.mjs <outDir> [--dist <builtApp>] [--only <names>] | --compare <dirA> <dirB>')
   process.exitCode = 2
 }
