@@ -23,6 +23,7 @@ const PAGES = {
   // The same pages in a second state, for the shared product card and search bar.
   goodsListGrid: '/pages/goods/goods_list/index',
   searchResults: '/pages/goods/goods_search/index',
+  storeSearch: '/pages/store/search_stores/index',
 }
 
 const onTop = (page) => page.locator('.page-host:visible')
