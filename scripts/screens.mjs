@@ -24,6 +24,7 @@ const PAGES = {
   goodsListGrid: '/pages/goods/goods_list/index',
   searchResults: '/pages/goods/goods_search/index',
   storeSearch: '/pages/store/search_stores/index',
+  productSheet: '/pages/goods_details/index?id=1',
 }
 
 const onTop = (page) => page.locator('.page-host:visible')
@@ -43,6 +44,17 @@ const PREPARE = {
   async goodsListGrid(page) {
     await onTop(page).locator('[data-test="layout"]').click()
     await onTop(page).locator('.waterfall .cell').first().waitFor()
+  },
+  async productSheet(page) {
+    // The product page may stack more than one permission ask.
+    const refuse = locationAsk(page).getByRole('button', { name: '拒绝', exact: true }).last()
+    for (let asks = 0; asks < 3 && (await refuse.isVisible()); asks++) {
+      await refuse.click()
+      await page.waitForTimeout(400)
+    }
+    await onTop(page).locator('button.line', { hasText: '保障' }).click()
+    await page.getByText('服务保障').last().waitFor()
+    await page.waitForTimeout(800)
   },
   async searchResults(page) {
     await onTop(page).getByRole('searchbox', { name: '搜索商品' }).fill('干红')
