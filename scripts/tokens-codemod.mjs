@@ -10,7 +10,6 @@ import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import postcss from 'postcss'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const TOKEN_FILE = 'src/styles/tokens.css'
 
 /** A colour literal as one comparable text: `r,g,b,a` with alpha as a plain number. */
@@ -120,6 +119,7 @@ export function rewriteComponent(source, tokens, missing) {
 }
 
 function main() {
+  const ROOT = fileURLToPath(new URL('..', import.meta.url))
   const check = process.argv.includes('--check')
   const tokens = readTokens(readFileSync(`${ROOT}/${TOKEN_FILE}`, 'utf8'))
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src/*.vue', 'src/*.css'], { cwd: ROOT })
@@ -141,4 +141,4 @@ function main() {
   if ((check && changed.length) || missing.size) process.exitCode = 1
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main()
+if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) main()
