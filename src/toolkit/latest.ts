@@ -26,20 +26,3 @@ export function latest(): LatestGuard {
     },
   }
 }
-
-/**
- * Wraps an asking function so that only the newest call settles: an older call's answer or failure
- * is dropped and its promise never settles, so its `.then` and `catch` code never run late.
- */
-export function latestOnly<A extends unknown[], T>(ask: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
-  const guard = latest()
-  return (...args) => {
-    const current = guard.next()
-    return new Promise<T>((resolve, reject) => {
-      ask(...args).then(
-        (value) => current() && resolve(value),
-        (error: unknown) => current() && reject(error),
-      )
-    })
-  }
-}
