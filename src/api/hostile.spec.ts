@@ -321,7 +321,7 @@ const ENDPOINTS: Endpoint[] = [
   // The shopkeeper's functions.
   { name: 'getStoreHomeApi', method: 'get', path: 'wallet/memberAmount', call: () => getStoreHomeApi(), shape: 'record', broken: { banner: 'top.png', icon: [] } },
   { name: 'getStoreCenterApi', method: 'get', path: 'wallet/memberInfo', call: () => getStoreCenterApi(), shape: 'record', broken: { isStore: 1, order: [{ real_name: { name: '李' } }] } },
-  { name: 'getInventoryList', method: 'post', path: 'stockManage/stockManageList', call: () => getInventoryList(), shape: 'list', broken: [{ id: 'first', product_name: '国窖1573' }] },
+  { name: 'getInventoryList', method: 'post', path: 'stockManage/stockManageList', call: () => getInventoryList(), shape: 'list', broken: [{ id: 'first', product_name: '蜀泸 国韵窖藏' }] },
   { name: 'heStockManageList', method: 'post', path: 'stockManage/heStockManageList', call: () => heStockManageList({ uid: 7 }), shape: 'list', broken: [{ id: 11, balance: { n: 1 } }] },
   { name: 'getInventoryNum', method: 'post', path: 'stockManage/stockManageGoods', call: () => getInventoryNum({ id: 1 }), shape: 'record', broken: { balance: 3, account_id: 'main' } },
   { name: 'getInventoryInfoList', method: 'post', path: 'stockManage/stockManageGoodsInfo', call: () => getInventoryInfoList({ accountId: 901, productId: 501, type: 1 }), shape: 'record', broken: { list: [{ num: 1, phone: { masked: true } }] } },

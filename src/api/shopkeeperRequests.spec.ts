@@ -60,7 +60,7 @@ const SHOPKEEPER: Row[] = [
   ['getRewardMoney', () => shopkeeperApi.getRewardMoney({ id: [1, 2] }), 'POST', 'reward/receiveRewardList', { id: [1, 2] }],
   ['receiveReward', () => shopkeeperApi.receiveReward({ id: [1, 2] }), 'POST', 'reward/receiveReward', { id: [1, 2] }],
   ['dataList', () => shopkeeperApi.dataList({ page: 1, limit: 10 }), 'GET', 'team/dataList', '?page=1&limit=10'],
-  ['getSelfGoodsList', () => shopkeeperApi.getSelfGoodsList({ product_type: 1, page: 1, limit: 20, store_name: '茅台' }), 'GET', 'self/list', '?product_type=1&page=1&limit=20&store_name=%E8%8C%85%E5%8F%B0'],
+  ['getSelfGoodsList', () => shopkeeperApi.getSelfGoodsList({ product_type: 1, page: 1, limit: 20, store_name: '赤水坊' }), 'GET', 'self/list', '?product_type=1&page=1&limit=20&store_name=' + encodeURIComponent('赤水坊')],
   ['getSelfGoodsInfo', () => shopkeeperApi.getSelfGoodsInfo('pp9', 12), 'GET', 'self/detail/pp9', '?sku_id=12'],
   ['createSelfPreOrder', () => shopkeeperApi.createSelfPreOrder({ pp_unique: 'pp9', number: 2 }), 'POST', 'self/placeOrderPage', { pp_unique: 'pp9', number: 2 }],
   ['createSelfOrder', () => shopkeeperApi.createSelfOrder({ pp_unique: 'pp9', total: '10.00' }), 'POST', 'self/createSelf', { pp_unique: 'pp9', total: '10.00' }],

@@ -14,8 +14,8 @@ import MovementsPage from './inventoryInfo.vue'
 
 const opened = pageUnderTest()
 const STOCK = '/pages/functionPage/inventory/index'
-const [MAOTAI] = DEMO_STOCK
-const MOVEMENTS = `/pages/functionPage/inventory/inventoryInfo?title=${encodeURIComponent(MAOTAI.product_name)}&id=${MAOTAI.id}`
+const [FIRST_STOCK] = DEMO_STOCK
+const MOVEMENTS = `/pages/functionPage/inventory/inventoryInfo?title=${encodeURIComponent(FIRST_STOCK.product_name)}&id=${FIRST_STOCK.id}`
 const EMPTY_TEXT = '暂无库存商品，去看点别的吧'
 
 beforeEach(() => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 }))
@@ -32,10 +32,10 @@ describe('the stock list', () => {
     expect(opened.requests.sent.map(({ path, body }) => [path, body])).toEqual([['stockManage/stockManageList', {}]])
     const rows = wrapper.findAll('[data-test="stock-row"]')
     expect(rows.map((row) => row.get('.quantity').text())).toEqual(['27瓶', '7箱', '48瓶', '5箱'])
-    expect(rows[0].get('.name').text()).toBe('飞天茅台 53%vol 500ml')
+    expect(rows[0].get('.name').text()).toBe('赤水坊 典藏酱香 53%vol 500ml')
     await rows[0].trigger('click')
     const top = getCurrentPages().at(-1)!
-    expect([top.route, top.options]).toEqual(['pages/functionPage/inventory/inventoryInfo', { title: '飞天茅台 53%vol 500ml', id: '1' }])
+    expect([top.route, top.options]).toEqual(['pages/functionPage/inventory/inventoryInfo', { title: '赤水坊 典藏酱香 53%vol 500ml', id: '1' }])
   })
 
   it("with a member's id lists that member's stock", async () => {
@@ -82,7 +82,7 @@ describe('the movements page', () => {
 
   it('is titled by the product, shows the totals, then the increases; every tab tap asks again', async () => {
     const wrapper = await openPage(MOVEMENTS, MovementsPage)
-    expect(getCurrentPages().at(-1)!.title.value).toBe('飞天茅台 53%vol 500ml')
+    expect(getCurrentPages().at(-1)!.title.value).toBe('赤水坊 典藏酱香 53%vol 500ml')
     expect(opened.requests.sent.map(({ path, body }) => [path, body])).toEqual([
       ['stockManage/stockManageGoods', { id: '1' }],
       ['stockManage/stockManageGoodsInfo', { accountId: 901, productId: 501, type: 1 }],
@@ -93,7 +93,7 @@ describe('the movements page', () => {
     await tabs(wrapper)[1].trigger('click')
     await settle()
     expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(3)
-    expect(wrapper.get('[data-test="movement"]').text()).toContain('消耗说明：邮寄到家出库 + 飞天茅台 53%vol 500ml')
+    expect(wrapper.get('[data-test="movement"]').text()).toContain('消耗说明：邮寄到家出库 + 赤水坊 典藏酱香 53%vol 500ml')
     await tabs(wrapper)[1].trigger('click')
     await settle()
     expect(infoRequests()).toEqual([1, 2, 2])
@@ -102,7 +102,7 @@ describe('the movements page', () => {
   it('a tab tapped before the totals arrive waits for them', async () => {
     let release: () => void = () => undefined
     const gate = new Promise<void>((resolve) => (release = resolve))
-    server.use(http.post(api('stockManage/stockManageGoods'), async () => (await gate, ok(MAOTAI.totals))))
+    server.use(http.post(api('stockManage/stockManageGoods'), async () => (await gate, ok(FIRST_STOCK.totals))))
     const { wrapper } = await opened.open(MovementsPage, MOVEMENTS, { record: 'load' })
     await tabs(wrapper)[1].trigger('click')
     await flushPromises()
@@ -121,7 +121,7 @@ describe('the movements page', () => {
       http.post(api('stockManage/stockManageGoodsInfo'), async ({ request }) => {
         const { type } = await bodyOf(request)
         if (Number(type) === 2) await slow
-        return ok({ list: MAOTAI.movements[Number(type) === 2 ? 2 : 1] })
+        return ok({ list: FIRST_STOCK.movements[Number(type) === 2 ? 2 : 1] })
       }),
     )
     await tabs(wrapper)[1].trigger('click')

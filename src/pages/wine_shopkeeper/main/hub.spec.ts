@@ -188,7 +188,7 @@ describe('the store centre', () => {
     localStorage.setItem('demo:shopStore', '1')
     const wrapper = await openCentre()
     expect(wrapper.findAll('.store-centre .figure .value').map((v) => v.text())).toEqual(['1288.00', '56890.00', '8960.00?', '42000.00'])
-    expect(wrapper.findAll('.table tbody tr')[0].text()).toBe('李女士飞天茅台 53%vol 500ml1499.00已发货')
+    expect(wrapper.findAll('.table tbody tr')[0].text()).toBe('李女士赤水坊 典藏酱香 53%vol 500ml1499.00已发货')
     expect(wrapper.get('.version').text()).toBe(`版本号：${APP_VERSION}`)
   })
 
