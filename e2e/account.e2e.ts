@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
-import { dialog, onTop, toast } from './locators'
+import { dialog, onTop, tab, toast } from './locators'
 
 const app = appFixture()
 
@@ -38,7 +38,7 @@ describe('profile', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/index/index')
     await answerLocationAsk(page)
-    await page.locator('.tab-bar').getByText('我的').click()
+    await tab(page, '我的').click()
     await page.waitForURL((url) => url.pathname === ME_TAB)
     await onTop(page).getByRole('button', { name: '登录/注册' }).waitFor()
     await screenshot(page, 'me-after-logout')

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot, type OpenAppOptions } from './helpers'
+import { answerPermissions, appFixture, screenshot, type OpenAppOptions } from './helpers'
 import { demoPaths } from './demoServer'
+import { loadingToast, onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -9,17 +10,14 @@ const CART = '/pages/order_addcart/order_addcart'
 const CONFIRM = '/pages/goods/order_confirm/index'
 const GOODS_LIST = '/pages/goods/goods_list/index'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const line = (page: Page, id: number) => onTop(page).locator(`[data-line="${id}"]`)
 const box = (page: Page, id: number) => line(page, id).locator('[data-test="tick"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const settle = (page: Page) => onTop(page).locator('[data-test="settle"]')
 
 async function openCart(opts: OpenAppOptions = {}) {
   const session = await app.open(CART, { login: true, ...opts })
   // The SKU popup's store choice asks for the position: the shopper declines.
-  const sheet = session.page.getByRole('dialog', { name: '模拟' })
-  await session.page.addLocatorHandler(sheet.getByText('模拟 · 安卓权限申请'), () => sheet.getByRole('button', { name: '拒绝', exact: true }).click())
+  await answerPermissions(session.page, '拒绝')
   await onTop(session.page).locator('[data-test="cart-line"]').first().waitFor()
   return session
 }
@@ -86,7 +84,7 @@ describe('the cart', () => {
     await line(page, 5).getByRole('button', { name: '重选' }).click()
     const sheet = onTop(page).locator('.product-window .sheet')
     await sheet.waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loadingToast(page).waitFor({ state: 'hidden' })
     // The line's own SKU is gone: the first in stock, in the map's order (whole-number keys rising).
     await expect.poll(() => sheet.locator('[data-test="sku-price"]').textContent()).toBe('139.00')
     await screenshot(page, 'cart-sku')

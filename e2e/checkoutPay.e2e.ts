@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot, type StorageRecord } from './helpers'
+import { dialog, dialogButton, onTop, simulationChoice, simulationSheet, toast } from './locators'
 
 const app = appFixture()
 
@@ -12,10 +13,7 @@ const SMALL_PHONE = { viewport: { width: 375, height: 812 } }
 // No payment lottery runs, so the result page stays the result page.
 const PLAIN: StorageRecord = { 'demo:customForm': 'none', 'demo:lottery': 'fail' }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const popup = (page: Page) => page.locator('[data-test="payment"]:visible')
-const sheet = (page: Page) => page.locator('.sim-sheet')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 async function openCheckout(path: string, storage: StorageRecord): Promise<Page> {
   const { page } = await app.open(path, { login: true, storage, context: SMALL_PHONE })
@@ -52,13 +50,12 @@ describe('placing and paying an order from order confirmation', () => {
   it('a failed WeChat payment shows "支付失败", then the result page with the order unpaid', async () => {
     const page = await openCheckout(BUY_NOW, PLAIN)
     await payWith(page, 'weixin')
-    await sheet(page).waitFor()
-    expect(await sheet(page).innerText()).toContain('wxpay')
-    await sheet(page).getByRole('button', { name: '支付失败' }).click()
-    const modal = page.locator('.van-dialog:visible')
-    await modal.waitFor()
-    expect(await modal.innerText()).toContain('支付失败')
-    await modal.getByRole('button', { name: '确定' }).click()
+    await simulationSheet(page).waitFor()
+    expect(await simulationSheet(page).innerText()).toContain('wxpay')
+    await simulationChoice(page, '支付失败').click()
+    await dialog(page).waitFor()
+    expect(await dialog(page).innerText()).toContain('支付失败')
+    await dialogButton(page, '确定').click()
     await page.waitForURL((url) => url.pathname === RESULT)
     const card = onTop(page).locator('[data-test="pay-result"]')
     await card.waitFor()
@@ -69,12 +66,12 @@ describe('placing and paying an order from order confirmation', () => {
   it('hands an ADAPAY WeChat payment to the mini-program and stays; shown again, it offers the order instead of a second one', async () => {
     const page = await openCheckout(BUY_NOW, { ...PLAIN, 'demo:payChannel': 'ADAPAY' })
     await payWith(page, 'weixin')
-    await sheet(page).waitFor()
-    const text = await sheet(page).innerText()
+    await simulationSheet(page).waitFor()
+    const text = await simulationSheet(page).innerText()
     expect(text).toMatch(/pages\/pay\/vnt\?orderId=VT\d+&paySource=2/)
     expect(text).toMatch(/版本类型\s*0/)
     await screenshot(page, 'checkout-adapay')
-    await sheet(page).getByRole('button', { name: '已打开' }).click()
+    await simulationChoice(page, '已打开').click()
     expect(new URL(page.url()).pathname).toBe(CONFIRM)
     // The shopper comes back from the mini-program without paying.
     await page.evaluate(() => {

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
-import { onTop, simulationSheet as simulated, toast } from './locators'
+import { answerPermissions, appFixture, screenshot } from './helpers'
+import { onTop, toast } from './locators'
 
 const app = appFixture()
 
 const LIST = '/pages/goods/goods_list/index'
 const cards = (page: Page) => onTop(page).locator('[data-test="card"]')
 const prices = async (page: Page) => (await onTop(page).locator('[data-test="price"]').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
-
-/** The SKU popup's delivery choice asks the location; the shopper allows it. */
-async function allowPermissions(page: Page): Promise<void> {
-  await page.addLocatorHandler(simulated(page).getByText('模拟 · 安卓权限申请'), () => simulated(page).getByRole('button', { name: '允许', exact: true }).click())
-}
 
 describe('the goods list', () => {
   it('sorts by price both ways, switches to the waterfall and filters a brand', async () => {
@@ -45,7 +40,8 @@ describe('the goods list', () => {
 
   it('in promotion mode adds through the SKU popup and updates the footer', async () => {
     const { page } = await app.open(`${LIST}?sid=0&title=默认&promotions_type=3&promotions_id=31`, { login: true })
-    await allowPermissions(page)
+    // The SKU popup's delivery choice asks the location; the shopper allows it.
+    await answerPermissions(page, '允许')
     await cards(page).first().waitFor()
     const footer = onTop(page).locator('[data-test="promotion-footer"]')
     await expect.poll(() => footer.locator('[data-test="progress"]').textContent()).toBe('再买2件，可打8.5折')

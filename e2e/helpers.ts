@@ -5,11 +5,14 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { CHROMIUM_FLAGS } from '../scripts/preview-server.mjs'
 import { loginStorage } from './session'
 import { demoIdle } from './demoServer'
-import { simulationChoice, simulationSheet } from './locators'
+import { permissionAsk, simulationChoice } from './locators'
 
 /** A stored value: strings are kept as they are, anything else is saved as JSON. */
 export type StorageValue = string | number | boolean | object | null
 export type StorageRecord = Record<string, StorageValue>
+
+/** What the shopper answers when the phone asks a permission. */
+export type PermissionAnswer = '允许' | '拒绝'
 
 export interface OpenAppOptions {
   /** Logged in as the login page leaves it: the token and its expiry under the app's own keys. */
@@ -132,9 +135,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Answers the simulated location permission, which the home tab asks as it opens (its demo header shows the city). */
-export async function answerLocationAsk(page: Page, choice: '允许' | '拒绝' = '拒绝'): Promise<void> {
-  await simulationSheet(page).getByText('模拟 · 安卓权限申请').waitFor()
+export async function answerLocationAsk(page: Page, choice: PermissionAnswer = '拒绝'): Promise<void> {
+  await permissionAsk(page).waitFor()
   await simulationChoice(page, choice).click()
+}
+
+/** Answers every permission the app asks from now on, whenever the sheet shows (`removeLocatorHandler(permissionAsk(page))` stops it). */
+export function answerPermissions(page: Page, choice: PermissionAnswer): Promise<void> {
+  return page.addLocatorHandler(permissionAsk(page), () => simulationChoice(page, choice).click())
 }
 
 /** A logged-in shopper on the home tab first sees the daily coupon window: closed here. */

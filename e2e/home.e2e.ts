@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
-import { onTop, simulationSheet as sheet, titleBarTitle } from './locators'
+import { onTop, pageHost, simulationSheet as sheet, titleBarTitle } from './locators'
 import { demoIdle, demoPaths } from './demoServer'
 
 const app = appFixture()
@@ -47,7 +47,7 @@ describe('topic pages', () => {
   it('share: logged out opens login', async () => {
     const { page } = await app.open(`${TOPIC}?id=1`)
     await onTop(page).getByRole('button', { name: '分享' }).click()
-    await page.locator('.page-host[data-route="pages/users/login/index"]').waitFor()
+    await pageHost(page, 'pages/users/login/index').waitFor()
   })
 
   it('share: logged in hands the page over with its id and the user as spid', async () => {

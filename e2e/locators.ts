@@ -32,6 +32,9 @@ export const dialogButton = (page: Page, name: string): Locator => dialog(page).
 /** The simulation sheet, where a tester answers for the phone (permissions, payments, logins, sharing). */
 export const simulationSheet = (page: Page): Locator => page.getByRole('dialog', { name: '模拟' })
 
+/** The simulation sheet as it asks an Android permission (the position, the storage). */
+export const permissionAsk = (page: Page): Locator => simulationSheet(page).getByText('模拟 · 安卓权限申请')
+
 /** A choice of the simulation sheet ("允许", "支付成功", ...). */
 export const simulationChoice = (page: Page, label: string): Locator => simulationSheet(page).getByRole('button', { name: label, exact: true })
 

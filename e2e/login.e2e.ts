@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, closeDailyCoupons, answerLocationAsk, screenshot } from './helpers'
-import { onTop as topHost, tab as tabBarTab, toast } from './locators'
+import { onTop as topHost, pageHost, tab as tabBarTab, toast } from './locators'
 import { demoIdle, demoRequests } from './demoServer'
 
 const app = appFixture()
@@ -106,7 +106,7 @@ describe('password reset', () => {
 describe('me tab', () => {
   it('invites to log in, lands on home, then shows the demo user on the tab and opens the settings route', async () => {
     const { page } = await app.open('/pages/user/index')
-    const tab = page.locator('.page-host[data-route="pages/user/index"]')
+    const tab = pageHost(page, 'pages/user/index')
     await tab.getByRole('button', { name: '登录/注册' }).waitFor()
     await screenshot(page, 'me-logged-out')
     await tab.getByRole('button', { name: '登录/注册' }).click()

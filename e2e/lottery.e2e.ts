@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot, picturesShown } from './helpers'
-import { onTop, toast } from './locators'
+import { loadingToast, onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -11,7 +11,7 @@ const PAY = '/pages/goods/order_pay_status/payLottery?order_id=VT202405200002&ty
 const SMALL_PHONE = { viewport: { width: 375, height: 812 } }
 
 const cell = (page: Page, index: number) => onTop(page).locator(`[data-cell="${index}"]`)
-const loadingGone = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const loadingGone = (page: Page) => loadingToast(page).waitFor({ state: 'hidden' })
 const pictures = picturesShown
 
 /** Starts recording the main thread's long tasks; the returned function gives the longest so far. */

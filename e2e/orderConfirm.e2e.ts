@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { onTop } from './locators'
 
 const app = appFixture()
 
 const BUY_NOW = '/pages/goods/order_confirm/index?new=1&cartId=n7&delivery_type=1&addressId=0&store_id=0&store_name=&product_id=2'
 const CART = '/pages/goods/order_confirm/index?cartId=8,9&delivery_type=1'
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const priceLines = (page: Page) => onTop(page).locator('[data-test="price-lines"]')
 const total = (page: Page) => onTop(page).locator('[data-test="total"]')
 

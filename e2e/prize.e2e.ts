@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appFixture, screenshot } from './helpers'
+import { onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -8,8 +9,6 @@ const LOTTERY = '/pages/goods/lottery/grids/index?type=1'
 const PRIZE_ORDER = '/pages/goods/lottery/grids/order'
 const SMALL_PHONE = { viewport: { width: 375, height: 812 } }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 async function winTheBottle(page: Page): Promise<void> {
   await onTop(page).getByText('抽奖机会').waitFor()

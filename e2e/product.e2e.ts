@@ -1,31 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { answerPermissions, appFixture, screenshot } from './helpers'
+import { dialog, dialogButton, onTop, permissionAsk, simulationChoice, simulationSheet, toast } from './locators'
 
 const app = appFixture()
 
 const DETAILS = '/pages/goods_details/index'
 const CONFIRM = '/pages/goods/order_confirm/index'
-const onTop = (page: Page) => page.locator('.page-host:visible')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟' })
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const footerButton = (page: Page, name: string) => onTop(page).locator('.footer').getByRole('button', { name })
 const skuSheet = (page: Page) => onTop(page).locator('.product-window .sheet')
 /** The shopper stands in Shenzhen, with the position stored from an earlier visit. */
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 const STORED_POSITION = { user_latitude: '22.53', user_longitude: '113.93' }
 
-const permissionAsked = (page: Page) => sheet(page).getByText('模拟 · 安卓权限申请')
-const allow = (page: Page) => sheet(page).getByRole('button', { name: '允许', exact: true }).click()
-
-/** Android asks each permission with the simulated sheet; the shopper allows whenever it shows. */
-async function allowPermissions(page: Page): Promise<void> {
-  await page.addLocatorHandler(permissionAsked(page), () => allow(page))
-}
-
 async function openProduct(path: string, opts: Parameters<typeof app.open>[1] = {}) {
   const session = await app.open(path, { context: IN_SHENZHEN, ...opts, storage: { ...STORED_POSITION, ...opts.storage } })
-  await allowPermissions(session.page)
+  // Android asks each permission with the simulated sheet; the shopper allows whenever it shows.
+  await answerPermissions(session.page, '允许')
   await onTop(session.page).locator('[data-test="price"]').waitFor()
   // The skeleton has gone and the first answers have been drawn.
   await onTop(session.page).locator('.skeleton').waitFor({ state: 'detached' })
@@ -73,8 +64,8 @@ describe('buying from the product page', () => {
   it('members-only goods for a non-member open the membership modal, which leads to the SVIP page', async () => {
     const { page } = await openProduct(`${DETAILS}?id=6`, { login: true, storage: { 'demo:svip': '0' } })
     await footerButton(page, '开通会员购买').click()
-    await page.getByText('会员专属商品，成为会员后可下单购买哦！').waitFor()
-    await page.getByRole('button', { name: '购买会员' }).click()
+    await dialog(page).getByText('会员专属商品，成为会员后可下单购买哦！').waitFor()
+    await dialogButton(page, '购买会员').click()
     await page.waitForURL((url) => url.pathname === '/pages/annex/vip_paid/index')
   })
 
@@ -116,10 +107,10 @@ describe('sharing and bundles', () => {
     await page.locator('.van-image-preview__close-icon').click()
     const download = page.waitForEvent('download')
     // The save waits for the storage permission, which this test answers itself.
-    await page.removeLocatorHandler(permissionAsked(page))
+    await page.removeLocatorHandler(permissionAsk(page))
     await page.getByRole('button', { name: '保存海报' }).click()
-    await permissionAsked(page).waitFor()
-    await allow(page)
+    await permissionAsk(page).waitFor()
+    await simulationChoice(page, '允许').click()
     expect((await download).suggestedFilename()).toMatch(/\.png$/)
     await toast(page, '保存成功').waitFor()
     await poster.waitFor({ state: 'detached' })
@@ -130,9 +121,9 @@ describe('sharing and bundles', () => {
     await onTop(page).getByRole('button', { name: '分享' }).first().click()
     await page.locator('[data-test="poster"]').waitFor()
     await page.getByRole('button', { name: '微信好友' }).click()
-    await sheet(page).getByText('模拟 · 微信分享').waitFor()
-    expect(await sheet(page).textContent()).toContain('/pages/goods_details/index?id=1&spid=10086')
-    await sheet(page).getByRole('button', { name: '分享失败' }).click()
+    await simulationSheet(page).getByText('模拟 · 微信分享').waitFor()
+    expect(await simulationSheet(page).textContent()).toContain('/pages/goods_details/index?id=1&spid=10086')
+    await simulationChoice(page, '分享失败').click()
     await toast(page, '分享失败').waitFor()
   })
 

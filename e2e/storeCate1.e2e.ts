@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
+import { answerPermissions, appFixture, screenshot } from './helpers'
+import { onTop, toast } from './locators'
 
 const app = appFixture()
 
@@ -8,7 +9,6 @@ const app = appFixture()
 const TAB = '/pages/store_cate/store_cate?mapFrom=1&id=2'
 const PHONE_SIZE = { viewport: { width: 375, height: 812 } }
 
-const onTop = (page: Page) => page.locator('.page-host:visible')
 const layout = (page: Page) => onTop(page).locator('[data-test="store-cate1"]')
 const good = (page: Page, name: string) => layout(page).locator('[data-test="store-good"]', { hasText: name })
 const badge = (page: Page) => layout(page).locator('[data-test="cart-badge"]')
@@ -17,8 +17,7 @@ const total = (page: Page) => layout(page).locator('[data-test="total-price"]')
 async function openLayout(login = true, storage: Record<string, string> = {}): Promise<Page> {
   const { page } = await app.open(TAB, { login, storage, context: PHONE_SIZE })
   // the SKU popup and the product page ask for the position to find pickup stores
-  const sheet = page.getByRole('dialog', { name: '模拟' })
-  await page.addLocatorHandler(sheet.getByText('模拟 · 安卓权限申请'), () => sheet.getByRole('button', { name: '允许', exact: true }).click())
+  await answerPermissions(page, '允许')
   await good(page, '飞天茅台').waitFor()
   return page
 }
@@ -96,14 +95,14 @@ describe('category layout of the stores tab', () => {
     await layout(page).locator('[data-test="cart-icon-off"]').click()
     expect(await layout(page).locator('[data-test="cart-drawer"]').isVisible()).toBe(false)
     await layout(page).locator('[data-test="settle"]').click()
-    await page.getByText('请选择产品').waitFor()
+    await toast(page, '请选择产品').waitFor()
     expect(page.url()).toContain('store_cate')
   })
 
   it('a refused add toasts the server\'s message and leaves the cart as it was', async () => {
     const page = await openLayout(true, { 'demo:cartAdd': 'fail' })
     await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
-    await page.getByText('该商品库存不足').waitFor()
+    await toast(page, '该商品库存不足').waitFor()
     expect(await layout(page).locator('[data-test="cart-icon-off"]').isVisible()).toBe(true)
   })
 
@@ -116,7 +115,7 @@ describe('category layout of the stores tab', () => {
     await addButton.click()
     await details.getByRole('button', { name: '增加' }).click()
     await addButton.click()
-    await page.getByText('添加购物车成功').waitFor()
+    await toast(page, '添加购物车成功').waitFor()
     await details.getByRole('button', { name: '返回' }).first().click()
     await page.waitForURL(/store_cate/)
     await expect.poll(() => good(page, '剑南春').locator('[data-test="good-num"]').textContent()).toBe('2')

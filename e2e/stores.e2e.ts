@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, nothingPending, pushPage, reachBottomAgain, screenshot } from './helpers'
-import { onTop, pageScroll, simulationChoice, simulationSheet as sheet, toast } from './locators'
+import { answerLocationAsk, appFixture, nothingPending, pushPage, reachBottomAgain, screenshot } from './helpers'
+import { onTop, pageHost, pageScroll, toast } from './locators'
 
 const app = appFixture()
 
@@ -11,12 +11,6 @@ const CONFIRM = '/pages/goods/order_confirm/index'
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 
 const rows = (page: Page) => onTop(page).locator('[data-test="store"]')
-
-/** Answers the simulated Android permission request. */
-async function allowLocation(page: Page): Promise<void> {
-  await sheet(page).getByText('模拟 · 安卓权限申请').waitFor()
-  await simulationChoice(page, '允许').click()
-}
 
 /** Scrolls the page on show down to its bottom, where the next page is asked. */
 const scrollToBottom = (page: Page) => reachBottomAgain(pageScroll(page))
@@ -28,7 +22,7 @@ async function expectRows(page: Page, count: number): Promise<void> {
 describe('store list', () => {
   it("lists product 1's 45 stores nearest first in pages of 20, 20 and 5, then asks no more", async () => {
     const { page } = await app.open(`${STORES}?productId=1`, { context: IN_SHENZHEN })
-    await allowLocation(page)
+    await answerLocationAsk(page, '允许')
     await expectRows(page, 20)
     await expect.poll(() => rows(page).first().textContent()).toMatch(/距您[\d.]+km/)
     const distances = await rows(page).locator('.range').allTextContents()
@@ -49,15 +43,15 @@ describe('store list', () => {
 
   it('as the store picker returns to order confirmation; outside it a tap stays', async () => {
     const { page } = await app.open(`${CONFIRM}?cartId=1&new=0`, { login: true, context: IN_SHENZHEN })
-    await page.locator('.page-host[data-route="pages/goods/order_confirm/index"]').waitFor()
+    await pageHost(page, 'pages/goods/order_confirm/index').waitFor()
     await pushPage(page, `${STORES}?type=1&productId=1&cartId=1&new=0&pinkId=0&couponId=0`)
-    await allowLocation(page)
+    await answerLocationAsk(page, '允许')
     await expectRows(page, 20)
     await rows(page).nth(1).locator('.name').click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
 
     await pushPage(page, `${STORES}?productId=1`)
-    await allowLocation(page)
+    await answerLocationAsk(page, '允许')
     // The same position as stored: the refresh goes on with page 2.
     await expectRows(page, 40)
     await rows(page).first().locator('.name').click()
@@ -67,7 +61,7 @@ describe('store list', () => {
 
   it('tells a refused page, keeps its rows and asks that page again on the next scroll', async () => {
     const { page } = await app.open(`${STORES}?productId=1`, { context: IN_SHENZHEN })
-    await allowLocation(page)
+    await answerLocationAsk(page, '允许')
     await expectRows(page, 20)
     await page.evaluate(() => localStorage.setItem('demo:stores', 'fail'))
     await scrollToBottom(page)
