@@ -12,7 +12,7 @@ import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { setPositionReader } from '@/platform/location'
 import { DEBOUNCE_MS } from '@/base/util'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
-import { answerGate, settle, type AnswerGate } from '../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../tests/helpers/requests'
 import { afterToast, passTime, useFakeClock } from '../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../tests/helpers/ui'
 import ProductPage from './index.vue'
@@ -159,16 +159,17 @@ describe('product page: buying', () => {
 
   it('under store buying only the record of the store reported last applies', async () => {
     // The record of the store reported first comes after the one reported next.
-    let gate: AnswerGate | undefined
+    const gate = answerGate()
+    let holding = false
     server.use(
       http.get(api(CATALOGUE_PATH.productStoreDetail), async ({ request }) => {
         const storeId = Number(new URL(request.url).searchParams.get('store_id'))
-        if (storeId === STORE_BUY_STORES[1].id) await gate?.passed
+        if (holding && storeId === STORE_BUY_STORES[1].id) await gate.passed
         return ok(storeRecordOf(2, storeId))
       }),
     )
     await open('?id=2')
-    gate = answerGate()
+    holding = true
     const popup = opened.wrapper.findComponent(ProductWindow)
     popup.vm.$emit('onstoreId', STORE_BUY_STORES[1])
     popup.vm.$emit('onstoreId', STORE_BUY_STORES[2])
