@@ -13,7 +13,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
 import { dialogShown, toastText } from './helpers/ui'
 import { settle } from './helpers/requests'
-import { passTime, useFakeClock } from './helpers/clock'
+import { afterToast, passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
@@ -210,12 +210,12 @@ describe('the agreement page', () => {
   it.each<[string, () => Response]>([...UNREADABLE, ['a content that is a record', envelope({ title: '用户协议', content: { html: '<p>条款</p>' } })]])(
     'tells an agreement answered with %s and goes back',
     async (_, answer) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
+      useFakeClock()
       server.use(http.get(api('agreement'), answer))
       await opened.open(PrivacyPage, '/pages/users/privacy/index?type=user', { below: '/pages/users/login/index' })
       await settle()
       expect(await toastText()).toBe(SYSTEM_ERROR)
-      await vi.advanceTimersByTimeAsync(1500)
+      await afterToast()
       expect(top().route).toBe('pages/users/login/index')
     },
   )
@@ -372,10 +372,12 @@ describe('the order details and the payment result', () => {
     async (_, answer) => {
       logIn()
       server.use(http.get(api('order/detail/:uni'), answer))
+      useFakeClock()
       await opened.open(OrderDetails, '/pages/goods/order_details/index?order_id=VT1', { below: '/pages/goods/order_list/index' })
       await settle()
       expect(await toastText()).toBe(SYSTEM_ERROR)
-      await vi.waitFor(() => expect(top().route).toBe('pages/goods/order_list/index'), { timeout: 3000 })
+      await afterToast()
+      expect(top().route).toBe('pages/goods/order_list/index')
     },
   )
 

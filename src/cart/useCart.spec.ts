@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { CART_PATH } from '@/api/cart'
 import { store } from '@/store'
-import { recordRequests, settle } from '../../tests/helpers/requests'
+import { answerGate, recordRequests, settle } from '../../tests/helpers/requests'
 import { toastText } from '../../tests/helpers/ui'
 import { useCart } from './useCart'
 
@@ -61,13 +61,15 @@ describe('the cart owner', () => {
   })
 
   it('a read while a line is on its way keeps what the shopper tapped', async () => {
-    server.use(http.post(api(CART_PATH.num), async () => (await delay(40), undefined)))
+    const gate = answerGate()
+    server.use(http.post(api(CART_PATH.num), async () => (await gate.passed, undefined)))
     const cart = useCart({ storeId: () => 2 })
     await cart.read()
     cart.setQuantity(7, 5)
     const done = cart.settled()
     await cart.read()
     expect(quantityOf(cart, 7)).toBe(5)
+    gate.open()
     await done
     expect(quantityOf(cart, 7)).toBe(5)
   })
@@ -87,17 +89,19 @@ describe('the cart owner', () => {
   it('only the latest read applies, and only its refusal is thrown', async () => {
     const cart = useCart({ storeId: () => 2 })
     let first = true
+    const gate = answerGate()
     server.use(
       http.get(api(CART_PATH.list), async () => {
         if (!first) return undefined
         first = false
-        await delay(30)
+        await gate.passed
         return fail('购物车加载失败')
       }),
     )
     const older = cart.read()
     quantities.set(7, 4)
     await expect(cart.read()).resolves.toBe(true)
+    gate.open()
     await expect(older).resolves.toBe(false)
     expect(quantityOf(cart, 7)).toBe(4)
     server.use(http.get(api(CART_PATH.list), () => fail('购物车加载失败')))

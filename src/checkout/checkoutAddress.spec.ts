@@ -4,13 +4,12 @@ import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { store } from '@/store'
-import { settle } from '@/../tests/helpers/requests'
+import { answerGate, settle } from '@/../tests/helpers/requests'
 import { useCheckoutAddress } from './checkoutAddress'
 import type { CheckoutKeys } from './orderConfirm'
 
 const KEYS: CheckoutKeys = { news: 1, cartId: '8', pinkId: 0, couponId: 0, noCoupon: 0, deliveryType: 1, addressId: 0, storeId: 0, storeName: '', productId: 0 }
 const record = (id: number, real_name: string) => ({ id, real_name, phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', detail: '科技园', is_default: 0 })
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function slice() {
   const picked: number[] = []
@@ -22,10 +21,11 @@ beforeEach(() => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
 
 describe('the checkout address', () => {
   it('applies only the latest address answer, whichever comes last', async () => {
+    const gate = answerGate()
     server.use(
       http.get(api('address/detail/:id'), async ({ params }) => {
         // The first ask is answered last.
-        await wait(params.id === '101' ? 60 : 5)
+        if (params.id === '101') await gate.passed
         return ok(record(Number(params.id), params.id === '101' ? '张三' : '李四'))
       }),
     )
@@ -34,7 +34,8 @@ describe('the checkout address', () => {
     void address.getaddressInfo()
     address.start(102)
     void address.getaddressInfo()
-    await wait(80)
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(address.addressInfo.value).toMatchObject({ id: 102, real_name: '李四' })
     expect(address.addressId.value).toBe(102)

@@ -7,7 +7,7 @@ import { CATALOGUE_PATH } from '@/api/catalogue'
 import { store } from '@/store'
 import type { SystemStore } from '@/types/store'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
-import { settle } from '@/../tests/helpers/requests'
+import { answerGate, settle, type AnswerGate } from '@/../tests/helpers/requests'
 import { useDeliveryChoice, type DeliveryChoice } from './deliveryChoice'
 import type { CheckoutKeys } from './orderConfirm'
 
@@ -17,18 +17,17 @@ const shop = (id: number, name: string): SystemStore => ({
 })
 const A = shop(11, '甲店')
 const B = shop(12, '乙店')
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const opened = pageUnderTest()
 let reconfirmed = 0
 
-/** The stores answered for each ask, in turn; `slowFirst` answers the first ask last. */
-function answerStores(lists: SystemStore[][], slowFirst = false): void {
+/** The stores answered for each ask, in turn; the first answer waits for `firstHeld` when given. */
+function answerStores(lists: SystemStore[][], firstHeld?: AnswerGate): void {
   let asked = 0
   server.use(
     http.get(api(CATALOGUE_PATH.storeList), async () => {
       const mine = asked++
-      if (slowFirst) await wait(mine === 0 ? 60 : 5)
+      if (mine === 0) await firstHeld?.passed
       const list = lists[Math.min(mine, lists.length - 1)]
       return ok({ list: { list, count: list.length } })
     }),
@@ -77,11 +76,13 @@ describe('the stores of a pickup', () => {
   })
 
   it('applies only the latest store list', async () => {
-    answerStores([[A], [B]], true)
+    const gate = answerGate()
+    answerStores([[A], [B]], gate)
     const delivery = await openSlice()
     void delivery.storeFun(2)
     void delivery.storeFun(3)
-    await wait(80)
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(delivery.storeList.value.map((offered) => offered.id)).toEqual([B.id])
     expect(delivery.storeId.value).toBe(B.id)

@@ -9,9 +9,10 @@ import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
 import { settle } from '@/../tests/helpers/requests'
 import { dialogShown, tapDialogButton, toastText } from '@/../tests/helpers/ui'
+import { afterToast, passTime, useFakeClock } from '@/../tests/helpers/clock'
 import { parseQuery } from '@/router/url'
 import type { CheckoutState } from './orderSubmit'
-import { usePayFlow } from './orderSubmitFlow'
+import { SUCCESS_STEP_MS, usePayFlow } from './orderSubmitFlow'
 
 const CHECKOUT = '/pages/goods/order_confirm/index'
 const opened = pageUnderTest()
@@ -34,7 +35,6 @@ const Checkout = defineComponent({
 type Flow = ShallowUnwrapRef<ReturnType<typeof usePayFlow>>
 
 const top = () => getCurrentPages().at(-1)!
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const creates = () => opened.requests.sent.filter((r) => r.path.startsWith('order/create/'))
 
 async function openCheckout(): Promise<Flow> {
@@ -58,6 +58,7 @@ afterEach(() => localStorage.clear())
 describe('submitting a checkout', () => {
   it('creates one order for a double tap, then the result page replaces the checkout', async () => {
     const flow = await openCheckout()
+    useFakeClock()
     void flow.submitOrder(STATE, '1288.50')
     void flow.submitOrder(STATE, '1288.50')
     await settle()
@@ -68,7 +69,7 @@ describe('submitting a checkout', () => {
     expect(creates()).toHaveLength(1)
     expect(creates()[0]).toMatchObject({ path: 'order/create/demo-key', body: { payType: 'yue', shipping_type: 1, useIntegral: false } })
     expect(await toastText()).toBe('支付成功')
-    await wait(1600)
+    await afterToast()
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ msg: '支付成功', type: '3', totalPrice: '99.00' })
     expect(getCurrentPages()).toHaveLength(2)
@@ -104,9 +105,10 @@ describe('submitting a checkout', () => {
   it('shows the message of an unknown status and goes nowhere', async () => {
     localStorage.setItem('demo:payStatus', 'OTHER')
     const flow = await openCheckout()
+    useFakeClock()
     await flow.submitOrder({ ...STATE, totalPrice: '1' }, '1288.50')
     expect(await toastText()).toBe('系统错误')
-    await wait(1600)
+    await afterToast()
     expect(top().route).toBe('pages/goods/order_confirm/index')
   })
 })
@@ -132,12 +134,13 @@ describe('the system payment', () => {
     simulator('ok')
     const flow = await openCheckout()
     const under = top()
+    useFakeClock()
     await flow.submitOrder({ ...STATE, payType: 'alipay' }, '0')
     expect(await toastText()).toBe('支付成功')
     expect(opened.requests.paths()).toContain('pay/demo_notify')
     // Another page on top when the step comes due: it waits until the checkout shows again.
     await opened.push(Checkout, '/pages/goods/order_list/index')
-    await wait(2100)
+    await passTime(SUCCESS_STEP_MS)
     expect(top().route).toBe('pages/goods/order_list/index')
     await navigateBack()
     await settle()
@@ -149,9 +152,10 @@ describe('the system payment', () => {
   it('cancels the step when the checkout is closed', async () => {
     simulator('ok')
     const flow = await openCheckout()
+    useFakeClock()
     await flow.submitOrder({ ...STATE, payType: 'weixin' }, '0')
     opened.close()
-    await wait(2100)
+    await passTime(SUCCESS_STEP_MS)
     expect(top().route).toBe('pages/goods/order_confirm/index')
   })
 })
@@ -208,8 +212,9 @@ describe('the result link', () => {
   it('keeps its keys in order', async () => {
     localStorage.setItem('demo:payStatus', 'PAY_DEFICIENCY')
     const flow = await openCheckout()
+    useFakeClock()
     await flow.submitOrder({ ...STATE, totalPrice: '1' }, '1288.50')
-    await wait(1600)
+    await afterToast()
     const query = top().options
     expect(Object.keys(query)).toEqual(['order_id', 'msg', 'type', 'totalPrice', 'status'])
     expect(parseQuery(`status=${query.status}`)).toEqual({ status: '1' })

@@ -16,15 +16,20 @@ import { MASK } from './log'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import { numeric } from '@/types/lenient'
 import { object } from 'valibot'
+import { settle } from '../../tests/helpers/requests'
 
 const MAIN = `${HTTP_REQUEST_URL}/api/`
 
 const loginPagesOpen = () => getCurrentPages().filter((p) => p.route === LOGIN_PAGE).length
 
-/** 'pending' when the promise has not settled within a short while. */
-async function outcome(p: Promise<unknown>): Promise<{ resolved: unknown } | { rejected: unknown } | 'pending'> {
-  const timer = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 100))
-  return Promise.race([p.then((resolved) => ({ resolved }), (rejected: unknown) => ({ rejected })), timer])
+type Outcome = { resolved: unknown } | { rejected: unknown } | 'pending'
+
+/** How the promise stands once its answer has been read and the app has gone quiet: 'pending' when it never settles. */
+async function outcome(p: Promise<unknown>): Promise<Outcome> {
+  let result: Outcome = 'pending'
+  p.then((resolved) => (result = { resolved }), (rejected: unknown) => (result = { rejected }))
+  await settle()
+  return result
 }
 
 function answer(body: JsonBodyType, status = 200) {

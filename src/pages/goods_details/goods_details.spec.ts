@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { PRODUCTS, STORE_BUY_STORES, storeRecordOf } from '@/mocks/fixtures/catalogue'
@@ -10,8 +10,10 @@ import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { setPositionReader } from '@/platform/location'
+import { DEBOUNCE_MS } from '@/base/util'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../tests/helpers/requests'
+import { afterToast, passTime, useFakeClock } from '../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../tests/helpers/ui'
 import ProductPage from './index.vue'
 
@@ -23,7 +25,6 @@ let simulated: SimulationRequest[] = []
 const sent = (path: string) => opened.requests.sent.filter((r) => r.path === path)
 const top = () => getCurrentPages().at(-1)!
 const button = (text: string) => opened.wrapper.findAll('button').find((b) => b.text() === text)!
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function open(query: string, { login = true, below }: { login?: boolean; below?: string | string[] } = {}) {
   if (login) store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
@@ -73,10 +74,10 @@ describe('product page: loading', () => {
   })
 
   it('a product that fails to load is told, then the page goes back', async () => {
+    useFakeClock()
     await open('?id=404')
     expect(await toastText()).toBe('商品不存在或已下架')
-    await wait(1600)
-    await settle()
+    await afterToast()
     expect(getCurrentPages().map((p) => p.route)).toEqual([LIST.slice(1)])
   })
 })
@@ -100,12 +101,12 @@ describe('product page: buying', () => {
 
   it('adds to the cart: "添加购物车成功", then the count from the server', async () => {
     await open('?id=3')
+    useFakeClock()
     await button('加入购物车').trigger('click')
     await button('加入购物车').trigger('click')
     await settle()
     expect(await toastText()).toBe('添加购物车成功')
-    await wait(1600)
-    await settle()
+    await afterToast()
     expect(opened.wrapper.find('[data-test="cart-count"]').text()).toBe('1')
     expect(store.state.indexData.cartNum).toBe('1')
     // The cart icon bounces once: its class goes when the animation ends.
@@ -116,10 +117,14 @@ describe('product page: buying', () => {
   })
 
   it('sends one request while one is under way', async () => {
-    server.use(http.post(api('cart/add'), async () => (await delay(200), ok({ cartId: '9', cartNum: 1 }))))
+    const gate = answerGate()
+    server.use(http.post(api('cart/add'), async () => (await gate.passed, ok({ cartId: '9', cartNum: 1 }))))
     await open('?id=3')
     const add = opened.wrapper.find('.cart-button')
     for (let tap = 0; tap < 4; tap += 1) await add.trigger('click')
+    await settle({ held: 1 })
+    expect(sent('cart/add')).toHaveLength(1)
+    gate.open()
     await settle()
     expect(sent('cart/add')).toHaveLength(1)
   })
@@ -153,18 +158,23 @@ describe('product page: buying', () => {
   })
 
   it('under store buying only the record of the store reported last applies', async () => {
+    // The record of the store reported first comes after the one reported next.
+    const gate = answerGate()
+    let holding = false
     server.use(
       http.get(api(CATALOGUE_PATH.productStoreDetail), async ({ request }) => {
         const storeId = Number(new URL(request.url).searchParams.get('store_id'))
-        if (storeId === STORE_BUY_STORES[1].id) await delay(150)
+        if (holding && storeId === STORE_BUY_STORES[1].id) await gate.passed
         return ok(storeRecordOf(2, storeId))
       }),
     )
     await open('?id=2')
+    holding = true
     const popup = opened.wrapper.findComponent(ProductWindow)
     popup.vm.$emit('onstoreId', STORE_BUY_STORES[1])
     popup.vm.$emit('onstoreId', STORE_BUY_STORES[2])
-    await wait(250)
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(opened.wrapper.find('[data-test="price"]').text()).toBe(`￥${storeRecordOf(2, STORE_BUY_STORES[2].id)!.productValue['单瓶'].price}`)
     await button('立即购买').trigger('click')
@@ -189,10 +199,10 @@ describe('product page: coupons, favourites, stores and back', () => {
   it('collects once for a double tap and says what the server said', async () => {
     await open('?id=1')
     const heart = opened.wrapper.find('[data-test="collect"]')
+    useFakeClock()
     await heart.trigger('click')
     await heart.trigger('click')
-    await wait(400)
-    await settle()
+    await passTime(DEBOUNCE_MS)
     expect(sent('collect/add').map((r) => r.body)).toEqual([{ id: 1, category: 'product' }])
     expect(await toastText()).toBe('收藏成功')
     expect(heart.text()).toBe('已收藏')
@@ -221,10 +231,10 @@ describe('product page: coupons, favourites, stores and back', () => {
     await open('?id=3&fromType=1')
     const otherFun = vi.fn()
     getCurrentPages().at(-2)!.$vm = { otherFun }
+    useFakeClock()
     await button('加入购物车').trigger('click')
     await button('加入购物车').trigger('click')
-    await settle()
-    await wait(1600)
+    await afterToast()
     await opened.wrapper.find('[aria-label="返回"]').trigger('click')
     await settle()
     expect(otherFun).toHaveBeenCalledWith({ id: '3', cartNum: 1 })

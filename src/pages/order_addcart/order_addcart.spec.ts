@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
 import { CART_PATH } from '@/api/cart'
+import { QUANTITY_WAIT } from '@/cart/quantitySender'
 import { store } from '@/store'
 import { eventHub } from '@/base/eventHub'
 import { cartNum } from '@/toolkit/session'
@@ -10,7 +11,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { getStorageSync } from '@/platform/storage'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../tests/helpers/requests'
+import { afterToast, passTime, useFakeClock } from '../../../tests/helpers/clock'
 import { toastText } from '../../../tests/helpers/ui'
 import { LOGIN_PAGE } from '@/toolkit/login'
 import CartPage from './order_addcart.vue'
@@ -19,7 +21,6 @@ const opened = pageUnderTest()
 // Each test opens the whole tab and its popups, fetched on first use: more than the default on a busy machine.
 vi.setConfig({ testTimeout: 15_000 })
 const CART = '/pages/order_addcart/order_addcart'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const sent = (path: string) => opened.requests.sent.filter((r) => r.path === path)
 const lines = () => opened.wrapper.findAll('[data-test="cart-line"]')
 const lineOf = (id: number) => opened.wrapper.find(`[data-line="${id}"]`)
@@ -42,12 +43,13 @@ async function tap(text: string) {
 /** A quantity tap runs once its burst has ended. */
 async function step(id: number, name: '增加' | '减少') {
   await lineOf(id).find(`[aria-label="${name}"]`).trigger('click')
-  await wait(350)
-  await settle()
+  await passTime(QUANTITY_WAIT)
 }
 
 beforeEach(() => {
   setSimulator(async () => 'denied')
+  // Quantity bursts and toasts run out when a test moves the clock on.
+  useFakeClock()
 })
 
 describe('cart: loading', () => {
@@ -71,18 +73,20 @@ describe('cart: loading', () => {
   it('shows the latest reload only', async () => {
     await open()
     let first = true
+    const gate = answerGate()
     server.use(
       http.get(api(CART_PATH.list), async ({ request }) => {
         if (new URL(request.url).searchParams.get('status') !== '1' || !first) return undefined
         first = false
-        await delay(80)
+        await gate.passed
         return Response.json({ status: 200, msg: 'ok', data: { valid: [], invalid: [] } })
       }),
     )
     const vm = opened.wrapper.vm as unknown as { resetData: () => void }
     vm.resetData()
     vm.resetData()
-    await wait(120)
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(lines()).toHaveLength(7)
   })
@@ -122,8 +126,7 @@ describe('cart: quantities', () => {
     expect(checkout().text()).toBe('领券结算(4)')
     await lineOf(4).find('[aria-label="增加"]').trigger('click')
     await lineOf(7).find('[aria-label="增加"]').trigger('click')
-    await wait(350)
-    await settle()
+    await passTime(QUANTITY_WAIT)
     expect(sent(CART_PATH.num).map((r) => r.body)).toEqual([{ id: 4, number: 2 }, { id: 7, number: 2 }])
     expect(sent(CART_PATH.count).length).toBeGreaterThan(0)
     expect(cartNum.value).toBe('19')
@@ -234,10 +237,13 @@ describe('cart: pricing and the hand-off', () => {
 
   it('the hand-off waits for the price of the current selection', async () => {
     await open()
-    server.use(http.post(api(CART_PATH.compute), async () => (await delay(60), undefined)))
+    const gate = answerGate()
+    server.use(http.post(api(CART_PATH.compute), async () => (await gate.passed, undefined)))
     await lineOf(4).find('[data-test="tick"]').trigger('click')
     await checkout().trigger('click')
-    await wait(100)
+    await settle({ held: 1 })
+    expect(top().route).toBe(CART.slice(1))
+    gate.open()
     await settle()
     expect(top().options.cartId).toBe('1,2,6,7')
   })
@@ -271,8 +277,7 @@ describe('cart: re-choosing a SKU', () => {
     await tap('确定')
     expect(sent(CART_PATH.reset)[0].body).toEqual({ id: 6, product_id: 1, num: 1, unique: 'sku-500ml,礼盒装-1' })
     expect(await toastText()).toBe('添加购物车成功')
-    await wait(1600)
-    await settle()
+    await afterToast()
     expect(lineOf(6).find('[data-test="num"]').text()).toBe('1')
   })
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
 import { DIY_PATH } from '@/api/diy'
@@ -8,7 +8,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { recordCommits } from '../../../../tests/helpers/commits'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import { toastText } from '../../../../tests/helpers/ui'
 import SpecialPage from './index.vue'
 
@@ -34,9 +35,11 @@ describe('topic page', () => {
   })
 
   it('says "专题栏" until the configuration has come', async () => {
-    server.use(http.get(api(DIY_PATH.share), () => delay(100).then(() => fail('分享配置读取失败'))))
+    const gate = answerGate()
+    server.use(http.get(api(DIY_PATH.share), () => gate.passed.then(() => fail('分享配置读取失败'))))
     const { entry } = await opened.open(SpecialPage, '/pages/annex/special/index?id=1')
     expect(entry.title.value).toBe('专题栏')
+    gate.open()
     await settle()
     expect(entry.title.value).toBe('金秋品鉴会')
   })
@@ -61,9 +64,11 @@ describe('topic page', () => {
   })
 
   it('says "暂无数据" and goes back for an empty configuration', async () => {
+    useFakeClock()
     await openTopic('4')
     expect(await toastText()).toBe('暂无数据')
-    await vi.waitFor(() => expect(top().route).toBe('pages/index/index'), { timeout: 3000 })
+    await afterToast()
+    expect(top().route).toBe('pages/index/index')
   })
 
   it('toasts a refused configuration, stores nothing and stays usable', async () => {

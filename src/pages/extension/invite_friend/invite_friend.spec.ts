@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
 import { fullPathOf, getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
 import InviteFriend from './index.vue'
 
 const opened = pageUnderTest()
@@ -54,17 +54,20 @@ describe('invite friends', () => {
   it('a type chosen empties the list, asks its page 1 and drops a late page of the type before', async () => {
     logIn()
     await open()
+    const gate = answerGate()
     server.use(
       http.get(api('agent/user_list'), async ({ request }) => {
         const query = new URL(request.url).searchParams
         if (query.get('type') !== '0') return undefined
-        await delay(60)
+        await gate.passed
         return ok({ count: 12, list: [{ uid: 999, nickname: '迟到的好友', avatar: '', time: '' }] })
       }),
     )
     await more().trigger('click')
     await type(1).trigger('click')
     expect(users()).toHaveLength(0)
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(users().map((row) => row.text())).toEqual([expect.stringContaining('先生'), expect.stringContaining('先生'), expect.stringContaining('先生')])
     expect(opened.wrapper.text()).not.toContain('迟到的好友')

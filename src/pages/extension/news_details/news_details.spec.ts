@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, ok } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { HTTP_REQUEST_URL_PAGE, STATS_URL } from '@/config'
+import { NEWS_PATH } from '@/api/news'
 import { store } from '@/store'
 import { fullPathOf, getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
@@ -17,6 +18,25 @@ const opened = pageUnderTest()
 const PATH = '/pages/extension/news_details/index'
 const logIn = () => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
 const top = () => getCurrentPages().at(-1)!
+
+// The articles this file reads: 1 with a cover, two pictures, a table and a linked product;
+// 2 with none of these; any other is not found.
+const COVER = 'https://cdn.vintaro.demo/news/cover-1.svg'
+const ARTICLES: Record<string, object> = {
+  '1': {
+    title: '飞天茅台的收藏与品鉴指南',
+    synopsis: '从瓶身、酒花到年份，一文读懂飞天茅台。',
+    image_input: [COVER],
+    catename: '品酒知识',
+    add_time: '2026-12-28',
+    visit: 3268,
+    contents: '<p>正文</p><p><img src="a.svg" alt=""></p><table><tbody><tr><td>2024</td><td>2699</td></tr></tbody></table><p><img src="b.svg" alt=""></p>',
+    store_info: { id: 1, image: 'p1.svg', store_name: '飞天 53度 500ml', price: '2699.00', ot_price: '2999.00' },
+  },
+  '2': { title: '冬日饮酒小贴士', synopsis: '天冷喝酒，记住这几点。', image_input: [], catename: '品酒知识', add_time: '2026-12-26', visit: 812, contents: '<p>温饮更暖胃。</p>', store_info: [] },
+}
+const serveArticles = () =>
+  server.use(http.get(api(NEWS_PATH.details), ({ params }) => (ARTICLES[String(params.id)] ? ok(ARTICLES[String(params.id)]) : fail('文章不存在'))))
 
 async function open(query = '?id=1') {
   const page = await opened.open(NewsDetails, `${PATH}${query}`, { record: 'load', below: '/pages/extension/news_list/index' })
@@ -44,6 +64,7 @@ describe('news details', () => {
   beforeEach(() => {
     shared = []
     events = []
+    serveArticles()
     setSimulator(async (request) => {
       shared.push(request)
       return 'ok'
@@ -94,7 +115,7 @@ describe('news details', () => {
     expect(shared.map((r) => [r.facility, r.details.场景, r.details.类型, r.details.链接, r.details.标题, r.details.摘要])).toEqual([
       ['微信分享', 'WXSceneSession', '网页', `${HTTP_REQUEST_URL_PAGE}${PATH}?id=1&spid=10086`, '飞天茅台的收藏与品鉴指南', '从瓶身、酒花到年份，一文读懂飞天茅台。'],
     ])
-    expect(shared[0].details.图片).toMatch(/goods-baijiu\.svg$/)
+    expect(shared[0].details.图片).toBe(COVER)
     expect(events.map((e) => [e.name, e.record.params, e.record.description])).toEqual([['onclick_news_detail_share', { newsId: '1' }, '文章详情—点击—分享-微信好友']])
   })
 

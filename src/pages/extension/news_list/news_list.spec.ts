@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { fullPathOf, getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
 import NewsList from './index.vue'
 
 const opened = pageUnderTest()
@@ -92,14 +92,19 @@ describe('news list', () => {
 
   it('drops a page of a category no longer chosen, and back on the hot tab asks the hot list again', async () => {
     await open()
+    const gate = answerGate()
     server.use(
       http.get(api('article/list/1'), async () => {
-        await delay(60)
+        await gate.passed
         return ok([{ id: 777, title: '迟到的文章', image_input: [], add_time: '' }])
       }),
     )
     await tab('品酒知识').trigger('click')
-    await choose('行业资讯')
+    await tab('行业资讯').trigger('click')
+    await settle({ held: 1 })
+    expect(rows()).toHaveLength(8)
+    gate.open()
+    await settle()
     expect(rows()).toHaveLength(8)
     expect(opened.wrapper.text()).not.toContain('迟到的文章')
     await choose('热门')
@@ -109,10 +114,11 @@ describe('news list', () => {
 
   it('a bottom reach while a page is awaited asks nothing more', async () => {
     const { entry } = await open()
+    const gate = answerGate()
     server.use(
       http.get(api('article/list/2'), async ({ request }) => {
-        await delay(40)
         const page = Number(new URL(request.url).searchParams.get('page'))
+        if (page === 2) await gate.passed
         return ok(Array.from({ length: 8 }, (_, i) => ({ id: page * 100 + i, title: `第${page}页`, image_input: [], add_time: '' })))
       }),
     )
@@ -120,6 +126,8 @@ describe('news list', () => {
     entry.events.emit('reachBottom')
     entry.events.emit('reachBottom')
     entry.events.emit('reachBottom')
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     expect(pagesAsked()).toEqual([
       ['article/list/2', '1', '8'],

@@ -6,6 +6,7 @@ import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import OrderConfirm from './index.vue'
 
@@ -72,12 +73,12 @@ describe('the footer of order confirmation', () => {
     await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
     const total = page().get('[data-test="total"]').text().replace(/^合计:￥/, '')
     await tapSubmit()
+    useFakeClock()
     await payWith('yue', 2)
     await settle()
     expect(creates()).toHaveLength(1)
     expect(creates()[0].body).toMatchObject({ payType: 'yue', useIntegral: false, shipping_type: 1, new: 1, addressId: expect.any(Number), collate_code_id: 0 })
-    await new Promise((resolve) => setTimeout(resolve, 1700))
-    await settle()
+    await afterToast()
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ type: '3', totalPrice: total, msg: '支付成功' })
     expect(getCurrentPages().map((entry) => entry.route)).not.toContain('pages/goods/order_confirm/index')

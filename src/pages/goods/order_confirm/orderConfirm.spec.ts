@@ -7,7 +7,8 @@ import { eventHub } from '@/base/eventHub'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { STORE_BUY_STORES } from '@/mocks/fixtures/catalogue'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
-import { settle } from '../../../../tests/helpers/requests'
+import { answerGate, settle } from '../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import { toastText } from '../../../../tests/helpers/ui'
 import OrderConfirm from './index.vue'
 
@@ -26,9 +27,10 @@ beforeEach(() => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
 
 describe('loading the confirmation', () => {
   it('without cart ids only tells and goes back', async () => {
+    useFakeClock()
     await open({})
     expect(await toastText()).toBe('请选择要购买的商品')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await afterToast()
     expect(opened.requests.sent).toEqual([])
     expect(getCurrentPages().at(-1)?.route).toBe('pages/goods_details/index')
   })
@@ -131,16 +133,20 @@ describe('choices that reprice', () => {
     await open({ cartId: '8,9' })
     await settle()
     let answered = 0
+    const gate = answerGate()
     server.use(
       http.post(api('order/computed/:key'), async () => {
         const mine = (answered += 1)
         // The first answer comes last.
-        await new Promise((resolve) => setTimeout(resolve, mine === 1 ? 60 : 5))
+        if (mine === 1) await gate.passed
         return ok({ result: { pay_price: mine === 1 ? '1.00' : '2.00', deduction_price: 0, coupon_price: 0, promotions_detail: [], SurplusIntegral: 0, pay_postage: 0, storePostageDiscount: 0 } })
       }),
     )
     await page().get('[data-test="points-row"] input').trigger('change')
     await page().get('[data-test="points-row"] input').trigger('change')
+    await settle({ held: 1 })
+    expect(page().get('[data-test="total"]').text()).toContain('￥2.00')
+    gate.open()
     await settle()
     expect(page().get('[data-test="total"]').text()).toContain('￥2.00')
   })

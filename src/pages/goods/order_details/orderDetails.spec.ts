@@ -8,6 +8,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import OrderDetails from './index.vue'
 import PayStatus from '../order_pay_status/index.vue'
@@ -98,9 +99,11 @@ describe('the order details', () => {
   })
 
   it('toasts a failed load and goes back', async () => {
+    useFakeClock()
     await open('VT-NONE')
     expect(await toastText()).toBe('订单不存在')
-    await vi.waitFor(() => expect(top().route).toBe('pages/goods/order_list/index'), { timeout: 3000 })
+    await afterToast()
+    expect(top().route).toBe('pages/goods/order_list/index')
   })
 })
 

@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { closeToast } from '@/platform/vantUi'
 import { store } from '@/store'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
+import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import AddressList from '../user_address_list/index.vue'
 import AddressForm from './index.vue'
@@ -328,9 +329,12 @@ describe('address form', () => {
     it('shows the saved address on the list it goes back to', async () => {
       await openOn(['/pages/users/user_set/index', LIST], FORM).then(async (wrapper) => {
         await fill(wrapper, { ...COMPLETE, name: '新地址', regions: SHENZHEN })
+        useFakeClock()
         await save(wrapper)
       })
-      await vi.waitFor(() => expect(stack()).toEqual(['/pages/users/user_set/index', LIST]), { timeout: 3000 })
+      // The form leaves 1000 ms after its toast.
+      await passTime(1000)
+      expect(stack()).toEqual(['/pages/users/user_set/index', LIST])
       await vi.waitFor(() => expect(document.body.textContent).toContain('收货人：新地址'))
     })
   })

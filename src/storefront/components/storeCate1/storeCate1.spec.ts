@@ -1,15 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
 import { STORE_PATH } from '@/api/store'
 import { CART_PATH } from '@/api/cart'
+import { QUANTITY_WAIT } from '@/cart/quantitySender'
 import { store } from '@/store'
 import type { CategoryLayout } from '@/storefront/storeCate'
 import type { StoreFront } from '@/types/storeFront'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
-import { settle } from '@/../tests/helpers/requests'
+import { answerGate, settle } from '@/../tests/helpers/requests'
+import { passTime, useFakeClock } from '@/../tests/helpers/clock'
 import { toastText } from '@/../tests/helpers/ui'
 import StoreCate1 from './index.vue'
 
@@ -28,10 +30,7 @@ const tap = async (element: { trigger(event: string): Promise<void> }) => {
   await settle()
 }
 /** Past the quantity's debounce and its answers. */
-const afterTaps = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 400))
-  await settle()
-}
+const afterTaps = () => passTime(QUANTITY_WAIT)
 
 /** Opens the layout as the tab does after a store answer with `home_style` 1. */
 async function open(info: StoreFront = SHEKOU): Promise<void> {
@@ -42,6 +41,9 @@ async function open(info: StoreFront = SHEKOU): Promise<void> {
   void layout.value!.getMarTop()
   await settle()
 }
+
+// The quantity's debounce runs out when a test moves the clock on.
+beforeEach(() => useFakeClock())
 
 describe('category layout', () => {
   it.each([
@@ -61,12 +63,15 @@ describe('category layout', () => {
     expect(text('[data-test="first-level"] .on')).toBe('白酒')
     expect(row('飞天茅台')).toBeDefined()
 
-    server.use(http.get(api(STORE_PATH.products), async () => void (await delay(200)), { once: true }))
+    // The page of the category chosen first comes after the one chosen next.
+    const gate = answerGate()
+    server.use(http.get(api(STORE_PATH.products), async () => void (await gate.passed), { once: true }))
     const first = opened.wrapper.findAll('.first-item')
     await first[1].trigger('click')
     await first[2].trigger('click')
     void layout.value!.getProducts()
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await settle({ held: 1 })
+    gate.open()
     await settle()
     const wine = asks(STORE_PATH.products).slice(1)
     expect(wine.map((ask) => ask.cid)).toEqual(['52', '53'])

@@ -1,10 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { STORE_PATH } from '@/api/store'
-import { STORE_PRODUCTS } from '@/mocks/fixtures/store'
 import { getCurrentPages } from '@/platform/navigation'
 import type { StoreFront } from '@/types/storeFront'
 import { pageUnderTest } from '@/../tests/helpers/pageUnderTest'
@@ -31,6 +30,44 @@ const click = async (selector: string) => {
   await opened.wrapper.find(selector).trigger('click')
   await settle()
 }
+
+// The goods, categories, brands and contacts this file asserts on: twelve goods in pages as asked,
+// the first three with the badges the cards draw (a member price, a flash sale with a level
+// price, a promotion).
+const good = (id: number, store_name: string, extra: Record<string, unknown> = {}) => ({
+  id, store_name, image: `g${id}.svg`, price: '199.00', ot_price: '239.00', vip_price: '0', price_type: '', level_name: '',
+  sales: 12, unit_name: '瓶', star: '4.5', stock: 20, activity: [], ...extra,
+})
+const GOODS = [
+  good(101, '飞天茅台 53度 500ml', { price: '2999.00', vip_price: '2849.05', price_type: 'member', sales: 30, unit_name: '件', star: '4.0' }),
+  good(102, '第八代五粮液 52度 500ml', { activity: { type: '1', id: 501 }, vip_price: '1424.05', price_type: 'level', level_name: 'V2会员' }),
+  good(103, '国窖1573 52度 500ml', { promotions: { title: '满1000减100' } }),
+  ...Array.from({ length: 9 }, (_, i) => good(104 + i, `店内好酒 ${i + 4}号`)),
+]
+const CATEGORIES = [
+  { id: 1, cate_name: '白酒', children: [{ id: 11, cate_name: '酱香型' }] },
+  { id: 2, cate_name: '葡萄酒', children: [{ id: 21, cate_name: '干红' }] },
+  { id: 3, cate_name: '洋酒', children: [{ id: 31, cate_name: '干邑' }] },
+  { id: 4, cate_name: '黄酒', children: [{ id: 41, cate_name: '花雕' }] },
+]
+const BRANDS = [{ id: 1, brand_name: '茅台' }, { id: 4, brand_name: '奔富' }]
+const CONTACTS = [
+  { id: 1, name: '李经理', phone: '13800138001', avatar: '', remark: '售前咨询' },
+  { id: 2, name: '王小姐', phone: '13800138002', avatar: '', remark: '配送与售后' },
+]
+
+beforeEach(() => {
+  server.use(
+    http.get(api(STORE_PATH.products), ({ request }) => {
+      const query = new URL(request.url).searchParams
+      const [page, limit] = [Number(query.get('page')), Number(query.get('limit'))]
+      return ok(GOODS.slice((page - 1) * limit, page * limit))
+    }),
+    http.get(api(STORE_PATH.category), () => ok(CATEGORIES)),
+    http.get(api(STORE_PATH.brand), () => ok(BRANDS)),
+    http.get(api(STORE_PATH.customers), () => ok(CONTACTS)),
+  )
+})
 
 const HAIAN = { id: 1, name: 'Vintaro 南山海岸城店', range: '0.31', day_time: '09:00-22:00', detailed_address: '文心五路33号' }
 
@@ -75,8 +112,8 @@ describe('waterfall layout', () => {
     await open()
     for (let i = 0; i < 5; i++) await layout.value!.getProducts()
     await settle()
-    expect(productAsks().map((ask) => ask.page)).toEqual(['1', '2', '3', '4', '5'])
-    expect(cards()).toHaveLength(STORE_PRODUCTS.length)
+    expect(productAsks().map((ask) => ask.page)).toEqual(['1', '2', '3'])
+    expect(cards()).toHaveLength(GOODS.length)
     expect(opened.wrapper.text()).toContain('没有更多内容啦~')
   })
 
@@ -125,7 +162,7 @@ describe('waterfall layout', () => {
         first = false
         await gate.passed
       }
-      return ok(order ? [{ id: 9, store_name: '排序后', image: '', price: '1', price_type: '', level_name: '', unit_name: '', video_link: '' }] : STORE_PRODUCTS.slice(0, 5).map((p) => ({ ...p, activity: [] })))
+      return ok(order ? [{ id: 9, store_name: '排序后', image: '', price: '1', price_type: '', level_name: '', unit_name: '', video_link: '' }] : GOODS.slice(0, 5))
     }))
     shownStore.value = undefined
     await opened.open(Host, '/pages/goods/goods_list/index', { record: 'actions' })

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { payStep, prizeOrderPayload, type CheckoutState } from '@/checkout/orderSubmit'
 import { pageUnderTest } from '../../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../../tests/helpers/requests'
+import { afterToast, useFakeClock } from '../../../../../tests/helpers/clock'
 import { toastText } from '../../../../../tests/helpers/ui'
 import PrizeOrder from './order.vue'
 
@@ -23,9 +24,10 @@ afterEach(() => localStorage.clear())
 
 describe('the prize order', () => {
   it('without a cart line tells "请先抽奖", goes back and asks nothing', async () => {
+    useFakeClock()
     await open('?luckRecordId=7')
     expect(await toastText()).toBe('请先抽奖')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await afterToast()
     expect(opened.requests.sent).toEqual([])
     expect(top().route).toBe('pages/goods/lottery/grids/index')
   })
@@ -56,14 +58,14 @@ describe('the prize order', () => {
     expect(sent('order/create')).toHaveLength(0)
     await page.get('input[placeholder="请填写领奖人"]').setValue('王维')
     await page.get('input[placeholder="请填写领奖手机"]').setValue('13800138000')
+    useFakeClock()
     await page.get('[data-test="submit"]').trigger('click')
     await settle()
     const body = sent('order/create')[0]?.body as Record<string, unknown>
     expect(body).toMatchObject({ payType: 'yue', shipping_type: 1, new: 1 })
     for (const key of ['collate_code_id', 'pinkId', 'useIntegral']) expect(body).not.toHaveProperty(key)
     expect(body.custom_form).toEqual(expect.arrayContaining([expect.objectContaining({ label: 'text', title: '领奖人', value: '王维' })]))
-    await new Promise((resolve) => setTimeout(resolve, 1700))
-    await settle()
+    await afterToast()
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ totalPrice: '12', type: '3' })
   })
