@@ -121,5 +121,6 @@ it.each([
   ]
   const state = { isScrolled: false, isSortType: 0, isFixed: false, productVideoStatus: true }
   const wrapper = await place(Blocks, blocks[0], { props: { blocks, host: 'home', pageId: '', state } })
-  await vi.waitFor(() => expect(wrapper.text()).toContain('最后一块'))
+  // The blocks after the first screen are drawn a few at a time when the page is idle.
+  await vi.waitFor(() => expect(wrapper.text()).toContain('最后一块'), { timeout: 5000 })
 })
