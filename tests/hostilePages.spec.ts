@@ -42,6 +42,8 @@ import ShopkeeperHub from '@/pages/wine_shopkeeper/main/index.vue'
 import StockPage from '@/pages/functionPage/inventory/index.vue'
 import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
+import HomeTab from '@/pages/index/index.vue'
+import TopicPage from '@/pages/annex/special/index.vue'
 
 const opened = pageUnderTest()
 
@@ -629,5 +631,55 @@ describe("the shopkeeper's hub and stock pages", () => {
     await settle()
     expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(shown)
     expect(shown).toBeGreaterThan(0)
+  })
+})
+
+describe('the home tab and a topic page meeting a configuration of the wrong shape', () => {
+  const LOAD_FAILED = '加载失败'
+  /** Configuration answers that draw nothing, with what the page then tells. */
+  const WRONG_SHAPES: Array<[string, () => Response, string]> = [
+    ...UNREADABLE.map(([name, answer]): [string, () => Response, string] => [name, answer, SYSTEM_ERROR]),
+    ['data null', envelope(null), SYSTEM_ERROR],
+    ['data a record without fields', envelope({}), SYSTEM_ERROR],
+    ['blocks null', envelope({ title: '首页', is_show: true, value: null }), LOAD_FAILED],
+    ['blocks as a list of texts', envelope({ title: '首页', is_show: true, value: ['swipers', 'menus'] }), LOAD_FAILED],
+    ['blocks of null fields', envelope({ title: null, is_show: null, value: { 0: { name: null, id: null } } }), LOAD_FAILED],
+  ]
+  const blocks = () => opened.wrapper.findAll('.diy-block')
+  const configPath = api('diy/get_diy/:id')
+
+  it.each(WRONG_SHAPES)('the home tab tells %s with "重新加载", and the retry draws the blocks', async (_, answer, told) => {
+    server.use(http.get(configPath, answer, { once: true }))
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${told}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.load-more').exists()).toBe(false)
+    expect(blocks().length).toBeGreaterThan(0)
+  })
+
+  it.each(WRONG_SHAPES)('the home tab keeps its cached configuration when a new version comes as %s', async (_, answer) => {
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    const drawn = blocks().map((block) => block.attributes('data-block'))
+    localStorage.setItem('demo:diyVersion', 'b')
+    server.use(http.get(configPath, answer))
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    expect(blocks().map((block) => block.attributes('data-block'))).toEqual(drawn)
+    expect(opened.wrapper.find('.config-failure').exists()).toBe(false)
+  })
+
+  it.each(WRONG_SHAPES.filter(([name]) => name !== 'data null'))('a topic page tells %s under its title, and the retry draws it', async (_, answer, told) => {
+    server.use(http.get(configPath, answer, { once: true }))
+    await opened.open(TopicPage, '/pages/annex/special/index?id=1')
+    await settle()
+    expect(top().title.value).toBe('专题栏')
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${told}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(top().title.value).toBe('金秋品鉴会')
+    expect(blocks().length).toBeGreaterThan(0)
   })
 })
