@@ -12,7 +12,7 @@ import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
 import { dialogShown, toastText } from './helpers/ui'
-import { settle } from './helpers/requests'
+import { answerGate, settle } from './helpers/requests'
 import { passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
 import UserPage from '@/pages/user/index.vue'
@@ -331,15 +331,41 @@ describe('the lottery pages', () => {
 })
 
 describe('the stores tab and the store map', () => {
-  it.each(UNREADABLE)('tells a store answered with %s and shows no layout, then the store at the next showing', async (_, answer) => {
+  const openStoreTab = async () => {
     localStorage.setItem('user_latitude', '22.5')
     localStorage.setItem('user_longitude', '113.9')
-    server.use(http.get(api('store/nearby'), answer))
     await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=1')
+  }
+
+  it.each<[string, () => Response]>([
+    ...UNREADABLE,
+    ['data null', envelope(null)],
+    ['a store that is a list of stores', envelope({ info: [{ id: 1, name: '南山海岸城店' }], cart_num: 0 })],
+    ['a store that is a text', envelope({ info: '南山海岸城店', cart_num: 0 })],
+  ])('tells a store answered with %s with "重新加载" in place of a layout, and the retry draws the store', async (_, answer) => {
+    server.use(http.get(api('store/nearby'), answer, { once: true }))
+    await openStoreTab()
     await settle()
-    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('.store-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
     expect(opened.wrapper.find('.store-cate2').exists()).toBe(false)
-    server.resetHandlers()
+    await opened.wrapper.get('.store-load .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.store-load').exists()).toBe(false)
+    expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
+  })
+
+  it('shows its loading line while the store is late, and asks again at the next showing after a failure', async () => {
+    const gate = answerGate()
+    server.use(http.get(api('store/nearby'), async () => {
+      await gate.passed
+      return html(502)()
+    }, { once: true }))
+    await openStoreTab()
+    await settle({ held: 1 })
+    expect(opened.wrapper.find('.store-load [aria-label="加载中"]').exists()).toBe(true)
+    gate.open()
+    await settle()
+    expect(opened.wrapper.get('.store-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
     top().events.emit('show')
     await settle()
     expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
