@@ -511,18 +511,45 @@ describe('order confirmation', () => {
 })
 
 describe('the cart tab', () => {
-  it.each<[string, () => Response]>([...UNREADABLE, ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })]])(
-    'tells lines answered with %s and stays usable',
-    async (_, answer) => {
-      logIn()
-      server.use(http.get(api('cart/list'), answer))
-      await opened.open(CartPage, '/pages/order_addcart/order_addcart')
-      await settle()
-      expect(await toastText()).toBe(SYSTEM_ERROR)
-      expect(opened.wrapper.text()).toContain('购物数量')
-      expect(opened.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(0)
-    },
-  )
+  const cartLines = () => opened.wrapper.findAll('[data-test="cart-line"]')
+  const openCart = async () => {
+    logIn()
+    await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+  }
+
+  it.each<[string, () => Response]>([
+    ...UNREADABLE,
+    ['data null', envelope(null)],
+    ['lines as a text', envelope({ valid: '飞天茅台', invalid: [] })],
+    ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })],
+  ])('tells lines answered with %s in their place with "重新加载", never as an empty cart, and the retry shows them', async (_, answer) => {
+    server.use(http.get(api('cart/list'), answer, { once: true }))
+    await openCart()
+    await settle()
+    expect(opened.wrapper.get('.lines-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.text()).not.toContain('暂无商品')
+    expect(cartLines()).toHaveLength(0)
+    await opened.wrapper.get('.lines-load .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.lines-load').exists()).toBe(false)
+    expect(cartLines().length).toBeGreaterThan(0)
+  })
+
+  it('shows its loading line while the lines are late, and the empty cart only once the server said so', async () => {
+    const gate = answerGate()
+    server.use(http.get(api('cart/list'), async () => {
+      await gate.passed
+      return envelope({ valid: [], invalid: [] })()
+    }))
+    await openCart()
+    await settle({ held: 1 })
+    expect(opened.wrapper.find('.lines-load [aria-label="加载中"]').exists()).toBe(true)
+    expect(opened.wrapper.text()).not.toContain('暂无商品')
+    gate.open()
+    await settle()
+    expect(opened.wrapper.find('.lines-load').exists()).toBe(false)
+    expect(opened.wrapper.text()).toContain('暂无商品，去添加点什么吧')
+  })
 
   it.each(UNREADABLE)('keeps the price it showed when the pricing comes as %s', async (_, answer) => {
     logIn()
