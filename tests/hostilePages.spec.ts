@@ -715,12 +715,15 @@ describe('the home tab and a topic page meeting a configuration of the wrong sha
   it.each(WRONG_SHAPES)('the home tab keeps its cached configuration when a new version comes as %s', async (_, answer) => {
     await opened.open(HomeTab, '/pages/index/index')
     await settle()
-    const drawn = blocks().map((block) => block.attributes('data-block'))
+    // The first screen's blocks: the ones below come as the browser idles.
+    const firstBlocks = () => blocks().slice(0, 5).map((block) => block.attributes('data-block'))
+    const drawn = firstBlocks()
     localStorage.setItem('demo:diyVersion', 'b')
     server.use(http.get(configPath, answer))
     await opened.open(HomeTab, '/pages/index/index')
     await settle()
-    expect(blocks().map((block) => block.attributes('data-block'))).toEqual(drawn)
+    expect(drawn).toHaveLength(5)
+    expect(firstBlocks()).toEqual(drawn)
     expect(opened.wrapper.find('.config-failure').exists()).toBe(false)
   })
 
