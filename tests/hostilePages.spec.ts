@@ -12,7 +12,7 @@ import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
 import { dialogShown, toastText } from './helpers/ui'
-import { settle } from './helpers/requests'
+import { answerGate, settle } from './helpers/requests'
 import { afterToast, passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
 import UserPage from '@/pages/user/index.vue'
@@ -42,6 +42,8 @@ import ShopkeeperHub from '@/pages/wine_shopkeeper/main/index.vue'
 import StockPage from '@/pages/functionPage/inventory/index.vue'
 import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
+import HomeTab from '@/pages/index/index.vue'
+import TopicPage from '@/pages/annex/special/index.vue'
 
 const opened = pageUnderTest()
 
@@ -329,15 +331,41 @@ describe('the lottery pages', () => {
 })
 
 describe('the stores tab and the store map', () => {
-  it.each(UNREADABLE)('tells a store answered with %s and shows no layout, then the store at the next showing', async (_, answer) => {
+  const openStoreTab = async () => {
     localStorage.setItem('user_latitude', '22.5')
     localStorage.setItem('user_longitude', '113.9')
-    server.use(http.get(api('store/nearby'), answer))
     await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=1')
+  }
+
+  it.each<[string, () => Response]>([
+    ...UNREADABLE,
+    ['data null', envelope(null)],
+    ['a store that is a list of stores', envelope({ info: [{ id: 1, name: '南山海岸城店' }], cart_num: 0 })],
+    ['a store that is a text', envelope({ info: '南山海岸城店', cart_num: 0 })],
+  ])('tells a store answered with %s with "重新加载" in place of a layout, and the retry draws the store', async (_, answer) => {
+    server.use(http.get(api('store/nearby'), answer, { once: true }))
+    await openStoreTab()
     await settle()
-    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('.store-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
     expect(opened.wrapper.find('.store-cate2').exists()).toBe(false)
-    server.resetHandlers()
+    await opened.wrapper.get('.store-load .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.store-load').exists()).toBe(false)
+    expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
+  })
+
+  it('shows its loading line while the store is late, and asks again at the next showing after a failure', async () => {
+    const gate = answerGate()
+    server.use(http.get(api('store/nearby'), async () => {
+      await gate.passed
+      return html(502)()
+    }, { once: true }))
+    await openStoreTab()
+    await settle({ held: 1 })
+    expect(opened.wrapper.find('.store-load [aria-label="加载中"]').exists()).toBe(true)
+    gate.open()
+    await settle()
+    expect(opened.wrapper.get('.store-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
     top().events.emit('show')
     await settle()
     expect(opened.wrapper.find('.store-cate2').text()).toContain('南山海岸城店')
@@ -485,18 +513,45 @@ describe('order confirmation', () => {
 })
 
 describe('the cart tab', () => {
-  it.each<[string, () => Response]>([...UNREADABLE, ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })]])(
-    'tells lines answered with %s and stays usable',
-    async (_, answer) => {
-      logIn()
-      server.use(http.get(api('cart/list'), answer))
-      await opened.open(CartPage, '/pages/order_addcart/order_addcart')
-      await settle()
-      expect(await toastText()).toBe(SYSTEM_ERROR)
-      expect(opened.wrapper.text()).toContain('购物数量')
-      expect(opened.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(0)
-    },
-  )
+  const cartLines = () => opened.wrapper.findAll('[data-test="cart-line"]')
+  const openCart = async () => {
+    logIn()
+    await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+  }
+
+  it.each<[string, () => Response]>([
+    ...UNREADABLE,
+    ['data null', envelope(null)],
+    ['lines as a text', envelope({ valid: '飞天茅台', invalid: [] })],
+    ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })],
+  ])('tells lines answered with %s in their place with "重新加载", never as an empty cart, and the retry shows them', async (_, answer) => {
+    server.use(http.get(api('cart/list'), answer, { once: true }))
+    await openCart()
+    await settle()
+    expect(opened.wrapper.get('.lines-load').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.text()).not.toContain('暂无商品')
+    expect(cartLines()).toHaveLength(0)
+    await opened.wrapper.get('.lines-load .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.lines-load').exists()).toBe(false)
+    expect(cartLines().length).toBeGreaterThan(0)
+  })
+
+  it('shows its loading line while the lines are late, and the empty cart only once the server said so', async () => {
+    const gate = answerGate()
+    server.use(http.get(api('cart/list'), async () => {
+      await gate.passed
+      return envelope({ valid: [], invalid: [] })()
+    }))
+    await openCart()
+    await settle({ held: 1 })
+    expect(opened.wrapper.find('.lines-load [aria-label="加载中"]').exists()).toBe(true)
+    expect(opened.wrapper.text()).not.toContain('暂无商品')
+    gate.open()
+    await settle()
+    expect(opened.wrapper.find('.lines-load').exists()).toBe(false)
+    expect(opened.wrapper.text()).toContain('暂无商品，去添加点什么吧')
+  })
 
   it.each(UNREADABLE)('keeps the price it showed when the pricing comes as %s', async (_, answer) => {
     logIn()
@@ -631,5 +686,58 @@ describe("the shopkeeper's hub and stock pages", () => {
     await settle()
     expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(shown)
     expect(shown).toBeGreaterThan(0)
+  })
+})
+
+describe('the home tab and a topic page meeting a configuration of the wrong shape', () => {
+  const LOAD_FAILED = '加载失败'
+  /** Configuration answers that draw nothing, with what the page then tells. */
+  const WRONG_SHAPES: Array<[string, () => Response, string]> = [
+    ...UNREADABLE.map(([name, answer]): [string, () => Response, string] => [name, answer, SYSTEM_ERROR]),
+    ['data null', envelope(null), SYSTEM_ERROR],
+    ['data a record without fields', envelope({}), SYSTEM_ERROR],
+    ['blocks null', envelope({ title: '首页', is_show: true, value: null }), LOAD_FAILED],
+    ['blocks as a list of texts', envelope({ title: '首页', is_show: true, value: ['swipers', 'menus'] }), LOAD_FAILED],
+    ['blocks of null fields', envelope({ title: null, is_show: null, value: { 0: { name: null, id: null } } }), LOAD_FAILED],
+  ]
+  const blocks = () => opened.wrapper.findAll('.diy-block')
+  const configPath = api('diy/get_diy/:id')
+
+  it.each(WRONG_SHAPES)('the home tab tells %s with "重新加载", and the retry draws the blocks', async (_, answer, told) => {
+    server.use(http.get(configPath, answer, { once: true }))
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${told}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.load-more').exists()).toBe(false)
+    expect(blocks().length).toBeGreaterThan(0)
+  })
+
+  it.each(WRONG_SHAPES)('the home tab keeps its cached configuration when a new version comes as %s', async (_, answer) => {
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    // The first screen's blocks: the ones below come as the browser idles.
+    const firstBlocks = () => blocks().slice(0, 5).map((block) => block.attributes('data-block'))
+    const drawn = firstBlocks()
+    localStorage.setItem('demo:diyVersion', 'b')
+    server.use(http.get(configPath, answer))
+    await opened.open(HomeTab, '/pages/index/index')
+    await settle()
+    expect(drawn).toHaveLength(5)
+    expect(firstBlocks()).toEqual(drawn)
+    expect(opened.wrapper.find('.config-failure').exists()).toBe(false)
+  })
+
+  it.each(WRONG_SHAPES.filter(([name]) => name !== 'data null'))('a topic page tells %s under its title, and the retry draws it', async (_, answer, told) => {
+    server.use(http.get(configPath, answer, { once: true }))
+    await opened.open(TopicPage, '/pages/annex/special/index?id=1')
+    await settle()
+    expect(top().title.value).toBe('专题栏')
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${told}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(top().title.value).toBe('金秋品鉴会')
+    expect(blocks().length).toBeGreaterThan(0)
   })
 })

@@ -6,8 +6,8 @@ import type { CartLine } from '@/types/cart'
 import { freshGroups, type CartGroupView } from './cart'
 import { CART_LIMIT, type Cart } from './useCart'
 import { storedStoreId } from './storeChoice'
-import { Tips } from '@/base/tips'
-import { usePagedList } from '@/toolkit/pagedList'
+import { messageOf, Tips } from '@/base/tips'
+import { LOAD_FAILED_TEXT, usePagedList } from '@/toolkit/pagedList'
 
 export interface ValidLoad {
   /** Manage mode: lines of other kinds ticked before stay ticked. */
@@ -21,6 +21,8 @@ export interface CartLists {
   invalid: Ref<CartLine[]>
   /** The valid lines of the latest reload are shown. */
   loadend: Ref<boolean>
+  /** Why the lines could not be read when none are shown, told in their place with a retry; empty otherwise. */
+  failure: Ref<string>
   /** Some group holds more than one promotion: the bar explains that they do not add up. */
   isTips: ComputedRef<boolean>
   lineCount: ComputedRef<number>
@@ -35,6 +37,7 @@ export interface CartLists {
 export function useCartLists(cart: Pick<Cart, 'groups' | 'read'>, onLoaded: (groups: CartGroupView[]) => void): CartLists {
   const groups = ref<CartGroupView[]>([])
   const loadend = ref(false)
+  const failure = ref('')
   // A refused page of invalid lines tells nothing: the lines shown stay and the next reach asks it again.
   const invalidLines = usePagedList<CartLine>({
     fetch: ({ page, limit }) => getCartList({ page, limit, status: 0, store_id: storedStoreId() }).then(({ data }) => data.invalid),
@@ -48,11 +51,14 @@ export function useCartLists(cart: Pick<Cart, 'groups' | 'read'>, onLoaded: (gro
   async function loadValid({ manage, emptyFirst }: ValidLoad): Promise<boolean> {
     const tickedBefore = new Set(groups.value.flatMap((group) => group.valid.filter((line) => line.checked).map((line) => line.id)))
     loadend.value = false
+    failure.value = ''
     if (emptyFirst) groups.value = []
     try {
       if (!(await cart.read())) return false
     } catch (error) {
-      Tips({ title: error })
+      // Lines still shown stay, with the reason in a toast; no lines is no empty cart: the reason takes their place.
+      if (groups.value.length) Tips({ title: error })
+      else failure.value = messageOf(error) || LOAD_FAILED_TEXT
       return false
     }
     void invalidLines.load()
@@ -63,7 +69,7 @@ export function useCartLists(cart: Pick<Cart, 'groups' | 'read'>, onLoaded: (gro
   }
 
   return {
-    groups, invalid: invalidLines.list, loadend, isTips, lineCount, loadValid,
+    groups, invalid: invalidLines.list, loadend, failure, isTips, lineCount, loadValid,
     loadInvalid: invalidLines.load,
     resetInvalid: invalidLines.reset,
   }

@@ -25,7 +25,7 @@ export interface CartTabExits {
   toCheckout: (path: string) => Promise<unknown>
 }
 
-export interface CartTab extends Pick<CartLists, 'groups' | 'invalid' | 'loadend' | 'isTips' | 'lineCount' | 'loadInvalid'> {
+export interface CartTab extends Pick<CartLists, 'groups' | 'invalid' | 'loadend' | 'failure' | 'isTips' | 'lineCount' | 'loadInvalid'> {
   pricing: CartPricing
   /** Checkout mode (true) or manage mode. */
   footerswitch: Ref<boolean>
@@ -216,7 +216,7 @@ export function useCartTab(exits: CartTabExits): CartTab {
   }
 
   return {
-    groups, invalid, loadend: lists.loadend, isTips: lists.isTips, lineCount, loadInvalid: lists.loadInvalid,
+    groups, invalid, loadend: lists.loadend, failure: lists.failure, isTips: lists.isTips, lineCount, loadInvalid: lists.loadInvalid,
     pricing, footerswitch, selectValue, isAllSelect, storeInfoSel, hasLines, showsDetail, collecting, deleting, clearing, handOff,
     resetData, toPlatform, reloadAfterChange, onTick, onAllSelect, switchMode,
     onMinus: (line) => applyStep(line, minusStep(line)),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
-import { api, fail } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { DIY_PATH, HOME_DIY_ID } from '@/api/diy'
 import type { DiyAnswer } from '@/types/diy'
 import { recordRequests, type RequestLog } from '@/../tests/helpers/requests'
@@ -105,6 +105,25 @@ describe('home configuration cache', () => {
     expect(await openHome()).toEqual(['首页', '首页'])
     expect(calls()).toBe('vd')
     expect(localStorage.getItem('homeDiyVersion')).toBe('1-b|0')
+  })
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['an empty list', []],
+    ['a record without blocks', { title: '首页' }],
+    ['blocks as null', { title: '首页', value: null }],
+    ['blocks of no known shape', { title: '首页', value: ['swipers', 3] }],
+    ['a page footer alone', { title: '首页', value: { 0: { name: 'pageFoot' } } }],
+  ])('rejects a new configuration of %s, drawing and caching nothing of it', async (_, data) => {
+    await openHome()
+    const stored = localStorage.getItem('homeDiyData')
+    localStorage.setItem('demo:diyVersion', 'b')
+    server.use(http.get(api(DIY_PATH.diy), () => ok(data)))
+    const drawn: DiyAnswer[] = []
+    await expect(loadHomeConfig(HOME_CACHE, HOME_DIY_ID, (config) => drawn.push(config))).rejects.toBeTruthy()
+    expect(drawn.map((config) => config?.title)).toEqual(['首页'])
+    expect(localStorage.getItem('homeDiyData')).toBe(stored)
+    expect(localStorage.getItem('homeDiyVersion')).toBe('1|0')
   })
 
   it('keeps apart from the topic slot', async () => {

@@ -5,7 +5,7 @@ import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue
 import { getSiteConfig, HOME_DIY_ID } from '@/api/diy'
 import { getGroomList, getProductslist, GROOM_BEST, type Category, type ProductsQuery } from '@/api/productList'
 import type { ProductCard } from '@/types/product'
-import type { DiyAnswer } from '@/types/diy'
+import type { DiyPageConfig } from '@/types/diy'
 import { navigateTo } from '@/platform/navigation'
 import { onReachBottom } from '@/platform/pageHooks'
 import { onModalShown } from '@/platform/ui'
@@ -14,8 +14,8 @@ import { HOME_CACHE, readCachedConfig } from './diyCache'
 import { loadHomeConfig } from './diyLoad'
 import { useDiyPage, type DiyPage } from './diyPage'
 import { goShopDetail } from '@/base/jumpPath'
-import { usePagedList, type PagedList } from '@/toolkit/pagedList'
-import { Tips } from '@/base/tips'
+import { LOAD_FAILED_TEXT, usePagedList, type PagedList } from '@/toolkit/pagedList'
+import { messageOf, Tips } from '@/base/tips'
 import { buildPath } from '@/router/url'
 
 export const CATEGORY_PAGE_SIZE = 20
@@ -30,6 +30,8 @@ export const isNetworkFailure = (error: unknown): boolean =>
 export interface HomeLoader extends DiyPage {
   /** The configuration could not be read and none is cached: the network screen shows. */
   errorNetwork: Ref<boolean>
+  /** Why the configuration could not be read when none is drawn, shown with "重新加载"; empty otherwise. */
+  failure: Ref<string>
   showSkeleton: Ref<boolean>
   /** The site's record number, shown at the foot. */
   site_config: Ref<string>
@@ -61,6 +63,7 @@ export interface HomeLoader extends DiyPage {
 export function useHomeLoader(): HomeLoader {
   const diy = useDiyPage()
   const errorNetwork = ref(false)
+  const failure = ref('')
   const showSkeleton = ref(false)
   const site_config = ref('')
   const product_video_status = ref(false)
@@ -88,19 +91,22 @@ export function useHomeLoader(): HomeLoader {
   onBeforeUnmount(onModalShown(() => (showSkeleton.value = false)))
 
   let drawn = false
-  function draw(config: DiyAnswer): void {
+  function draw(config: DiyPageConfig): void {
     drawn = true
-    if (config) diy.apply(config)
+    diy.apply(config)
   }
 
   async function loadConfig(): Promise<void> {
     errorNetwork.value = false
+    failure.value = ''
     showSkeleton.value = !drawn && !readCachedConfig(HOME_CACHE)
     try {
       await loadHomeConfig(HOME_CACHE, HOME_DIY_ID, draw)
     } catch (error) {
-      if (isNetworkFailure(error) && !drawn) errorNetwork.value = true
-      else Tips({ title: error })
+      // What is drawn stays; with nothing drawn the page tells why, never stays blank.
+      if (drawn) Tips({ title: error })
+      else if (isNetworkFailure(error)) errorNetwork.value = true
+      else failure.value = messageOf(error) || LOAD_FAILED_TEXT
     } finally {
       showSkeleton.value = false
     }
@@ -173,7 +179,7 @@ export function useHomeLoader(): HomeLoader {
   const goICP = (): void => void navigateTo(buildPath(PAGE.webView, { url: ICP_SITE }))
 
   return {
-    ...diy, errorNetwork, showSkeleton, site_config, product_video_status, isFixed, tabsHeight, footerStatus,
+    ...diy, errorNetwork, failure, showSkeleton, site_config, product_video_status, isFixed, tabsHeight, footerStatus,
     isSortType, sortList, curSort, hostProduct, goods,
     load, reconnect, bindSortId, changeSort, bindHeighta, goGoodsDetail, goICP,
   }

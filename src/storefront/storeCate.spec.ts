@@ -152,7 +152,7 @@ describe('stores tab: which store', () => {
     server.use(http.get(api(STORE_PATH.nearby), () => fail('门店信息获取失败')))
     permission('deniedPresent')
     await open()
-    expect(await toastText()).toBe('门店信息获取失败')
+    expect(tab.failure.value).toBe('门店信息获取失败')
     expect(localStorage.getItem('user_store_id')).toBe('6')
     expect(tab.storeShow.value).toBe(0)
     server.resetHandlers()
@@ -160,6 +160,18 @@ describe('stores tab: which store', () => {
     await afterDelay()
     expect(storeAsks()).toHaveLength(2)
     expect(tab.storeShow.value).toBe(2)
+  })
+
+  it('a failed ask after a store was shown keeps that store and its layout, and tells why', async () => {
+    server.use(http.get(api(STORE_PATH.nearby), () => ok({ info: { id: 2, name: '蛇口', home_style: 1 }, cart_num: 3 })))
+    permission('deniedPresent')
+    await open()
+    server.use(http.get(api(STORE_PATH.nearby), () => fail('门店信息获取失败')))
+    await tab.loadStore()
+    expect(tab.failure.value).toBe('门店信息获取失败')
+    expect(tab.info.value?.name).toBe('蛇口')
+    expect([tab.storeShow.value, tab.cart_num.value]).toEqual([1, 3])
+    expect(localStorage.getItem('user_store_id')).toBe('2')
   })
 
   it('only the latest store answer applies', async () => {

@@ -1,9 +1,9 @@
 // The stores tab: which store serves the shopper (the one picked on the map, else the nearest),
 // remembered under `user_store_id`, and the hand-over to the layout the store asks for.
 import { nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { latest } from '@/toolkit/latest'
+import { useRecordLoad } from '@/toolkit/recordLoad'
 import { getnearbyStore, type NearbyStoreQuery } from '@/api/store'
-import type { StoreFront } from '@/types/storeFront'
+import type { NearbyStoreAnswer, StoreFront } from '@/types/storeFront'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { checkOpenGPSServiceByAndroidIOS } from '@/platform/location'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/pageHooks'
@@ -73,6 +73,11 @@ export interface StoreTab {
   isFooter: Ref<boolean>
   /** 1 when opened from the store map. */
   mapFrom: Ref<number>
+  /** A store answer is awaited. */
+  loading: Readonly<Ref<boolean>>
+  /** Why the last store answer could not be had, shown with "重新加载" (over the earlier store, kept); empty otherwise. */
+  failure: Readonly<Ref<string>>
+  /** Asks for the store (again); also the retry. */
   loadStore(): Promise<void>
   /** The product page's hand-back: the category layout alone keeps cart quantities in its list. */
   otherFun(item: ProductHandBack): void
@@ -88,10 +93,7 @@ export function useStoreTab(options: StoreTabOptions): StoreTab {
   const isFooter = ref(false)
   const mapFrom = ref(0)
   let queryStoreId = ''
-  /** Only the latest store answer applies. */
-  const storeAsks = latest()
   let loadsStarted = 0
-  let failed = false
 
   const later = (run: () => void): void => void setTimeout(run, LAYOUT_DELAY)
 
@@ -115,33 +117,31 @@ export function useStoreTab(options: StoreTabOptions): StoreTab {
     }
   }
 
-  async function loadStore(): Promise<void> {
-    const current = storeAsks.next()
-    loadsStarted += 1
-    const where: NearbyStoreQuery = { ...readStoredPosition(), ...(queryStoreId ? { store_id: queryStoreId } : {}) }
+  function applyStore(data: NearbyStoreAnswer): void {
+    const store = data.info
+    options.onAnswer(store, queryStoreId)
+    cart_num.value = data.cart_num ?? 0
+    info.value = store
+    customerType.value = customerTypeOf(store?.customer_type)
+    id.value = store?.id ?? ''
     try {
-      const { data } = await getnearbyStore(where)
-      if (!current()) return
-      failed = false
-      const store = data.info
-      options.onAnswer(store, queryStoreId)
-      cart_num.value = data.cart_num ?? 0
-      info.value = store
-      customerType.value = customerTypeOf(store?.customer_type)
-      id.value = store?.id ?? ''
-      try {
-        setStorageSync(STORAGE_KEY.userStoreId, store ? String(store.id) : '')
-      } catch {
-        // a full storage keeps the earlier choice
-      }
-      storeShow.value = layoutOf(store)
-      await nextTick()
-      handOver()
-    } catch (error) {
-      if (!current()) return
-      failed = true
-      Tips({ title: error })
+      setStorageSync(STORAGE_KEY.userStoreId, store ? String(store.id) : '')
+    } catch {
+      // a full storage keeps the earlier choice
     }
+    storeShow.value = layoutOf(store)
+    void nextTick(handOver)
+  }
+
+  // Only the latest store answer applies; a failed one leaves the earlier store drawn.
+  const storeLoad = useRecordLoad(() => {
+    const where: NearbyStoreQuery = { ...readStoredPosition(), ...(queryStoreId ? { store_id: queryStoreId } : {}) }
+    return getnearbyStore(where).then(({ data }) => data)
+  }, applyStore)
+
+  function loadStore(): Promise<void> {
+    loadsStarted += 1
+    return storeLoad.load()
   }
 
   async function locateAndLoad(): Promise<void> {
@@ -173,7 +173,7 @@ export function useStoreTab(options: StoreTabOptions): StoreTab {
   })
 
   onShow(() => {
-    if (failed) void loadStore()
+    if (storeLoad.failure.value) void loadStore()
     if (mapFrom.value === 0 && storeShow.value === 1) later(() => void options.cate1.value?.getNoCart())
   })
 
@@ -198,7 +198,8 @@ export function useStoreTab(options: StoreTabOptions): StoreTab {
     isFooter.value = shown
   }
 
-  return { info, id, storeShow, customerType, cart_num, isFooter, mapFrom, loadStore, otherFun, newDataStatus }
+  const { loading, failure } = storeLoad
+  return { info, id, storeShow, customerType, cart_num, isFooter, mapFrom, loading, failure, loadStore, otherFun, newDataStatus }
 }
 
 /** The store map as both layouts open it: a store picked there relaunches the tab with it. */

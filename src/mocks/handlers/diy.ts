@@ -1,14 +1,17 @@
 // Demo configured pages and their surroundings. Switches: demo:diy "fail" refuses a page's
-// configuration, "empty" answers it empty; demo:diyVersion (any text) gives every page a new version;
+// configuration, "empty" answers it empty, "late" answers it 1.5 s late; demo:diyVersion (any text) gives every page a new version;
 // demo:network "down" leaves the configuration calls unanswered at the network; demo:couponV2
 // "empty" gives no daily coupons.
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { DIY_PATH, HOME_DIY_ID } from '@/api/diy'
 import { api, demoSwitch, fail, ok } from '../http'
 
 // Fetched as soon as the demo server runs, beside it: the home tab asks for it first thing.
 const loading = import('../fixtures/diy')
 const fixtures = () => loading
+
+/** How late demo:diy "late" answers a configuration, ms. */
+const LATE_CONFIG_DELAY = 1500
 
 const networkDown = (): boolean => demoSwitch('network') === 'down'
 const versionOf = (version: string): string => (demoSwitch('diyVersion') ? `${version}-${demoSwitch('diyVersion')}` : version)
@@ -27,6 +30,7 @@ export const diyHandlers = [
     if (networkDown()) return HttpResponse.error()
     if (demoSwitch('diy') === 'fail') return fail('页面配置加载失败')
     if (demoSwitch('diy') === 'empty') return ok([])
+    if (demoSwitch('diy') === 'late') await delay(LATE_CONFIG_DELAY)
     const { HOME_CONFIG, TOPIC_PAGES } = await fixtures()
     const id = String(params.id)
     if (id === String(HOME_DIY_ID)) return ok(HOME_CONFIG)

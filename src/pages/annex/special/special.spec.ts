@@ -71,10 +71,10 @@ describe('topic page', () => {
     expect(top().route).toBe('pages/index/index')
   })
 
-  it('toasts a refused configuration, stores nothing and stays usable', async () => {
+  it('tells a refused configuration in place with its retry, stores nothing and stays usable', async () => {
     localStorage.setItem('demo:diy', 'fail')
     await openTopic('1')
-    expect(await toastText()).toBe('页面配置加载失败')
+    expect(opened.wrapper.get('.load-more').text()).toBe('页面配置加载失败重新加载')
     expect(localStorage.getItem('specialDiyData')).toBeNull()
     expect(top().route).toBe('pages/annex/special/index')
     expect(opened.wrapper.find('.share-button').exists()).toBe(true)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { http } from 'msw'
@@ -173,7 +173,12 @@ describe('member-card block', () => {
     const wrapper = await place(UserInfor, { name: 'userInfor', id: 204 })
     await wrapper.get('.code').trigger('click')
     await settle()
-    const popup = document.querySelector('[data-testid="member-code"]')
+    // The popup and the code libraries are fetched on the first tap.
+    const popup = await vi.waitFor(() => {
+      const shown = document.querySelector('[data-testid="member-code"]')
+      expect(shown?.querySelector('img.qrcode')).toBeTruthy()
+      return shown
+    }, { timeout: 5000 })
     expect(popup?.querySelector('svg.barcode')?.innerHTML).not.toBe('')
     expect(popup?.querySelector('img.qrcode')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
     expect(popup?.textContent).toContain('880100860012')
