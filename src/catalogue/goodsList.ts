@@ -121,6 +121,7 @@ export function promotionProgress(info: PromotionProgress, promotionsType: numbe
     else if (hasFigure(info.differ_discount)) text += `，可打${Number(info.differ_discount) / 10}折`
     return text
   }
-  const reached = hasFigure(info.reach_threshold) ? `已购满${info.reach_threshold}${unit},` : ''
-  return `${reached}已减${info.sum_promotions_price ?? 0}元`
+  const reached = hasFigure(info.reach_threshold) ? `已购满${info.reach_threshold}${unit}` : ''
+  if (info.sum_promotions_price === undefined) return reached
+  return `${reached && `${reached},`}已减${info.sum_promotions_price}元`
 }
