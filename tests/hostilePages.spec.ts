@@ -44,6 +44,13 @@ import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
 import HomeTab from '@/pages/index/index.vue'
 import TopicPage from '@/pages/annex/special/index.vue'
+import { PRODUCTS } from '@/mocks/fixtures/catalogue'
+import GoodsDetails from '@/pages/goods_details/index.vue'
+import GoodsSearch from '@/pages/goods/goods_search/index.vue'
+import Bargain from '@/storefront/components/blocks/bargain/index.vue'
+import CouponBlock from '@/storefront/components/blocks/coupon/index.vue'
+import GoodListBlock from '@/storefront/components/blocks/goodList/index.vue'
+import { blockPlacer } from './helpers/placeBlock'
 
 const opened = pageUnderTest()
 
@@ -739,5 +746,93 @@ describe('the home tab and a topic page meeting a configuration of the wrong sha
     await settle()
     expect(top().title.value).toBe('金秋品鉴会')
     expect(blocks().length).toBeGreaterThan(0)
+  })
+})
+
+describe('pages meeting amounts of money they cannot read', () => {
+  const MONEY_KEYS = new Set(['price', 'ot_price', 'vip_price', 'product_price', 'truePrice', 'sum_price', 'pay_price', 'coupon_price', 'use_min_price', 'total_price', 'sum_promotions_price'])
+  /** The answer with each of its amounts, however deep, replaced by `amount` (dropped when undefined). */
+  const withAmounts = (data: unknown, amount: unknown): JsonBodyType => {
+    if (Array.isArray(data)) return data.map((entry) => withAmounts(entry, amount))
+    if (typeof data !== 'object' || data === null) return data as JsonBodyType
+    return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, MONEY_KEYS.has(key) ? amount : withAmounts(value, amount)]))
+  }
+  const AMOUNTS: Array<[string, unknown]> = [
+    ['a word', 'abc'],
+    ['"NaN"', 'NaN'],
+    ['an object', { yuan: 9 }],
+    ['null', null],
+    ['missing', undefined],
+  ]
+  const served = (amount: unknown, data: unknown) => envelope(withAmounts(data, amount))
+  const card = (id: number) => ({ id, store_name: `云岭窖${id}`, image: 'a.svg', price: '599.00', ot_price: '699.00', vip_price: '580.00', sales: 3, stock: 9 })
+  const cartLine = (id: number) => ({ id, product_id: 400 + id, cart_num: 2, sum_price: '20.00', truePrice: '10.00', attrStatus: true, productInfo: { id: 400 + id, store_name: `酒${id}`, attrInfo: { suk: '单瓶', price: '10.00', stock: 9 } } })
+  const coupon = (id: number, coupon_type: number) => ({ id, coupon_title: `券${id}`, coupon_type, coupon_price: coupon_type === 2 ? 85 : '50.00', use_min_price: '299.00', is_use: false })
+  const drawsNoFigure = (text: string) => expect(text).not.toMatch(/NaN|undefined|Infinity|abc|\[object/)
+
+  it.each(AMOUNTS)('the product page with its price and coupons as %s', async (_, amount) => {
+    server.use(
+      // The app's own pictures, fetched for the poster.
+      http.get('*/statics/images/*', () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } })),
+      http.get(api('product/detail/:id'), served(amount, PRODUCTS[1])),
+      http.get(api('coupons'), served(amount, { count: [2, 0, 0], list: [coupon(7, 1), coupon(8, 2)] })),
+    )
+    await opened.open(GoodsDetails, '/pages/goods_details/index?id=1')
+    await settle()
+    expect(opened.wrapper.text()).toContain(PRODUCTS[1].storeInfo.store_name)
+    drawsNoFigure(opened.wrapper.text())
+  })
+
+  it.each(AMOUNTS)('the cart with its lines, coupon and total as %s', async (_, amount) => {
+    logIn()
+    server.use(
+      http.get(api('cart/list'), served(amount, { valid: [{ cart: [cartLine(1), cartLine(2)], promotions: [] }], invalid: [] })),
+      http.post(api('cart/compute'), served(amount, { coupon: { id: 71, coupon_title: '满减券', coupon_price: '5.00' }, deduction: { sum_price: '40.00', coupon_price: '5.00', first_order_price: 0, promotions_price: 0, pay_price: '35.00' } })),
+    )
+    await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(2)
+    drawsNoFigure(opened.wrapper.text())
+  })
+
+  it.each(AMOUNTS)('the goods list and search with their prices as %s', async (_, amount) => {
+    server.use(http.get(api('products'), served(amount, [card(1), card(2)])))
+    await opened.open(GoodsList, '/pages/goods/goods_list/index')
+    await settle()
+    expect(opened.wrapper.text()).toContain('云岭窖2')
+    drawsNoFigure(opened.wrapper.text())
+    await opened.open(GoodsSearch, '/pages/goods/goods_search/index?searchValue=云岭')
+    await settle()
+    drawsNoFigure(opened.wrapper.text())
+  })
+
+  it.each(AMOUNTS)("the stores tab's goods with their prices as %s", async (_, amount) => {
+    logIn()
+    server.use(http.get(api('store/products'), served(amount, [card(1), card(2)])), http.get(api('cart/list'), served(amount, { valid: [{ cart: [cartLine(1)], promotions: [] }], invalid: [] })))
+    useFakeClock()
+    await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=2')
+    await passTime(LAYOUT_DELAY)
+    expect(opened.wrapper.text()).toContain('云岭窖1')
+    drawsNoFigure(opened.wrapper.text())
+  })
+
+  describe('the home blocks', () => {
+    const { place } = blockPlacer()
+    it.each(AMOUNTS)('bargain, coupons and goods tiles with their amounts as %s', async (_, amount) => {
+      server.use(
+        http.get(api('bargain/list'), served(amount, [{ id: 501, title: '剑南春', image: 'a.svg', price: '199.00' }])),
+        http.get(api('coupons'), served(amount, { count: [2, 0, 0], list: [coupon(7, 1), coupon(8, 2)] })),
+        http.get(api('products'), served(amount, [card(1), card(2)])),
+      )
+      const blocks = [
+        await place(Bargain, { name: 'bargain', id: 208, priceShow: { val: true } }),
+        await place(CouponBlock, { name: 'coupon', id: 209 }),
+        await place(GoodListBlock, { name: 'goodList', id: 210 }),
+      ]
+      expect(blocks[0].findAll('[data-test="bargain-tile"]')).toHaveLength(1)
+      expect(blocks[1].findAll('[data-test="coupon-card"]')).toHaveLength(2)
+      expect(blocks[2].findAll('[data-item]')).toHaveLength(2)
+      for (const block of blocks) drawsNoFigure(block.text())
+    })
   })
 })

@@ -2,7 +2,7 @@
 import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, maybe, numeric, text } from '@/types/lenient'
+import { list, maybe, numeric, text, money } from '@/types/lenient'
 import { ProductCardSchema, type ProductCard } from '@/types/product'
 import { unreadData } from './answers'
 
@@ -14,8 +14,8 @@ const CollectSchema = object({
   id: numeric,
   image: text,
   store_name: maybe(text),
-  price: maybe(figure),
-  ot_price: maybe(figure),
+  price: money,
+  ot_price: money,
   title: maybe(text),
 })
 export type CollectEntry = InferOutput<typeof CollectSchema>

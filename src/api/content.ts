@@ -3,7 +3,7 @@
 import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { list, maybe, numeric, text } from '@/types/lenient'
+import { list, maybe, money, numeric, text } from '@/types/lenient'
 
 export const CONTENT_PATH = {
   videos: 'video/list',
@@ -15,7 +15,7 @@ export interface PageQuery {
   limit: number
 }
 
-const VideoProductSchema = object({ id: numeric, store_name: text, image: text, price: text })
+const VideoProductSchema = object({ id: numeric, store_name: text, image: text, price: money })
 export type VideoProduct = InferOutput<typeof VideoProductSchema>
 
 export const VideoRowSchema = object({

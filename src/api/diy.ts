@@ -5,7 +5,7 @@ import { nullish, object, unknown, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { DiyAnswerSchema, type DiyAnswer } from '@/types/diy'
-import { figure, flag, list, maybe, numeric, text, textValue } from '@/types/lenient'
+import { flag, list, maybe, numeric, text, textValue, money } from '@/types/lenient'
 import { fillPath } from './pathTemplate'
 
 /** The server paths of this area; the demo handlers match the same ones. */
@@ -46,8 +46,8 @@ const DailyCouponSchema = object({
   title: text,
   coupon_title: text,
   coupon_type: maybe(numeric),
-  coupon_price: nullish(figure, 0),
-  use_min_price: nullish(figure, 0),
+  coupon_price: money,
+  use_min_price: money,
 })
 export type DailyCoupon = InferOutput<typeof DailyCouponSchema>
 

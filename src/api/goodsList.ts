@@ -3,7 +3,7 @@
 import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, maybe, numeric, text, textValue } from '@/types/lenient'
+import { figure, list, maybe, numeric, text, textValue, money } from '@/types/lenient'
 import { fillPath } from './pathTemplate'
 
 export const GOODS_LIST_PATH = {
@@ -36,14 +36,14 @@ const PromotionProgressSchema = object({
   desc: text,
   promotions_type: maybe(numeric),
   /** What is still missing to reach the threshold: yuan (`threshold_type` 1) or pieces. */
-  differ_threshold: maybe(figure),
+  differ_threshold: money,
   threshold_type: maybe(numeric),
   /** What reaching it takes off, in yuan, or the discount to pay (85: 8.5折). */
-  differ_price: maybe(figure),
+  differ_price: money,
   differ_discount: maybe(figure),
   /** The threshold reached, and what it has taken off so far. */
   reach_threshold: maybe(figure),
-  sum_promotions_price: maybe(figure),
+  sum_promotions_price: money,
 })
 export type PromotionProgress = InferOutput<typeof PromotionProgressSchema>
 
@@ -51,7 +51,7 @@ const PromotionCartSchema = object({
   promotions: PromotionProgressSchema,
   /** The cart's pieces of the promotion's goods and their subtotal. */
   total_num: maybe(numeric),
-  total_price: maybe(figure),
+  total_price: money,
 })
 export type PromotionCart = InferOutput<typeof PromotionCartSchema>
 

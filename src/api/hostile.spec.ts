@@ -62,6 +62,7 @@ import { feedBackPost, serviceFeedBack } from './feedback'
 import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, postOrderComputed } from './order'
 import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
+import { getCouponV2 } from './diy'
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
@@ -181,7 +182,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'storeListApi', method: 'get', path: 'store_list', call: () => storeListApi({ latitude: '', longitude: '', page: 1, limit: 20, product_id: 1 }), shape: 'record', broken: { list: { list: [{ name: '无编号门店' }] } } },
   { name: 'newcomerDetail', method: 'get', path: 'product/newcomer/:id', call: () => newcomerDetail(9001), shape: 'record', broken: { ...PRODUCTS[5], reply: [{ comment: { text: '好' } }] } },
   { name: 'getProductCtivity', method: 'get', path: 'product/activity/:id', call: () => getProductCtivity(1), shape: 'record', broken: { activity: [{ type: '1', id: 'seckill' }] } },
-  { name: 'getProductRecommend', method: 'get', path: 'product/recommend/:id', call: () => getProductRecommend(1), shape: 'list', broken: [{ id: 1, store_name: '云岭窖', price: null }] },
+  { name: 'getProductRecommend', method: 'get', path: 'product/recommend/:id', call: () => getProductRecommend(1), shape: 'list', broken: [{ id: null, store_name: '云岭窖', price: '9' }] },
   { name: 'diyProduct', method: 'get', path: 'diy/product_detail', call: () => diyProduct(), shape: 'record', broken: { product_detail: { price_type: 'member' } } },
   { name: 'getCoupons', method: 'get', path: 'coupons', call: () => getCoupons({ page: 1, limit: 20, product_id: 1 }), shape: 'record', broken: { count: [1, 'many', 0], list: [] } },
   { name: 'getProductCode', method: 'get', path: 'product/code/:id', call: () => getProductCode(1), shape: 'record', broken: { code: { url: 'x' } } },
@@ -224,7 +225,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getChatList', method: 'get', path: 'message/chat', call: () => getChatList({ page: 1, limit: 20 }), shape: 'list', broken: [{ to_uid: 'kefu', message: '' }] },
   { name: 'getCollectUserList', method: 'get', path: 'collect/user', call: () => getCollectUserList({ page: 1, limit: 20, category: 'product' }), shape: 'record', broken: { list: [{ ...PRODUCT, id: {} }], count: 1 } },
   { name: 'collectDel', method: 'post', path: 'collect/del', call: () => collectDel([2001], 'product'), shape: 'unread' },
-  { name: 'getProductHot', method: 'get', path: 'product/hot', call: () => getProductHot(1, 10), shape: 'list', broken: [{ ...PRODUCT, price: null }] },
+  { name: 'getProductHot', method: 'get', path: 'product/hot', call: () => getProductHot(1, 10), shape: 'list', broken: [{ ...PRODUCT, id: {} }] },
   { name: 'getInvoiceList', method: 'get', path: 'invoice', call: () => getInvoiceList({ page: 1, limit: 20 }), shape: 'list', broken: [{ ...INVOICE, header_type: 'personal' }] },
   { name: 'getInvoiceDetail', method: 'get', path: 'invoice/detail/:id', call: () => getInvoiceDetail(71), shape: 'record', broken: { ...INVOICE, name: ['王维'] } },
   { name: 'saveInvoice', method: 'post', path: 'invoice/save', call: () => saveInvoice({ ...INVOICE, id: 0, is_default: 0 }), shape: 'settings', broken: { id: 'new' } },
@@ -253,12 +254,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'saveBankInfo', method: 'post', path: 'bank/save', call: () => saveBankInfo(CARD), shape: 'record', broken: { status: 'saved' } },
   { name: 'delBankInfo', method: 'post', path: 'bank/del', call: () => delBankInfo({ memberSubId: 10086, id: 501 }), shape: 'record', broken: { status: [] } },
   { name: 'bankListByName', method: 'get', path: 'bank/search', call: () => bankListByName('工商'), shape: 'record', broken: { list: '工商银行' } },
-  { name: 'extractBank', method: 'get', path: 'extract/bank', call: () => extractBank(), shape: 'record', broken: { commissionCount: {}, extractBank: [], describe: '' } },
+  { name: 'extractBank', method: 'get', path: 'extract/bank', call: () => extractBank(), shape: 'record', broken: { commissionCount: '12.00', extractBank: 'none', describe: '' } },
   { name: 'extractCash', method: 'post', path: 'extract/cash', call: () => extractCash(CASH), shape: 'unread' },
-  { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: [1], bankName: '', bankCardNo: '' } },
+  { name: 'userWithdrawalLastInfo', method: 'get', path: 'extract/last_info', call: () => userWithdrawalLastInfo(), shape: 'record', broken: { withdrawAmount: '1', bankName: { name: '银行' }, bankCardNo: '' } },
   { name: 'getUploadUrl', method: 'get', path: 'minio/getUploadUrl', call: () => getUploadUrl('/minio/getUploadUrl', 'a.jpg'), shape: 'record', broken: { code: {}, url: '' } },
   { name: 'getOpenAdv', method: 'get', path: 'open_adv', call: () => getOpenAdv(), shape: 'settings', broken: { status: 1, value: 'guide.png' } },
-  { name: 'newcomerList', method: 'get', path: 'product/newcomer_list', call: () => newcomerList({ page: 1, limit: 6, priceOrder: '', salesOrder: '' }), shape: 'list', broken: [{ id: 9001, store_name: '飞天', price: { yuan: 9 } }] },
+  { name: 'newcomerList', method: 'get', path: 'product/newcomer_list', call: () => newcomerList({ page: 1, limit: 6, priceOrder: '', salesOrder: '' }), shape: 'list', broken: [{ id: 'first', store_name: '飞天', price: '9' }] },
   { name: 'getSeckillIndexTime', method: 'get', path: 'seckill/index', call: () => getSeckillIndexTime(), shape: 'record', broken: { seckillTime: [{ id: 'noon' }], seckillTimeIndex: 0 } },
   { name: 'getSeckillList', method: 'get', path: 'seckill/list/:id', call: () => getSeckillList(33, { page: 1, limit: 4 }), shape: 'list', broken: [{ id: 1, percent: 'most' }] },
   { name: 'getCombinationList', method: 'get', path: 'combination/list', call: () => getCombinationList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 401, people: 'two' }] },
@@ -289,7 +290,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getProductslist', method: 'get', path: 'products', call: () => getProductslist({ keyword: '', page: 1, limit: 20 }), shape: 'list', broken: [{ ...PRODUCT, activity: '秒杀' }] },
   { name: 'getGroomList', method: 'get', path: 'groom/list/:type', call: () => getGroomList(2, { page: 1, limit: 20 }), shape: 'record', broken: { list: [], banner: [{ img: { src: 'a' } }] } },
   { name: 'getBrandList', method: 'get', path: 'brand', call: () => getBrandList({ keyword: '' }), shape: 'list', broken: [{ id: 'x', brand_name: '北屿' }] },
-  { name: 'getPromotionCart', method: 'get', path: 'promotions/cart/:id', call: () => getPromotionCart(31, 3), shape: 'record', broken: { promotions: { title: '满减', differ_threshold: {} } } },
+  { name: 'getPromotionCart', method: 'get', path: 'promotions/cart/:id', call: () => getPromotionCart(31, 3), shape: 'record', broken: { promotions: { title: { text: '满减' }, differ_threshold: '1' } } },
   { name: 'getSearchKeyword', method: 'get', path: 'search/keyword', call: () => getSearchKeyword(), shape: 'list', broken: [{ word: '红酒' }] },
   { name: 'getReplyConfig', method: 'get', path: 'reply/config/:id', call: () => getReplyConfig(1), shape: 'record', broken: { sum_count: 'many' } },
   { name: 'getReplyList', method: 'get', path: 'reply/list/:id', call: () => getReplyList(1, { page: 1, limit: 20, type: 0 }), shape: 'list', broken: [{ nickname: '老刘', comment: { text: '好' } }] },
@@ -495,4 +496,50 @@ describe("answers in the server's other forms", () => {
     server.use(http.post(api('address/del'), json({ status: 200, msg, data: [] })))
     expect(await delAddress(101)).toEqual({ status: 200, msg: text, data: [] })
   })
+})
+
+describe('amounts of money the pages cannot read', () => {
+  /** The value at a path of keys and positions in an answer. */
+  const at = (data: unknown, path: ReadonlyArray<string | number>): unknown =>
+    path.reduce<unknown>((value, key) => (typeof value === 'object' && value !== null ? (value as Record<string | number, unknown>)[key] : undefined), data)
+  /** Each money field of an answer: where it is answered, the answer carrying an amount, and where the caller reads the amount. */
+  const FIELDS: Array<[string, Endpoint['method'], string, () => Promise<{ data: unknown }>, (amount: unknown) => JsonBodyType, Array<string | number>]> = [
+    ['the product price', 'get', 'product/detail/:id', () => getProductDetail(1), (v) => ({ ...PRODUCTS[1], storeInfo: { ...PRODUCTS[1].storeInfo, price: v } }), ['storeInfo', 'price']],
+    ['a cart line price', 'get', 'cart/list', () => getCartList({ page: 1, limit: 20, status: 1, store_id: '' }), (v) => ({ valid: [{ cart: [{ id: 1, truePrice: v }], promotions: [] }] }), ['valid', 0, 'cart', 0, 'truePrice']],
+    ["the cart's pay price", 'post', 'cart/compute', () => cartCompute('1,2'), (v) => ({ coupon: [], deduction: { pay_price: v } }), ['deduction', 'pay_price']],
+    ["the cart coupon's amount", 'post', 'cart/compute', () => cartCompute('1,2'), (v) => ({ coupon: { id: 71, coupon_title: '满减券', coupon_price: v }, deduction: {} }), ['coupon', 'coupon_price']],
+    ["a product coupon's amount", 'get', 'coupons', () => getCoupons({ page: 1, limit: 20, product_id: 1 }), (v) => ({ count: [1, 0, 0], list: [{ id: 7, coupon_price: v }] }), ['list', 0, 'coupon_price']],
+    ["a daily coupon's threshold", 'get', 'coupon/daily', () => getCouponV2(), (v) => ({ list: [{ id: 7, use_min_price: v }], image: '' }), ['list', 0, 'use_min_price']],
+    ['a bargain row price', 'get', 'bargain/list', () => getBargainList({ page: 1, limit: 4 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ['a goods list price', 'get', 'products', () => getProductslist({ keyword: '', page: 1, limit: 20 }), (v) => [{ ...PRODUCT, price: v }], [0, 'price']],
+    ["a store's product price", 'get', 'store/products', () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), (v) => [{ ...PRODUCT, vip_price: v }], [0, 'vip_price']],
+    ["a promotion's total", 'get', 'promotions/cart/:id', () => getPromotionCart(31, 3), (v) => ({ promotions: { title: '满减' }, total_price: v }), ['total_price']],
+    ['what a promotion has taken off', 'get', 'promotions/cart/:id', () => getPromotionCart(31, 3), (v) => ({ promotions: { title: '满减', sum_promotions_price: v } }), ['promotions', 'sum_promotions_price']],
+    ['a favourite price', 'get', 'collect/user', () => getCollectUserList({ page: 1, limit: 20, category: 'product' }), (v) => ({ list: [{ ...PRODUCT, price: v }], count: 1 }), ['list', 0, 'price']],
+    ["a video's product price", 'get', 'video/list', () => diyVideoList({ page: 1, limit: 4 }), (v) => [{ id: 41, desc: '', image: '', product_info: [{ id: 1, price: v }] }], [0, 'product_info', 0, 'price']],
+    ["a reviewed line's SKU price", 'post', 'order/product', () => orderProduct('u1'), (v) => ({ productInfo: { attrInfo: { suk: '单瓶', price: v } }, cart_num: 1 }), ['productInfo', 'attrInfo', 'price']],
+    ["an invoice's order amount", 'get', 'order/invoice_detail/:id', () => getInvoiceOrder('V1'), (v) => ({ order_id: 'V1', pay_price: v, invoice: INVOICE }), ['pay_price']],
+    ['the withdrawable commission', 'get', 'extract/bank', () => extractBank(), (v) => ({ commissionCount: v, extractBank: [], describe: '' }), ['commissionCount']],
+    ['the wallet balance', 'get', 'user', () => getUserInfo(), (v) => ({ ...user, now_money: v }), ['now_money']],
+    ["the shopkeeper's balance", 'get', 'wallet/memberAmount', () => getStoreHomeApi(), (v) => ({ balance: v }), ['balance']],
+    ["a store order's amount", 'get', 'wallet/memberInfo', () => getStoreCenterApi(), (v) => ({ order: [{ real_name: '李', product_price: v }] }), ['order', 0, 'product_price']],
+  ]
+  const VALUES: Array<[string, unknown, unknown]> = [
+    ['a word', 'abc', undefined],
+    ['"NaN"', 'NaN', undefined],
+    ['an object', { yuan: 9 }, undefined],
+    ['missing', undefined, undefined],
+    ['null', null, undefined],
+    ['a text', '12.50', '12.50'],
+    ['a number', 12.5, 12.5],
+  ]
+
+  it.each(FIELDS.flatMap(([field, ...rest]) => VALUES.map(([label, sent, read]) => [`${field} as ${label}`, ...rest, sent, read] as const)))(
+    '%s: the rest of the answer reads, the amount as no value or as sent',
+    async (_, method, path, call, answer, where, sent, expected) => {
+      server.use(http[method](api(path), json({ status: 200, msg: 'ok', data: answer(sent) })))
+      const { data } = await call()
+      expect(at(data, where)).toEqual(expected)
+    },
+  )
 })

@@ -2,7 +2,7 @@
 import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, flag, maybe, list, numeric, text } from '@/types/lenient'
+import { flag, maybe, list, numeric, text, money } from '@/types/lenient'
 import { savedId, unreadData } from './answers'
 
 /** Who the invoice is made out to. */
@@ -50,7 +50,7 @@ export function delInvoice(id: number): Promise<Envelope> {
 /** The invoice asked for with an order. */
 const InvoiceOrderSchema = object({
   order_id: text,
-  pay_price: figure,
+  pay_price: money,
   add_time: text,
   /** "开票中", "已开票", …, as the server words it. */
   status_text: text,

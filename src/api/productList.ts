@@ -2,7 +2,7 @@
 import { fallback, lazy, object, type GenericSchema, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, numeric, text } from '@/types/lenient'
+import { list, numeric, text, money } from '@/types/lenient'
 import { ProductCardSchema, type ProductCard } from '@/types/product'
 import { fillPath } from './pathTemplate'
 
@@ -55,7 +55,7 @@ export type BlockProductsQuery =
 /** A row of the home and topic page list blocks: one without a price or a readable activity still draws. */
 const BlockCardSchema = object({
   ...ProductCardSchema.entries,
-  price: fallback(figure, ''),
+  price: money,
   activity: fallback(ProductCardSchema.entries.activity, undefined),
 })
 

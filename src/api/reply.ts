@@ -3,7 +3,7 @@
 import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, flag, list, maybe, numeric, text, textValue } from '@/types/lenient'
+import { figure, flag, list, maybe, numeric, text, textValue, money } from '@/types/lenient'
 import { ReplyRecordSchema, type ReplyRecord } from '@/types/reply'
 import { unreadData } from './answers'
 import { fillPath } from './pathTemplate'
@@ -48,8 +48,8 @@ const LineProductSchema = object({
     image: text,
     store_name: text,
     /** The SKU bought. */
-    attrInfo: maybe(object({ suk: text, price: maybe(figure), image: text })),
-    price: maybe(figure),
+    attrInfo: maybe(object({ suk: text, price: money, image: text })),
+    price: money,
   }),
   cart_num: maybe(numeric),
 })

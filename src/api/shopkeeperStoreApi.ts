@@ -3,7 +3,7 @@
 import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, flag, list, maybe, numeric, text } from '@/types/lenient'
+import { figure, flag, list, maybe, numeric, text, money } from '@/types/lenient'
 import { unreadData } from './answers'
 import type { ShopkeeperData } from './shopkeeperApi'
 
@@ -20,19 +20,19 @@ export const StoreHomeInfoSchema = object({
   identity: text,
   mobile: text,
   /** Withdrawable and withdrawn amounts, yuan. */
-  balance: maybe(figure),
-  withdrawAmount: maybe(figure),
+  balance: money,
+  withdrawAmount: money,
   ad: maybe(AdvertSchema),
   icon: list(QuickNavEntrySchema),
   /** The last 30 days: new teams, teams with sales, new members, stock-out order amount (yuan). */
   user: maybe(figure),
   customers: maybe(figure),
   member: maybe(figure),
-  orderAmount: maybe(figure),
+  orderAmount: money,
 })
 export type StoreHomeInfo = InferOutput<typeof StoreHomeInfoSchema>
 
-const StoreOrderSchema = object({ real_name: text, product_name: text, product_price: maybe(figure), status: text })
+const StoreOrderSchema = object({ real_name: text, product_name: text, product_price: money, status: text })
 export type StoreOrder = InferOutput<typeof StoreOrderSchema>
 
 const StoreCentreInfoSchema = object({
@@ -40,10 +40,10 @@ const StoreCentreInfoSchema = object({
   img: text,
   name: text,
   /** Yuan: today's and all income, withdrawable, withdrawn. */
-  income: maybe(figure),
-  allIncome: maybe(figure),
-  bookBalance: maybe(figure),
-  withdrawBookAmount: maybe(figure),
+  income: money,
+  allIncome: money,
+  bookBalance: money,
+  withdrawBookAmount: money,
   order: list(StoreOrderSchema),
   /** The store's QR picture. */
   routine: text,

@@ -3,12 +3,12 @@ import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { BankCardSchema } from '@/types/bank'
-import { figure, list, maybe, numeric, text } from '@/types/lenient'
+import { list, maybe, numeric, text, money } from '@/types/lenient'
 import { unreadData } from './answers'
 
 const WithdrawInfoSchema = object({
   /** Withdrawable commission, yuan. */
-  commissionCount: maybe(figure),
+  commissionCount: money,
   extractBank: list(BankCardSchema),
   describe: text,
 })
@@ -37,12 +37,12 @@ export function extractCash(data: CashRequest): Promise<Envelope<unknown>> {
 }
 
 const PayoutSplitSchema = object({
-  withdrawAmount: maybe(figure),
+  withdrawAmount: money,
   onlineStatus: maybe(numeric),
   offlineStatus: maybe(numeric),
-  onlineAmount: maybe(figure),
-  offlineAmount: maybe(figure),
-  wechatAmount: maybe(figure),
+  onlineAmount: money,
+  offlineAmount: money,
+  wechatAmount: money,
   bankName: text,
   bankCardNo: text,
 })

@@ -1,6 +1,7 @@
 // The product poster: background, product picture, code picture, name, prices, headline and shop
 // name drawn on one canvas and handed over as a PNG file.
 import { canvasToTempFilePath, createCanvas, loadPicture } from '@/platform/canvas'
+import { moneyText, type MaybeMoney } from './h'
 
 const WIDTH = 750
 const HEIGHT = 1190
@@ -45,8 +46,8 @@ export async function PosterCanvas(
   siteName: string,
   pictures: readonly [background: string, product: string, code: string],
   title: string,
-  price: number | string,
-  otPrice: number | string,
+  price: MaybeMoney,
+  otPrice: MaybeMoney,
   posterTitle: string,
   done: (path: string) => void,
   lastLine?: string,
@@ -75,7 +76,7 @@ export async function PosterCanvas(
 
   ctx.fillStyle = themeColor
   ctx.font = 'bold 50px sans-serif'
-  const priceText = `￥${price}`
+  const priceText = `￥${moneyText(price, '--')}`
   ctx.fillText(priceText, PAD, 950)
   if (Number(otPrice) > 0) {
     const x = PAD + ctx.measureText(priceText).width + 16

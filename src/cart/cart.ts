@@ -126,12 +126,12 @@ export function showsDiscountDetail(count: number, coupon: CartCoupon | null, de
 
 /** The detail sheet's rows: each deduction that takes something off. */
 export function discountRows(deduction: CartDeduction): { label: string; amount: string }[] {
-  const rows: Array<[string, number | string]> = [
+  const rows: Array<[string, number | string | undefined]> = [
     ['优惠券', deduction.coupon_price],
     ['首单优惠', deduction.first_order_price],
     ['活动优惠', deduction.promotions_price],
   ]
-  return rows.filter(([, amount]) => num(amount) !== 0).map(([label, amount]) => ({ label, amount: `-￥${amount}` }))
+  return rows.flatMap(([label, amount]) => (amount !== undefined && num(amount) !== 0 ? [{ label, amount: `-￥${amount}` }] : []))
 }
 
 /** The smallest delivery mode the product allows; 1 when it names none. */

@@ -2,7 +2,7 @@
 // value is on its way, a product's over its lines, and the pieces and total a footer shows.
 import type { CartGroup, CartLine } from '@/types/cart'
 import { isSelectable } from './cart'
-import { $h } from '@/base/h'
+import { moneyFixed, moneySum } from '@/base/h'
 
 const num = (value: unknown): number => Number(value) || 0
 
@@ -20,16 +20,11 @@ export function productQuantities(lines: readonly CartLine[], shown: ShownQuanti
   return sums
 }
 
-/** The footer: pieces in the cart and their total in yuan, two decimals. */
+/** The footer: pieces in the cart and their total in yuan, two decimals; "--" while a counted line has no price. */
 export function cartTotals(lines: readonly CartLine[], shown: ShownQuantities): { cartNum: number; totalPrice: string } {
-  let cartNum = 0
-  let total = 0
-  for (const line of lines) {
-    const count = lineQuantity(line, shown)
-    cartNum += count
-    total = $h.Add(total, $h.Mul(line.truePrice, count))
-  }
-  return { cartNum, totalPrice: total.toFixed(2) }
+  const counted = lines.map((line): [CartLine['truePrice'], number] => [line.truePrice, lineQuantity(line, shown)])
+  const cartNum = counted.reduce((sum, [, count]) => sum + count, 0)
+  return { cartNum, totalPrice: moneyFixed(moneySum(counted)) }
 }
 
 /** The line a single-SKU product's steppers work on. */

@@ -1,7 +1,7 @@
 // Bundle offers: how the strip names their items and stock, which items are ticked, and the
 // price, lowest price and saving of a choice, decimal-exact.
 import type { BundleItem, BundleOffer, BundleSku } from '@/types/promotion'
-import { $h } from '@/base/h'
+import { moneySum, type MaybeMoney } from '@/base/h'
 
 const TITLE_CUT = 5
 
@@ -31,8 +31,8 @@ export function cheapestSku(item: BundleItem): Pick<BundleSku, 'price' | 'produc
 }
 
 /** The whole offer at its cheapest SKUs: the "起" price of its header. */
-export function offerLowest(offer: Pick<BundleOffer, 'products'>): number {
-  return offer.products.reduce((sum, item) => $h.Add(sum, cheapestSku(item).price), 0)
+export function offerLowest(offer: Pick<BundleOffer, 'products'>): number | undefined {
+  return moneySum(offer.products.map((item) => cheapestSku(item).price))
 }
 
 /**
@@ -43,16 +43,12 @@ export function bundleTotals(
   offer: Pick<BundleOffer, 'type' | 'products'>,
   selectValue: readonly string[],
   chosen: readonly (BundleSku | undefined)[],
-): { total: number; save: number } {
-  return offer.products.reduce(
-    (acc, item, i) => {
-      if (!isTicked(offer, i, selectValue)) return acc
-      const sku = chosen[i] ?? cheapestSku(item)
-      const own = sku.product_price ?? sku.price
-      return { total: $h.Add(acc.total, sku.price), save: $h.Add(acc.save, $h.Sub(own, sku.price)) }
-    },
-    { total: 0, save: 0 },
-  )
+): { total: number | undefined; save: number | undefined } {
+  const skus = offer.products.flatMap((item, i) => (isTicked(offer, i, selectValue) ? [chosen[i] ?? cheapestSku(item)] : []))
+  return {
+    total: moneySum(skus.map((sku) => sku.price)),
+    save: moneySum(skus.flatMap((sku) => [sku.product_price ?? sku.price, [sku.price, -1] as [MaybeMoney, number]])),
+  }
 }
 
 /** The first ticked item without a chosen SKU, or −1 when every ticked item has one. */

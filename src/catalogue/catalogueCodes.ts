@@ -1,5 +1,6 @@
 // The code families the catalogue, the cart and checkout share.
 import { staticImage } from '@/config'
+import type { Money } from '@/types/lenient'
 
 /** Allowed and chosen delivery modes. */
 export const DELIVERY_MODE = { mall: '1', pickup: '2', storeDelivery: '3' } as const
@@ -24,13 +25,20 @@ export const COUPON_TYPE = { amount: 1, discount: 2 } as const
 /** `receive_type` of an SVIP member coupon. */
 export const SVIP_COUPON_RECEIVE_TYPE = 4
 
-/** "￥10" for an amount off, "8.5折" for a discount. */
-export function couponValueText(coupon: { coupon_type?: number; coupon_price: number | string }): string {
-  return coupon.coupon_type === COUPON_TYPE.discount ? `${Number(coupon.coupon_price) / 10}折` : `￥${coupon.coupon_price}`
+/** The "折" figure of a discount coupon (85 → "8.5"); nothing for an amount without value. */
+export function couponRate(couponPrice: Money | undefined): string {
+  return couponPrice === undefined ? '' : String(Number(couponPrice) / 10)
+}
+
+/** "￥10" for an amount off, "8.5折" for a discount; nothing for an amount without value. */
+export function couponValueText(coupon: { coupon_type?: number; coupon_price?: Money }): string {
+  if (coupon.coupon_price === undefined) return ''
+  return coupon.coupon_type === COUPON_TYPE.discount ? `${couponRate(coupon.coupon_price)}折` : `￥${coupon.coupon_price}`
 }
 
 /** The spend a coupon needs: the user's coupons say "元可用", the coupon centre and the SVIP page "可用". */
-export function couponThresholdText(minPrice: number | string, list: 'user' | 'centre'): string {
+export function couponThresholdText(minPrice: Money | undefined, list: 'user' | 'centre'): string {
+  if (minPrice === undefined) return ''
   if (!(Number(minPrice) > 0)) return '无门槛券'
   return `满${minPrice}${list === 'user' ? '元可用' : '可用'}`
 }

@@ -58,7 +58,9 @@ describe('promotion progress', () => {
     ['yuan short with an amount off', { differ_threshold: '120.00', threshold_type: 1, differ_price: 50, differ_discount: 85 }, 3, '再买120.00元，可减50元'],
     ['short without a reward', { differ_threshold: 1, threshold_type: 2 }, 3, '再买1件'],
     ['reached', { differ_threshold: 0, threshold_type: 1, reach_threshold: 499, sum_promotions_price: '50.00' }, 3, '已购满499元,已减50.00元'],
-    ['nothing reached', { differ_threshold: 0 }, 3, '已减0元'],
+    ['nothing reached', { differ_threshold: 0, sum_promotions_price: 0 }, 3, '已减0元'],
+    ['reached, the amount taken off unreadable', { differ_threshold: 0, threshold_type: 1, reach_threshold: 499 }, 3, '已购满499元'],
+    ['nothing reached, the amount taken off unreadable', { differ_threshold: 0 }, 3, ''],
     ['gifts', { differ_threshold: 2, differ_discount: 85 }, 4, ''],
   ])('%s', (_, info, type, text) => {
     expect(promotionProgress({ ...base, ...info }, type)).toBe(text)

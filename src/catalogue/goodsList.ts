@@ -5,6 +5,7 @@ import type { PromotionProgress } from '@/api/goodsList'
 import type { ProductCard } from '@/types/product'
 import { PRODUCT_TYPE } from '@/types/product'
 import { PROMOTIONS_TYPE } from './catalogueCodes'
+import { moneyText, type MaybeMoney } from '@/base/h'
 
 /** A sort tab's state: 0 off, 1 rising, 2 falling. */
 export type SortState = 0 | 1 | 2
@@ -101,9 +102,9 @@ export function canQuickAdd(card: Pick<ProductCard, 'product_type' | 'custom_for
   return Number(card.product_type ?? 0) === PRODUCT_TYPE.physical && card.custom_form.length === 0
 }
 
-/** "12.5" → ["12", ".5"]; "12" → ["12", ""]. */
-export function splitPrice(price: number | string): [whole: string, decimals: string] {
-  const text = String(price)
+/** "12.5" → ["12", ".5"]; "12" → ["12", ""]; no value → ["--", ""]. */
+export function splitPrice(price: MaybeMoney): [whole: string, decimals: string] {
+  const text = moneyText(price, '--')
   const dot = text.indexOf('.')
   return dot < 0 ? [text, ''] : [text.slice(0, dot), text.slice(dot)]
 }
@@ -120,6 +121,7 @@ export function promotionProgress(info: PromotionProgress, promotionsType: numbe
     else if (hasFigure(info.differ_discount)) text += `，可打${Number(info.differ_discount) / 10}折`
     return text
   }
-  const reached = hasFigure(info.reach_threshold) ? `已购满${info.reach_threshold}${unit},` : ''
-  return `${reached}已减${info.sum_promotions_price ?? 0}元`
+  const reached = hasFigure(info.reach_threshold) ? `已购满${info.reach_threshold}${unit}` : ''
+  if (info.sum_promotions_price === undefined) return reached
+  return `${reached && `${reached},`}已减${info.sum_promotions_price}元`
 }

@@ -60,6 +60,6 @@ export function useProductCoupons(host: ProductCouponsHost): ProductCoupons {
     coupon, couponList, getCouponList, tabCouponType, ChangCouponsUseState, ChangCoupons,
     couponTap: () => (host.closeMenu(), openPopup()),
     ChangCouponsClone: () => void (coupon.coupon = false),
-    couponTag: (item) => (Number(item.use_min_price) > 0 ? `满${item.use_min_price}减${item.coupon_price}` : couponValueText(item)),
+    couponTag: (item) => (item.coupon_price !== undefined && Number(item.use_min_price) > 0 ? `满${item.use_min_price}减${item.coupon_price}` : couponValueText(item)),
   }
 }

@@ -2,6 +2,7 @@
 // open, the recommendation pages, where activities and recommendations lead, the buy step and
 // what a purchase sends and opens.
 import type { ProductCard } from '@/types/product'
+import type { Money } from '@/types/lenient'
 import type { ActivityEntry, PromotionRecord } from '@/types/promotion'
 import { safeParse } from 'valibot'
 import type { CartAddData } from '@/api/cart'
@@ -207,16 +208,16 @@ export function collectedId(kind: ProductKind, record: { id: number; product_id?
 
 export interface LimitedTimeOffer {
   discount_price: string
-  price: number | string
+  price: Money
   /** The share to pay, 0.85 for 85 percent. */
   discount: number
   /** End, Unix seconds. */
   datatime: number
 }
 
-/** The limited-time line of a type 1 promotion on the product's price; none for any other promotion. */
-export function limitedTimeOffer(promotion: PromotionRecord | undefined, price: number | string): LimitedTimeOffer | undefined {
-  if (!promotion || Number(promotion.promotions_type) !== PROMOTIONS_TYPE.limitedTime) return undefined
+/** The limited-time line of a type 1 promotion on the product's price; none for any other promotion or without a price. */
+export function limitedTimeOffer(promotion: PromotionRecord | undefined, price: Money | undefined): LimitedTimeOffer | undefined {
+  if (!promotion || price === undefined || Number(promotion.promotions_type) !== PROMOTIONS_TYPE.limitedTime) return undefined
   return {
     price,
     datatime: Number(promotion.stop_time) || 0,

@@ -10,6 +10,7 @@ import { getImageInfo, previewImage, saveImageToPhotosAlbum } from '@/platform/a
 import { downloadFile, appOrigin } from '@/platform/runtime'
 import { shareToWeChat, WECHAT_SCENE, type WeChatScene } from '@/platform/share'
 import { showToast } from '@/platform/ui'
+import type { Money } from '@/types/lenient'
 import { PAGE } from '@/router/paths'
 import { Tips, messageOf } from '@/base/tips'
 import { buildPath } from '@/router/url'
@@ -52,8 +53,8 @@ export interface SharedProduct {
   store_info: string
   image: string
   small_image: string
-  price: number | string
-  ot_price: number | string
+  price?: Money
+  ot_price?: Money
 }
 
 export interface ShareHost {

@@ -2,7 +2,8 @@
 // selects, and how far the quantity may step. Plain functions over the product, its attribute rows
 // and its SKU map; the selection composable applies them to a page's state.
 import type { ProductAttrRow, ProductRecord, SkuEntry, SkuMap } from '@/types/catalogue'
-import { $h } from '@/base/h'
+import type { Money } from '@/types/lenient'
+import { $h, moneySum, type MaybeMoney } from '@/base/h'
 
 export const ATTR_TXT = { choose: '请选择', chosen: '已选择' } as const
 export type AttrTxt = (typeof ATTR_TXT)[keyof typeof ATTR_TXT]
@@ -11,12 +12,12 @@ export type AttrTxt = (typeof ATTR_TXT)[keyof typeof ATTR_TXT]
 export interface ProductSelect {
   store_name: string
   image: string
-  price: number | string
+  price?: Money
   stock: number
   unique: string
   /** The quantity; a typed one may be 0 or less until the buy step refuses it. */
   cart_num: number
-  vip_price: number | string
+  vip_price?: Money
 }
 
 /** What the rules read of the product record. */
@@ -169,16 +170,17 @@ export function checkedKey(rows: readonly ProductAttrRow[]): string {
     .join(',')
 }
 
-/** What the SVIP price saves: price − member price, decimal-exact. */
-export function memberDiff(product: Pick<SkuProduct, 'price' | 'vip_price'>): number {
-  return $h.Sub(product.price, product.vip_price)
+/** What the SVIP price saves: price − member price, decimal-exact; no value without both prices. */
+export function memberDiff(product: Pick<SkuProduct, 'price' | 'vip_price'>): number | undefined {
+  return moneySum([product.price, [product.vip_price, -1]])
 }
 
 /**
  * The limited-time price: `discount` percent of the price, the cut truncated to whole cents.
  * 99.99 at 85 gives "85.00"; 10.01 at 85 (cut 1.5015 → 1.50) gives "8.51".
  */
-export function limitedTimePrice(price: number | string, discount: number | string): string {
+export function limitedTimePrice(price: MaybeMoney, discount: number | string): string {
+  if (price === undefined) return ''
   const rate = $h.Div(discount, 100)
   const cut = $h.Div(Math.floor($h.Mul($h.Mul($h.Sub(1, rate), price), 100)), 100)
   return $h.Sub(price, cut).toFixed(2)

@@ -65,7 +65,7 @@ export interface SkuSelection {
   store_name: Ref<string>
   addressId: Ref<number | string>
   /** What a member saves on the product's price. */
-  diff: ComputedRef<number>
+  diff: ComputedRef<number | undefined>
   /** A product answer: rows, modes, owner and SKU map, then the default SKU. */
   setProduct(source: SkuSource): void
   /** A store's record of the product (store buying): its record and SKU map, the rows and gallery kept. */

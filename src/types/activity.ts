@@ -1,6 +1,6 @@
 // Records of the marketing lists the home blocks and the new-customer page show.
 import { array, nullish, object, type InferOutput } from 'valibot'
-import { figure, list, maybe, numeric, text } from './lenient'
+import { figure, list, maybe, numeric, text, money } from './lenient'
 
 /** A new-customer offer; its `id` is the offer's, which the product page takes with `fromPage`. */
 export const NewcomerOfferSchema = object({
@@ -8,8 +8,8 @@ export const NewcomerOfferSchema = object({
   product_id: maybe(numeric),
   image: text,
   store_name: text,
-  price: nullish(figure, 0),
-  ot_price: nullish(figure, 0),
+  price: money,
+  ot_price: money,
   sales: maybe(numeric),
   unit_name: text,
 })
@@ -39,8 +39,8 @@ export const SeckillRowSchema = object({
   image: text,
   activity_image: text,
   title: text,
-  price: nullish(figure, 0),
-  ot_price: nullish(figure, 0),
+  price: money,
+  ot_price: money,
   quota_show: nullish(numeric, 0),
   unit_name: text,
   percent: nullish(numeric, 0),
@@ -52,8 +52,8 @@ export const CombinationRowSchema = object({
   id: numeric,
   image: text,
   title: text,
-  price: nullish(figure, 0),
-  product_price: nullish(figure, 0),
+  price: money,
+  product_price: money,
   people: nullish(numeric, 0),
 })
 export type CombinationRow = InferOutput<typeof CombinationRowSchema>
@@ -66,6 +66,6 @@ export const BargainRowSchema = object({
   id: numeric,
   image: text,
   title: text,
-  price: nullish(figure, 0),
+  price: money,
 })
 export type BargainRow = InferOutput<typeof BargainRowSchema>

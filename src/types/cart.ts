@@ -1,7 +1,7 @@
 // The cart line as the server sends it. Orders keep the same record as their goods lines, with the
 // order-stage fields filled in (the line's own id, validity, refund and write-off counts).
 import { array, boolean, nullish, object, pipe, transform, union, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { flag, list, maybe, numeric, text, textValue, money } from './lenient'
 import { PromotionRecordSchema } from './promotion'
 
 /** The chosen SKU of a line. */
@@ -9,10 +9,10 @@ export const CartSkuSchema = object({
   image: text,
   /** The SKU key text, e.g. "500ml/53度". */
   suk: text,
-  price: nullish(figure, 0),
+  price: money,
   stock: nullish(numeric, 0),
   /** List price, read by staff pages. */
-  ot_price: maybe(figure),
+  ot_price: money,
 })
 export type CartSku = InferOutput<typeof CartSkuSchema>
 
@@ -21,7 +21,7 @@ export const CartProductSchema = object({
   id: nullish(numeric, 0),
   store_name: text,
   image: text,
-  price: nullish(figure, 0),
+  price: money,
   stock: nullish(numeric, 0),
   /** Largest quantity a line may hold; 0 means no limit. */
   limit_num: nullish(numeric, 0),
@@ -43,8 +43,8 @@ export const CartLineSchema = object({
   id: numeric,
   product_id: nullish(numeric, 0),
   cart_num: nullish(numeric, 0),
-  sum_price: nullish(figure, 0),
-  truePrice: nullish(figure, 0),
+  sum_price: money,
+  truePrice: money,
   /** False: the SKU is off sale and the line must be re-specified. */
   attrStatus: nullish(boolean(), true),
   is_gift: nullish(flag, 0),
@@ -75,7 +75,7 @@ export type CartLine = InferOutput<typeof CartLineSchema>
 export const CartPromotionSchema = object({
   ...PromotionRecordSchema.entries,
   /** Amount (`threshold_type` 1) or pieces still missing; 0 once reached. */
-  differ_threshold: nullish(figure, 0),
+  differ_threshold: money,
   threshold_type: nullish(numeric, 0),
   /** 1: the selection already reaches it. */
   is_valid: nullish(numeric, 0),
@@ -104,18 +104,18 @@ export interface CartGroup {
 export const CartCouponSchema = object({
   id: maybe(numeric),
   coupon_title: text,
-  coupon_price: nullish(figure, 0),
+  coupon_price: money,
   used: maybe(object({ id: numeric })),
 })
 export type CartCoupon = InferOutput<typeof CartCouponSchema>
 
 /** What the selection costs and what comes off it. */
 export const CartDeductionSchema = object({
-  sum_price: maybe(figure),
-  coupon_price: nullish(figure, 0),
-  first_order_price: nullish(figure, 0),
-  promotions_price: nullish(figure, 0),
-  pay_price: nullish(figure, 0),
+  sum_price: money,
+  coupon_price: money,
+  first_order_price: money,
+  promotions_price: money,
+  pay_price: money,
 })
 export type CartDeduction = InferOutput<typeof CartDeductionSchema>
 
@@ -125,6 +125,6 @@ export const CartComputeAnswerSchema = object({
     nullish(union([array(unknown()), CartCouponSchema]), () => []),
     transform((value): CartCoupon | null => (Array.isArray(value) || value.id === undefined ? null : value)),
   ),
-  deduction: nullish(CartDeductionSchema, () => ({ coupon_price: 0, first_order_price: 0, promotions_price: 0, pay_price: 0 })),
+  deduction: nullish(CartDeductionSchema, () => ({})),
 })
 export type CartComputeAnswer = InferOutput<typeof CartComputeAnswerSchema>

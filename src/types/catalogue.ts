@@ -1,6 +1,6 @@
 // The product answer: the product record, its attribute rows and its SKU map, read from their schemas.
 import { array, custom, length, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { figure, flag, list, maybe, numeric, text, textValue, money } from './lenient'
 import { SystemStoreSchema } from './store'
 import { ReplyRecordSchema } from './reply'
 
@@ -12,9 +12,9 @@ export const ProductRecordSchema = object({
   store_info: text,
   image: text,
   small_image: text,
-  price: nullish(figure, 0),
-  ot_price: nullish(figure, 0),
-  vip_price: nullish(figure, 0),
+  price: money,
+  ot_price: money,
+  vip_price: money,
   is_vip: nullish(numeric, 0),
   /** Stock and SKU id of a product without SKUs. */
   stock: nullish(numeric, 0),
@@ -49,8 +49,8 @@ export const SkuEntrySchema = object({
   suk: text,
   /** Missing stock makes a SKU that cannot be taken. */
   stock: maybe(numeric),
-  price: nullish(figure, 0),
-  vip_price: maybe(figure),
+  price: money,
+  vip_price: money,
   image: text,
   /** The SKU id the cart receives as `uniqueId`. */
   unique: text,

@@ -1,5 +1,5 @@
 import { array, nullish, object, pipe, record, string, transform, union, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, textValue } from './lenient'
+import { flag, list, maybe, money, numeric, textValue, type Money } from './lenient'
 
 /** A coupon as the server lists it: offered on a product or the cart, or usable on an order. */
 export interface CouponRecord {
@@ -9,8 +9,8 @@ export interface CouponRecord {
   title?: string
   /** 1 amount off, 2 discount (`coupon_price` ÷ 10 gives the "折" figure). */
   coupon_type?: number
-  coupon_price: number | string
-  use_min_price: number | string
+  coupon_price?: Money
+  use_min_price?: Money
   /** Claim lists: true/1 once held; order forms: 1 for the chosen coupon. */
   is_use?: boolean | number
   use_title?: string
@@ -44,8 +44,8 @@ export const CouponRecordSchema = object({
   coupon_title: maybe(textValue),
   title: maybe(textValue),
   coupon_type: maybe(numeric),
-  coupon_price: nullish(figure, 0),
-  use_min_price: nullish(figure, 0),
+  coupon_price: money,
+  use_min_price: money,
   is_use: maybe(flag),
   use_title: maybe(textValue),
   start_time: maybe(textValue),

@@ -1,6 +1,6 @@
 // The mall's articles: rows of the lists, the carousel entries, the categories and one article.
 import { array, length, nullish, object, pipe, transform, union, unknown, type InferOutput } from 'valibot'
-import { figure, list, maybe, numeric, text } from './lenient'
+import { figure, list, maybe, numeric, text, money } from './lenient'
 
 export const ArticleRowSchema = object({
   id: numeric,
@@ -27,8 +27,8 @@ const LinkedProductSchema = object({
   id: nullish(numeric, 0),
   image: text,
   store_name: text,
-  price: nullish(figure, ''),
-  ot_price: nullish(figure, ''),
+  price: money,
+  ot_price: money,
 })
 export type LinkedProduct = InferOutput<typeof LinkedProductSchema>
 

@@ -1,6 +1,6 @@
 // One product of any product list, as the server sends it, read from its schema.
 import { array, length, object, pipe, transform, union, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text } from './lenient'
+import { figure, flag, list, maybe, numeric, text, money } from './lenient'
 
 /** The running activity of a card: a record, or an empty list when there is none. */
 const CardActivitySchema = maybe(
@@ -14,11 +14,11 @@ export const ProductCardSchema = object({
   id: numeric,
   store_name: text,
   image: text,
-  price: figure,
+  price: money,
   /** List price, shown struck through. */
-  ot_price: maybe(figure),
+  ot_price: money,
   /** Member price, shown when above 0. */
-  vip_price: maybe(figure),
+  vip_price: money,
   /** "member": an SVIP price; "level": a member-level price named by `level_name`. */
   price_type: text,
   level_name: text,

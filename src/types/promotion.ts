@@ -1,6 +1,6 @@
 // What runs on a product besides its price: activities, promotions and bundle offers.
 import { nullish, object, pipe, record, string, transform, union, array, length, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text } from './lenient'
+import { figure, flag, list, maybe, numeric, text, money } from './lenient'
 import { CouponRecordSchema } from './coupon'
 import { ProductAttrSchema, SkuEntrySchema } from './catalogue'
 
@@ -28,7 +28,7 @@ export const PromotionRecordSchema = object({
 export type PromotionRecord = InferOutput<typeof PromotionRecordSchema>
 
 /** A SKU of a bundle item: `price` is the bundle price, `product_price` the item's own. */
-export const BundleSkuSchema = object({ ...SkuEntrySchema.entries, product_price: maybe(figure) })
+export const BundleSkuSchema = object({ ...SkuEntrySchema.entries, product_price: money })
 export type BundleSku = InferOutput<typeof BundleSkuSchema>
 
 /** The SKU map of a bundle item; sent as an empty list when empty. */
@@ -44,8 +44,8 @@ export const BundleItemSchema = object({
   product_id: maybe(numeric),
   title: text,
   image: text,
-  price: maybe(figure),
-  product_price: maybe(figure),
+  price: money,
+  product_price: money,
   /** Off: the item is not on sale now. */
   attrStatus: maybe(flag),
   stock: maybe(numeric),

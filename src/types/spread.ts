@@ -1,6 +1,6 @@
 // The promoter's summary and the users he has invited.
 import { nullish, object, type InferOutput } from 'valibot'
-import { figure, list, maybe, numeric, text, textValue } from './lenient'
+import { list, maybe, numeric, text, textValue, money } from './lenient'
 
 export const AgentInfoSchema = nullish(
   object({
@@ -10,7 +10,7 @@ export const AgentInfoSchema = nullish(
     spread_count: maybe(numeric),
     month_count: maybe(numeric),
     /** Commission earned, yuan. */
-    brokerage_price: maybe(figure),
+    brokerage_price: money,
   }),
   () => ({}),
 )

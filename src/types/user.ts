@@ -1,7 +1,7 @@
 // The user record and what hangs off it: profile fields, linked accounts, the real-name record.
 // Each type is read from its schema, so what the app checks and what it compiles against agree.
 import { array, fallback, lazy, nullish, object, picklist, union, number, string, type GenericSchema, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { flag, list, maybe, numeric, text, textValue, money } from './lenient'
 
 /** Order counts by state, for the personal centre's order shortcuts. */
 export const OrderStatusNumSchema = object({
@@ -55,11 +55,11 @@ export const UserInfoSchema = object({
   /** SVIP sales are switched on. */
   svip_open: maybe(flag),
   /** Wallet balance, yuan. */
-  now_money: maybe(figure),
+  now_money: money,
   integral: maybe(numeric),
   couponCount: maybe(numeric),
   /** Commission balance, yuan. */
-  brokerage_price: maybe(figure),
+  brokerage_price: money,
   /** The member code shown as barcode and QR code. */
   bar_code: maybe(textValue),
   orderStatusNum: maybe(OrderStatusNumSchema),

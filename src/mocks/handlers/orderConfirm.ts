@@ -21,7 +21,7 @@ let serial = 0
 
 const big = (): boolean => demoSwitch('bigCart') === '1'
 const goodsSum = (lines: readonly CartLine[]): number =>
-  lines.filter((line) => !line.is_gift).reduce((sum, line) => $h.Add(sum, $h.Mul(line.truePrice, line.cart_num)), 0)
+  lines.filter((line) => !line.is_gift).reduce((sum, line) => $h.Add(sum, $h.Mul(line.truePrice ?? 0, line.cart_num)), 0)
 
 async function couponValue(couponId: number, sum: number): Promise<number> {
   const { DEMO_COUPONS } = await fixtures()

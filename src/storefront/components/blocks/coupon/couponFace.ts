@@ -1,11 +1,12 @@
 // What a coupon card of the home coupon block says: its amount, its condition and its button.
 import { $h } from '@/base/h'
+import type { Money } from '@/types/lenient'
 
 export interface BlockCoupon {
   id: number
   coupon_type?: number
-  coupon_price: number | string
-  use_min_price: number | string
+  coupon_price?: Money
+  use_min_price?: Money
   /** false: can be claimed, true: claimed, 2: expired; anything else (0, missing): no button. */
   is_use?: boolean | number
 }
@@ -15,11 +16,12 @@ const DISCOUNT = 2
 
 /** "¥50.00" for an amount off; a rate ÷ 10 otherwise, "8.5折" for a discount. */
 export function couponAmount(coupon: BlockCoupon): string {
+  if (coupon.coupon_price === undefined) return ''
   if (coupon.coupon_type === AMOUNT_OFF) return `¥${coupon.coupon_price}`
   return `${$h.Div(coupon.coupon_price, 10)}${coupon.coupon_type === DISCOUNT ? '折' : ''}`
 }
 
-export const couponCondition = (coupon: BlockCoupon): string => `满${coupon.use_min_price}元可用`
+export const couponCondition = (coupon: BlockCoupon): string => (coupon.use_min_price === undefined ? '' : `满${coupon.use_min_price}元可用`)
 
 export type CouponButton = 'claim' | 'claimed' | 'expired' | undefined
 
