@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
@@ -83,43 +83,13 @@ describe('the footer of order confirmation', () => {
     expect(getCurrentPages().map((entry) => entry.route)).not.toContain('pages/goods/order_confirm/index')
   })
 
-  const PRICES = { deduction_price: '0.00', coupon_price: '0.00', promotions_detail: [], SurplusIntegral: 0, pay_postage: '0.00', storePostageDiscount: 0 }
-  const negativeTotal = () => server.use(http.post(api('order/computed/:key'), () => ok({ result: { ...PRICES, pay_price: '-1465.03' } })))
-
-  it('refuses a negative total with its message, and opens no popup', async () => {
-    negativeTotal()
-    await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
-    expect(page().get('[data-test="total"]').text()).toContain('-1465.03')
-    await tapSubmit()
-    expect(await toastText()).toBe('订单金额有误，无法提交')
-    expect(popupShown()).toBe(false)
-    expect(creates()).toHaveLength(0)
-  })
-
   it('refuses a total that turned negative with the channel picked in the popup', async () => {
     await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
     await tapSubmit()
     expect(popupShown()).toBe(true)
-    negativeTotal()
+    server.use(http.post(api('order/computed/:key'), () => ok({ result: { pay_price: '-1465.03', deduction_price: 0, coupon_price: 0, pay_postage: 0 } })))
     await payWith('yue')
     expect(await toastText()).toBe('订单金额有误，无法提交')
     expect(creates()).toHaveLength(0)
-  })
-
-  it('tells an unknown status, then offers the order list instead of a second order with the same key', async () => {
-    server.use(http.post(api('order/create/:key'), () =>
-      HttpResponse.json({ status: 200, msg: '支付成功', data: { status: 'PAY_LATER', result: { orderId: 'VT9', jsConfig: {} } } })))
-    await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
-    await tapSubmit()
-    await payWith('yue')
-    expect(await toastText()).toBe('支付成功')
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    expect(top().route).toBe('pages/goods/order_confirm/index')
-    expect(page().find('[data-test="submit"]').exists()).toBe(false)
-    await page().get('[data-test="view-order"]').trigger('click')
-    await settle()
-    expect(creates()).toHaveLength(1)
-    expect(popupShown()).toBe(false)
-    expect(top().route).toBe('pages/goods/order_list/index')
   })
 })

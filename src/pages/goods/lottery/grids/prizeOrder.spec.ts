@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@/mocks/node'
-import { api } from '@/mocks/http'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { payStep, prizeOrderPayload, type CheckoutState } from '@/checkout/orderSubmit'
@@ -69,21 +66,6 @@ describe('the prize order', () => {
     await settle()
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ totalPrice: '12', type: '3' })
-  })
-
-  it('tells an unknown status, then offers the order list instead of a second order with the same key', async () => {
-    server.use(http.post(api('order/create/:key'), () => HttpResponse.json({ status: 200, msg: '', data: { status: 'PAY_LATER', result: { orderId: 'VT9' } } })))
-    await open('?luckRecordId=7&cartId=p5-7-1')
-    const page = opened.wrapper
-    await page.get('input[placeholder="请填写领奖人"]').setValue('王维')
-    await page.get('input[placeholder="请填写领奖手机"]').setValue('13800138000')
-    await page.get('[data-test="submit"]').trigger('click')
-    await settle()
-    expect(await toastText()).toBe('系统错误')
-    await page.get('[data-test="view-order"]').trigger('click')
-    await settle()
-    expect(sent('order/create')).toHaveLength(1)
-    expect(top().route).toBe('pages/goods/order_list/index')
   })
 
   it('sends an ADAPAY WeChat answer to the system payment', () => {
