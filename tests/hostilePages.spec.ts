@@ -1,7 +1,8 @@
 // Pages meeting hostile server answers: each stays drawn and usable, and where it tells its
 // rejections the user reads a message; none meets a record it cannot read.
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@/mocks/node'
 import { api } from '@/mocks/http'
@@ -216,18 +217,80 @@ describe('the login page', () => {
 })
 
 describe('the agreement page', () => {
-  it.each<[string, () => Response]>([...UNREADABLE, ['a content that is a record', envelope({ title: '用户协议', content: { html: '<p>条款</p>' } })]])(
-    'tells an agreement answered with %s and goes back',
-    async (_, answer) => {
-      useFakeClock()
-      server.use(http.get(api('agreement'), answer))
-      await opened.open(PrivacyPage, '/pages/users/privacy/index?type=user', { below: '/pages/users/login/index' })
+  it.each<[string, () => Response]>([
+    ...UNREADABLE,
+    ['a content that is a record', envelope({ title: '用户协议', content: { html: '<p>条款</p>' } })],
+    ['no content at all', envelope({ title: '用户协议' })],
+  ])('tells an agreement answered with %s in place, and its retry shows the agreement', async (_, answer) => {
+    useFakeClock()
+    server.use(http.get(api('agreement'), answer, { once: true }))
+    await opened.open(PrivacyPage, '/pages/users/privacy/index?type=user', { below: '/pages/users/login/index' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await passTime(1500)
+    expect(top().route).toBe('pages/users/privacy/index')
+    expect(opened.wrapper.get('.state').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.state .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('.content').text()).toContain('未成年人')
+  })
+})
+
+describe('money that cannot be right, at both checkouts', () => {
+  /** Each checkout, and its way to placing the order: the popup's balance payment, or the prize form paid from the balance. */
+  const CHECKOUTS: Array<[string, Component, string, (page: VueWrapper) => Promise<void>]> = [
+    ['order confirmation', OrderConfirm, '/pages/goods/order_confirm/index?new=1&cartId=n1', async (page) => {
+      await page.get('[data-test="submit"]').trigger('click')
       await settle()
-      expect(await toastText()).toBe(SYSTEM_ERROR)
-      await afterToast()
-      expect(top().route).toBe('pages/users/login/index')
-    },
-  )
+      document.querySelector<HTMLElement>('[data-test="payment"] [data-channel="yue"]')?.click()
+      ;[...document.querySelectorAll<HTMLElement>('[data-test="payment"] button')].find((b) => b.textContent?.trim() === '立即支付')?.click()
+      await settle()
+    }],
+    ['the prize order', PrizeOrder, '/pages/goods/lottery/grids/order?luckRecordId=7&cartId=p5-7-1', async (page) => {
+      // The demo's form, when the answer carries it.
+      for (const [field, value] of [['请填写领奖人', '王维'], ['请填写领奖手机', '13800138000']]) {
+        const input = page.find(`input[placeholder="${field}"]`)
+        if (input.exists()) await input.setValue(value)
+      }
+      await page.get('[data-test="submit"]').trigger('click')
+      await settle()
+    }],
+  ]
+  const open = async (component: Component, path: string) => {
+    logIn()
+    localStorage.setItem('demo:customForm', 'none')
+    await opened.open(component, path, { record: 'load' })
+    await settle()
+    return opened.wrapper
+  }
+  const creates = () => opened.requests.sent.filter((r) => r.path.startsWith('order/create/'))
+
+  it.each(CHECKOUTS)('%s refuses to place an order for a total below 0', async (_, component, path, placeOrder) => {
+    server.use(
+      http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: { totalPrice: '-1465.03', storePostage: 0 }, valid_count: 1, product_type: 1, custom_form: [] })),
+      http.post(api('order/computed/:key'), envelope({ result: { pay_price: '-1465.03', deduction_price: 0, coupon_price: 0, pay_postage: 0, storePostageDiscount: 0 } })),
+    )
+    const page = await open(component, path)
+    expect(page.get('[data-test="total"]').text()).toContain('-1465.03')
+    await placeOrder(page)
+    expect(await toastText()).toBe('订单金额有误，无法提交')
+    expect(creates()).toHaveLength(0)
+  })
+
+  it.each(CHECKOUTS.flatMap(([name, ...rest]) => [
+    [`${name} tells an unknown status by its message`, ...rest, '支付成功', '支付成功'] as const,
+    [`${name} tells an unknown status without a message as "${SYSTEM_ERROR}"`, ...rest, '', SYSTEM_ERROR] as const,
+  ]))('%s, spends the key and leads to the order list instead of a second order', async (_, component, path, placeOrder, msg, told) => {
+    server.use(http.post(api('order/create/:key'), () => HttpResponse.json({ status: 200, msg, data: { status: 'PAY_LATER', result: { orderId: 'VT9' } } })))
+    const page = await open(component, path)
+    await placeOrder(page)
+    expect(await toastText()).toBe(told)
+    expect(page.find('[data-test="submit"]').exists()).toBe(false)
+    await page.get('[data-test="view-order"]').trigger('click')
+    await settle()
+    expect(creates()).toHaveLength(1)
+    expect(top().route).toBe('pages/goods/order_list/index')
+  })
 })
 
 describe('the order pages', () => {

@@ -496,6 +496,14 @@ describe("answers in the server's other forms", () => {
     server.use(http.post(api('address/del'), json({ status: 200, msg, data: [] })))
     expect(await delAddress(101)).toEqual({ status: 200, msg: text, data: [] })
   })
+
+  it.each<[string, Endpoint['method'], string, () => Promise<unknown>, JsonBodyType]>([
+    ['an agreement without its text', 'get', 'agreement', () => getAgreement('user'), { title: '用户协议' }],
+    ['an agreement whose text is blanks', 'get', 'agreement', () => getAgreement('user'), { title: '用户协议', content: ' \n ' }],
+  ])('refuses %s, which would leave its page blank', async (_, method, path, call, data) => {
+    server.use(http[method](api(path), envelope(data)))
+    expect(await settled(call)).toEqual({ rejected: SYSTEM_ERROR })
+  })
 })
 
 describe('amounts of money the pages cannot read', () => {

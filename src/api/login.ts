@@ -124,8 +124,8 @@ export function checkVerifyPuzzle(data: { captchaType: string; token: string; po
   return request.post('captcha/check', data, { ...open, schema: object({ captchaVerification: token }) })
 }
 
-/** An agreement's HTML, which the rich-text box sanitises. */
-const AgreementSchema = object({ title: text, content: text })
+/** An agreement's HTML, which the rich-text box sanitises; one without any text has nothing to show. */
+const AgreementSchema = object({ title: text, content: pipe(textValue, check((html: string) => html.trim() !== '', 'an agreement without its text')) })
 export type Agreement = InferOutput<typeof AgreementSchema>
 
 /** The user agreement ("user") or the privacy policy ("privacy"). */

@@ -147,7 +147,7 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
   }
 
   function tapSubmit(): void {
-    if (payment.flow.awaitingPayment.value) return payment.flow.viewOrder()
+    if (payment.flow.viewsOrder.value) return payment.flow.viewOrder()
     if (submit.value === 'members') return goBuyTip()
     if (submit.value === 'active') goPay()
   }

@@ -26,6 +26,11 @@ describe('formVerify', () => {
     ['pickup with a 16-character name', { ...pickup, contacts: 'Wang_Wei_1573abc' }, undefined],
     ['pickup where no store is offered', { ...pickup, storeCount: 0 }, '暂无门店,请选择其他方式'],
     ['pickup needs no address', { ...pickup, addressId: 0 }, undefined],
+    ['a negative total, before any other check', { totalPrice: '-1465.03', addressId: 0 }, '订单金额有误，无法提交'],
+    ['a total a cent below 0', { totalPrice: -0.01 }, '订单金额有误，无法提交'],
+    ['a total that is no amount', { totalPrice: 'NaN' }, '订单金额有误，无法提交'],
+    ['an empty total', { totalPrice: '' }, '订单金额有误，无法提交'],
+    ['a free order (a prize with no postage)', { totalPrice: 0 }, undefined],
   ])('%s', (_, change, refusal) => {
     expect(formVerify({ ...STATE, ...change }, () => undefined)).toBe(refusal)
   })

@@ -5,6 +5,7 @@
 import Big from 'big.js'
 import type { AnsweredFormField, OrderCreateData, PayChannel, PayResultData, PayStatus } from '@/api/order'
 import { PAY_STATUS } from '@/api/order'
+import { SYSTEM_ERROR } from '@/types/envelope'
 import { PAGE } from '@/router/paths'
 import type { PayProvider } from '@/platform/systemPay'
 import { buildPath } from '@/router/url'
@@ -55,15 +56,16 @@ export const BALANCE_SHORT = '余额不足！'
 export const SUBMIT_LOADING = '订单支付中'
 export const PAY_FAILED = '支付失败'
 export const PAY_SUCCEEDED = '支付成功'
-export const SYSTEM_ERROR = '系统错误'
 export const GATEWAY_REFUSED = '支付地址无效'
+/** A total below 0 (or none at all) cannot be what the order costs: nothing is placed for it. */
+export const AMOUNT_WRONG = '订单金额有误，无法提交'
 
 /** A pickup contact's name: 2 to 16 Chinese characters, ASCII letters, digits or "_". */
 const REAL_NAME = /^[\u4e00-\u9fa5\w]{2,16}$/
 
 /**
- * The checks before the payment popup opens, first refusal wins. `customFormRefusal` is the custom
- * form's own check (its first refusal, or undefined).
+ * The checks before the payment popup opens, first refusal wins: the total, the address or pickup
+ * contact, then `customFormRefusal`, the custom form's own check (its first refusal, or undefined).
  */
 export function formVerify(state: CheckoutState, customFormRefusal: () => string | undefined): string | undefined {
   const pickup = state.shippingType === 1
@@ -74,7 +76,7 @@ export function formVerify(state: CheckoutState, customFormRefusal: () => string
     [pickup && !REAL_NAME.test(state.contacts), '请填写您的真实姓名'],
     [pickup && state.storeCount <= 0, '暂无门店,请选择其他方式'],
   ]
-  return firstRefusal(rules) ?? customFormRefusal()
+  return totalRefusal(state.totalPrice) ?? firstRefusal(rules) ?? customFormRefusal()
 }
 
 /** Where a gateway page sends the user back: the order's details (no number before it exists). */
@@ -120,13 +122,22 @@ export type OrderPayload = OrderCreateData
 /** The prize order's payload: the checkout's without the group order, the group joined and the points switch. */
 export const prizeOrderPayload = (state: CheckoutState): OrderCreateData => sharedPayload(state)
 
-/** A money text or number as a decimal; anything unreadable counts as 0. */
-function decimal(value: unknown): Big {
+/** A money text or number as a decimal; undefined for anything else. */
+function readDecimal(value: unknown): Big | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
   try {
-    return new Big(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
+    return new Big(value)
   } catch {
-    return new Big(0)
+    return undefined
   }
+}
+
+/** A money text or number as a decimal; anything unreadable counts as 0. */
+const decimal = (value: unknown): Big => readDecimal(value) ?? new Big(0)
+
+/** The refusal of a total no order can be placed for: unreadable, or below 0. */
+export function totalRefusal(total: unknown): string | undefined {
+  return readDecimal(total)?.gte(0) ? undefined : AMOUNT_WRONG
 }
 
 /** The balance is below the amount, compared exactly (0.01 short is short). */

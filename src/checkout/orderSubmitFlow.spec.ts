@@ -28,7 +28,7 @@ const Checkout = defineComponent({
   setup(_, { expose }) {
     const flow = usePayFlow({ launchMiniProgram: (path) => void launched.push(path), miniProgramPath: (id) => `pages/pay/vnt?orderId=${id}&paySource=2` })
     expose(flow)
-    return () => h('div', flow.awaitingPayment ? '查看订单' : '提交订单')
+    return () => h('div', flow.viewsOrder.value ? '查看订单' : '提交订单')
   },
 })
 /** The flow as the page exposes it: its refs read as values. */
@@ -75,8 +75,10 @@ describe('submitting a checkout', () => {
     expect(getCurrentPages()).toHaveLength(2)
   })
 
-  it('refuses a balance a cent short before any request', async () => {
+  it('refuses a total that cannot be right, or a balance a cent short, before any request', async () => {
     const flow = await openCheckout()
+    await flow.submitOrder({ ...STATE, totalPrice: '-1465.03' }, '1288.50')
+    expect(await toastText()).toBe('订单金额有误，无法提交')
     await flow.submitOrder({ ...STATE, totalPrice: '1288.51' }, '1288.50')
     expect(await toastText()).toBe('余额不足！')
     await flow.submitOrder({ ...STATE, payType: '' }, '1288.50')
@@ -102,14 +104,23 @@ describe('submitting a checkout', () => {
     expect(flow.pending).toBe(false)
   })
 
-  it('shows the message of an unknown status and goes nowhere', async () => {
-    localStorage.setItem('demo:payStatus', 'OTHER')
+  it.each<[string, string, string]>([
+    ['its message', '支付成功', '支付成功'],
+    ['"系统错误" without one', '', '系统错误'],
+  ])('tells an unknown status by %s, spends the key and leads to the order list instead of a second order', async (_, msg, told) => {
+    server.use(http.post(api('order/create/:key'), () =>
+      HttpResponse.json({ status: 200, msg, data: { status: 'PAY_LATER', result: { orderId: 'VT9', jsConfig: {} } } })))
     const flow = await openCheckout()
     useFakeClock()
     await flow.submitOrder({ ...STATE, totalPrice: '1' }, '1288.50')
-    expect(await toastText()).toBe('系统错误')
+    expect(await toastText()).toBe(told)
     await afterToast()
     expect(top().route).toBe('pages/goods/order_confirm/index')
+    expect(opened.wrapper.text()).toBe('查看订单')
+    await flow.submitOrder({ ...STATE, totalPrice: '1' }, '1288.50')
+    await settle()
+    expect(creates()).toHaveLength(1)
+    expect(top().route).toBe('pages/goods/order_list/index')
   })
 })
 

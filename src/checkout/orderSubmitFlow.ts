@@ -1,8 +1,9 @@
 // Carries out a payment answer on the page that pays: the checkout (a new order) or the order
 // details and list (an existing one). One request while one is under way; after a hand-off to the
 // mini-program or the gateway page the order number is kept and, when the page shows again, the
-// server is asked whether it was paid, so the same checkout never creates a second order.
-import { readonly, ref, type Ref } from 'vue'
+// server is asked whether it was paid, so the same checkout never creates a second order. Nor after
+// an answer whose status the app does not know: that order's state is the order list's to tell.
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { getOrderDetail, orderCreate, orderPay, type OrderCreateData, type PayChannel, type PayResultData } from '@/api/order'
 import { openURL } from '@/platform/browser'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
@@ -11,7 +12,7 @@ import { requestPayment } from '@/platform/systemPay'
 import { hideLoading, showModal } from '@/platform/ui'
 import { PAGE } from '@/router/paths'
 import {
-  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, quitUrl, resultLink, submitRefusal,
+  GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, quitUrl, resultLink, submitRefusal, totalRefusal,
   type CheckoutState, type PayStep,
 } from './orderSubmit'
 import { useSubmit, type Submit } from '@/toolkit/submit'
@@ -41,10 +42,13 @@ export interface PayFlow {
   handedOff: Readonly<Ref<string>>
   /** Shown again after a hand-off, the order was still unpaid: the page offers "查看订单". */
   awaitingPayment: Readonly<Ref<boolean>>
-  /** Creates the checkout's order and pays it; refused before any request without a channel or balance. */
+  /** The footer offers "查看订单" in place of a new order: after a hand-off shown again unpaid, or a creation answered with a status the app does not know. */
+  viewsOrder: ComputedRef<boolean>
+  /** Creates the checkout's order and pays it; refused before any request for a total that cannot be right, without a channel or balance. */
   submitOrder(state: CheckoutState, balance: unknown): Promise<void>
   /** Pays an existing unpaid order with a channel. */
   payOrder(orderId: string, channel: PayChannel | '', totalPrice: number | string, balance: unknown): Promise<void>
+  /** The order handed off, in its details; after an unknown answer, the order list. */
   viewOrder(): void
   /** Asks the server how the handed-off order stands. */
   recheck(): Promise<void>
@@ -59,6 +63,8 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
   const handedOff = ref('')
   /** Shown again after a hand-off, the order was still unpaid: the page offers "查看订单". */
   const awaitingPayment = ref(false)
+  /** The creation was answered with a status the app does not know: the key is spent. */
+  const unsettled = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   /** A step that came due while another page was on top. */
   let dueUrl = ''
@@ -148,18 +154,20 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     awaitingPayment.value = true
   }
 
+  /** The order handed off, in its details; after an unknown answer, the order list. */
   function viewOrder(): void {
     if (handedOff.value) void navigateTo(buildPath(PAGE.orderDetails, { order_id: handedOff.value }))
+    else if (unsettled.value) void navigateTo(PAGE.orderList)
   }
 
-  /** Creates the checkout's order and pays it; refused before any request without a channel or balance. */
+  /** Creates the checkout's order and pays it; refused before any request for a total that cannot be right, without a channel or balance. */
   function submitOrder(state: CheckoutState, balance: unknown): Promise<void> {
-    if (handedOff.value) {
-      // The order exists already: it is paid from its details, never created again.
+    if (handedOff.value || unsettled.value) {
+      // The key is spent: the order is seen (and paid) from the order pages, never created again.
       viewOrder()
       return Promise.resolve()
     }
-    const refusal = submitRefusal(state.payType, balance, state.totalPrice)
+    const refusal = totalRefusal(state.totalPrice) ?? submitRefusal(state.payType, balance, state.totalPrice)
     if (refusal) {
       Tips({ title: refusal })
       return Promise.resolve()
@@ -172,7 +180,9 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     }
     return submit.run(async () => {
       const answer: Answer = await orderCreate(state.orderKey, payload(state))
-      await carry(payStep(answer, context), state.totalPrice)
+      const step = payStep(answer, context)
+      if (step.kind === 'unknown') unsettled.value = true
+      await carry(step, state.totalPrice)
     })
   }
 
@@ -205,6 +215,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     pending: submit.pending,
     handedOff: readonly(handedOff),
     awaitingPayment: readonly(awaitingPayment),
+    viewsOrder: computed(() => awaitingPayment.value || unsettled.value),
     submitOrder,
     payOrder,
     viewOrder,

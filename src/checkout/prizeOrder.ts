@@ -96,6 +96,7 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
   }
 
   function tapSubmit(): void {
+    if (payment.flow.viewsOrder.value) return payment.flow.viewOrder()
     const balance = payment.cartArr.value.find((mode) => mode.value === 'yue')?.number ?? 0
     if (submit.value === 'active') popup.value?.goPay(balance, 'yue')
   }

@@ -1,6 +1,9 @@
 import { fallback, number, object, type GenericSchema } from 'valibot'
 import { text } from './lenient'
 
+/** What a call rejects with when its answer cannot be read, or when the server refuses without a message. */
+export const SYSTEM_ERROR = '系统错误'
+
 /** The JSON body of every answer of the mall's APIs. */
 export interface Envelope<T = unknown> {
   /** 200 success; the request layers settle every other code. */

@@ -3,7 +3,7 @@
 import { httpFetch } from '@/platform/network'
 import { HEADER, REQUEST_TIMEOUT, TOKENNAME } from '@/config'
 import { getDotPath, safeParse, type GenericSchema } from 'valibot'
-import { envelopeOf, type Envelope, type HttpAnswer } from '@/types/envelope'
+import { SYSTEM_ERROR, envelopeOf, type Envelope, type HttpAnswer } from '@/types/envelope'
 import { debugLog } from './log'
 import { isUsableToken } from './loginToken'
 
@@ -18,7 +18,6 @@ export type LayerMethod<Options> = <T = unknown>(path: string, data?: RequestDat
 
 export const NOT_LOGGED_IN = { msg: '未登录' } as const
 export const NETWORK_FAILURE = { msg: '请求失败', status: 1 } as const
-export const SYSTEM_ERROR = '系统错误'
 
 /** Methods a browser's fetch refuses to send: a call with one is refused before anything is sent. */
 const UNSENDABLE: ReadonlySet<Method> = new Set<Method>(['trace', 'connect'])

@@ -83,4 +83,14 @@ describe('the footer of order confirmation', () => {
     expect(top().options).toMatchObject({ type: '3', totalPrice: total, msg: '支付成功' })
     expect(getCurrentPages().map((entry) => entry.route)).not.toContain('pages/goods/order_confirm/index')
   })
+
+  it('refuses a total that turned negative with the channel picked in the popup', async () => {
+    await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
+    await tapSubmit()
+    expect(popupShown()).toBe(true)
+    server.use(http.post(api('order/computed/:key'), () => ok({ result: { pay_price: '-1465.03', deduction_price: 0, coupon_price: 0, pay_postage: 0 } })))
+    await payWith('yue')
+    expect(await toastText()).toBe('订单金额有误，无法提交')
+    expect(creates()).toHaveLength(0)
+  })
 })

@@ -64,6 +64,24 @@ describe('agreement page', () => {
     expect(opened.wrapper.get('.state').text()).toBe('请登录重新加载')
   })
 
+  it.each<[string, () => Response]>([
+    ['an agreement without its text', () => ok({ title: '用户协议' })],
+    ['a text of blanks', () => ok({ title: '用户协议', content: '  ' })],
+    ['data as a text', () => ok('<b>oops</b>')],
+  ])('tells %s in place with a retry, and stays', async (_, answer) => {
+    useFakeClock()
+    server.use(http.get(api('agreement'), answer, { once: true }))
+    await openAgreement('user')
+    expect(await toastText()).toBe('系统错误')
+    await afterToast()
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/users/privacy/index')
+    expect(opened.wrapper.get('.state').text()).toBe('系统错误重新加载')
+    await opened.wrapper.get('.state .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('.state').exists()).toBe(false)
+    expect(opened.wrapper.get('.content').text()).toContain('未成年人')
+  })
+
   it.each([
     ['a lost request', () => HttpResponse.error(), async () => expect(await toastText()).toBe('请求失败'), '请求失败'],
     ['the server\'s notice, once read', () => heldBack('系统维护中'), () => tapDialogButton('我知道了'), '加载失败'],
