@@ -4,17 +4,19 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@/mocks/node'
-import { api } from '@/mocks/http'
+import { api, heldBack } from '@/mocks/http'
 import { demoUser } from '@/mocks/handlers/user'
 import { ADDRESSES } from '@/mocks/fixtures/address'
 import { store } from '@/store'
 import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
-import { dialogShown, toastText } from './helpers/ui'
+import { dialogShown, tapDialogButton, toastText } from './helpers/ui'
 import { settle } from './helpers/requests'
 import { passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
+import { QUANTITY_WAIT } from '@/cart/quantitySender'
+import { DEBOUNCE_MS } from '@/base/util'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
 import AddressForm from '@/pages/users/user_address/index.vue'
@@ -39,6 +41,7 @@ import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 import CartPage from '@/pages/order_addcart/order_addcart.vue'
 import PrizeOrder from '@/pages/goods/lottery/grids/order.vue'
 import ShopkeeperHub from '@/pages/wine_shopkeeper/main/index.vue'
+import ProductPage from '@/pages/goods_details/index.vue'
 import StockPage from '@/pages/functionPage/inventory/index.vue'
 import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
@@ -629,5 +632,96 @@ describe("the shopkeeper's hub and stock pages", () => {
     await settle()
     expect(wrapper.findAll('[data-test="movement"]')).toHaveLength(shown)
     expect(shown).toBeGreaterThan(0)
+  })
+})
+
+describe("actions meeting the server's notice", () => {
+  interface HeldAction {
+    /** Opens the page, with the clock the action needs. */
+    open(): Promise<void>
+    /** One tap on the action, and what it waits for before it sends. */
+    tap(): Promise<void>
+    path: string
+  }
+  const click = async (selector: string) => {
+    await opened.wrapper.get(selector).trigger('click')
+    await settle()
+  }
+  const openProduct = async () => {
+    // The app's own pictures, fetched for the poster.
+    server.use(http.get('*/statics/images/*', () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } })))
+    await opened.open(ProductPage, '/pages/goods_details/index?id=1')
+  }
+  const ACTIONS: Array<[string, HeldAction]> = [
+    ['the lottery draw', {
+      open: async () => void (await opened.open(LotteryPage, '/pages/goods/lottery/grids/index?type=1')),
+      tap: () => click('[data-cell="8"]'),
+      path: 'v2/lottery',
+    }],
+    ['the category layout\'s "+"', {
+      async open() {
+        useFakeClock()
+        await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=2')
+        await passTime(LAYOUT_DELAY)
+      },
+      async tap() {
+        await opened.wrapper.findAll('[data-test="store-good"]').find((good) => good.text().includes('飞天茅台'))!.get('[data-test="good-plus"]').trigger('click')
+        await settle()
+      },
+      path: 'cart/add',
+    }],
+    ['a cart line\'s "+"', {
+      async open() {
+        useFakeClock()
+        await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+      },
+      async tap() {
+        await click('[data-line="4"] [aria-label="增加"]')
+        await passTime(QUANTITY_WAIT)
+      },
+      path: 'cart/num',
+    }],
+    ['a coupon claimed on the product page', {
+      async open() {
+        await openProduct()
+        await settle()
+        await click('[data-test="coupon-line"]')
+      },
+      async tap() {
+        document.querySelector<HTMLButtonElement>('.coupon-window button.action')!.click()
+        await settle()
+      },
+      path: 'coupon/receive',
+    }],
+    ['the product page\'s favourite', {
+      async open() {
+        useFakeClock()
+        await openProduct()
+      },
+      async tap() {
+        await click('[data-test="collect"]')
+        await passTime(DEBOUNCE_MS)
+      },
+      path: 'collect/add',
+    }],
+    ['a like on a review', {
+      open: async () => void (await opened.open(CommentDetail, '/pages/goods/goods_comment_con/comment_con?id=1')),
+      tap: () => click('[data-test="review-like"]'),
+      path: 'reply/praise/:id',
+    }],
+  ]
+
+  it.each(ACTIONS)('%s is sent again once the notice is read', async (_, action) => {
+    logIn()
+    let asked = 0
+    // The notice once, then the healthy server.
+    server.use(http.post(api(action.path), () => ((asked += 1) === 1 ? heldBack('系统维护中') : undefined)))
+    await action.open()
+    await settle()
+    await action.tap()
+    expect((await dialogShown())?.message).toBe('系统维护中')
+    await tapDialogButton('我知道了')
+    await action.tap()
+    expect(asked).toBe(2)
   })
 })
