@@ -12,10 +12,11 @@ import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
 import { dialogShown, tapDialogButton, toastText } from './helpers/ui'
-import { settle } from './helpers/requests'
+import { answerGate, settle } from './helpers/requests'
 import { passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
 import { QUANTITY_WAIT } from '@/cart/quantitySender'
+import { SLOW_AFTER } from '@/toolkit/submit'
 import { DEBOUNCE_MS } from '@/base/util'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
@@ -723,5 +724,48 @@ describe("actions meeting the server's notice", () => {
     await tapDialogButton('我知道了')
     await action.tap()
     expect(asked).toBe(2)
+  })
+})
+
+describe('actions answering late', () => {
+  interface LateAction {
+    open(): Promise<void>
+    tap(): Promise<void>
+    path: string
+    /** The action's pending sign is on screen. */
+    shown(): Promise<boolean>
+  }
+  const LATE: Array<[string, LateAction]> = [
+    ['the lottery draw', {
+      open: async () => void (await opened.open(LotteryPage, '/pages/goods/lottery/grids/index?type=1')),
+      tap: () => opened.wrapper.get('[data-cell="8"]').trigger('click'),
+      path: 'v2/lottery',
+      shown: async () => (await toastText()) === '加载中',
+    }],
+    ['"设为默认"', {
+      open: async () => void (await opened.open(AddressList, '/pages/users/user_address_list/index')),
+      tap: () => opened.wrapper.findAll('.van-radio')[1].trigger('click'),
+      path: 'address/default/set',
+      shown: async () => opened.wrapper.find('[data-test="default-pending"]').exists(),
+    }],
+  ]
+
+  it.each(LATE)('%s shows it is pending once it is slow, never for a quick answer', async (_, action) => {
+    logIn()
+    const gate = answerGate()
+    // Held, then answered by the healthy server.
+    server.use(http.post(api(action.path), async () => void (await gate.passed)))
+    await action.open()
+    await settle()
+    useFakeClock()
+    await action.tap()
+    await settle({ held: 1 })
+    await vi.advanceTimersByTimeAsync(SLOW_AFTER - 100)
+    expect(await action.shown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await action.shown()).toBe(true)
+    gate.open()
+    await settle()
+    expect(await action.shown()).toBe(false)
   })
 })
