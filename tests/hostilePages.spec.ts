@@ -725,6 +725,32 @@ describe("actions meeting the server's notice", () => {
     await action.tap()
     expect(asked).toBe(2)
   })
+  it('order confirmation creates the order once a held-back price\'s notice is read', async () => {
+    logIn()
+    localStorage.setItem('demo:customForm', 'none')
+    server.use(http.post(api('order/computed/:key'), () => heldBack('系统维护中'), { once: true }))
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=n1&new=1', { record: 'actions' })
+    await settle()
+    expect((await dialogShown())?.message).toBe('系统维护中')
+    await tapDialogButton('我知道了')
+    await opened.wrapper.get('[data-test="submit"]').trigger('click')
+    await settle()
+    const popup = document.querySelector<HTMLElement>('[data-test="payment"]')!
+    // The channel on offer first: another would ask the price again.
+    ;[...popup.querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')!.click()
+    await settle()
+    expect(opened.requests.paths().filter((path) => path.startsWith('order/create/'))).toHaveLength(1)
+  })
+  it('order confirmation offers its retry once a held-back first confirmation\'s notice is read', async () => {
+    logIn()
+    server.use(http.post(api('order/confirm'), () => heldBack('系统维护中'), { once: true }))
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=8,9')
+    await settle()
+    await tapDialogButton('我知道了')
+    await opened.wrapper.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
 })
 
 describe('actions answering late', () => {

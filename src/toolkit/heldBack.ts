@@ -21,3 +21,13 @@ export function orHeldBack<T>(work: Promise<T>, shown?: () => void): Promise<T |
   })
   return Promise.race([work, noticeRead]).finally(() => unwatch())
 }
+
+/**
+ * The work's answer, or, once a notice that came up meanwhile is read, a rejection without a text
+ * of its own (the notice has told the user): a load waiting through this counts as failed.
+ */
+export async function failsAtNotice<T>(work: Promise<T>): Promise<T> {
+  const answer = await orHeldBack(work)
+  if (answer === HELD_BACK) throw { msg: '' }
+  return answer
+}
