@@ -104,4 +104,24 @@ describe('address book', () => {
     expect(await names()).toEqual(['收货人：李四13912345678', '收货人：王芳13698765432', '收货人：赵敏18688889999'])
     expect(await entries(page).nth(1).locator('.van-radio__icon--checked').count()).toBe(1)
   })
+
+  it('shows a default choice the server is slow to answer as pending on its radio', async () => {
+    const { page } = await app.open(LIST, { login: true, storage: { 'demo:addressNetwork': '1' } })
+    const book = [
+      { id: 1, real_name: '张三', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园路1号', is_default: 1 },
+      { id: 2, real_name: '李四', phone: '13912345678', province: '北京市', city: '北京市', district: '朝阳区', detail: '建国路88号', is_default: 0 },
+    ]
+    // The list answers; the default choice is held, as a server that is late.
+    await page.route('**/api/address/**', (route) =>
+      route.request().url().includes('default/set') ? undefined : route.fulfill({ json: { status: 200, msg: 'ok', data: book } }),
+    )
+    await page.reload()
+    await entries(page).nth(1).waitFor()
+    await entries(page).nth(1).getByText('设为默认').click()
+    const spinner = entries(page).nth(1).locator('[data-test="default-pending"]')
+    await spinner.waitFor({ timeout: 1500 })
+    expect((await spinner.boundingBox())?.width).toBeGreaterThan(10)
+    expect(await entries(page).nth(1).locator('.van-radio__icon--checked').count()).toBe(1)
+    await screenshot(page, 'address-list-slow-default')
+  })
 })

@@ -5,17 +5,20 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@/mocks/node'
-import { api } from '@/mocks/http'
+import { api, heldBack } from '@/mocks/http'
 import { demoUser } from '@/mocks/handlers/user'
 import { ADDRESSES } from '@/mocks/fixtures/address'
 import { store } from '@/store'
 import { isLogin } from '@/toolkit/session'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from './helpers/pageUnderTest'
-import { dialogShown, toastText } from './helpers/ui'
+import { dialogShown, tapDialogButton, toastText } from './helpers/ui'
 import { answerGate, settle } from './helpers/requests'
 import { afterToast, passTime, useFakeClock } from './helpers/clock'
 import { LAYOUT_DELAY } from '@/storefront/storeCate'
+import { QUANTITY_WAIT } from '@/cart/quantitySender'
+import { SLOW_AFTER } from '@/toolkit/submit'
+import { DEBOUNCE_MS } from '@/base/util'
 import UserPage from '@/pages/user/index.vue'
 import AddressList from '@/pages/users/user_address_list/index.vue'
 import AddressForm from '@/pages/users/user_address/index.vue'
@@ -40,6 +43,7 @@ import OrderConfirm from '@/pages/goods/order_confirm/index.vue'
 import CartPage from '@/pages/order_addcart/order_addcart.vue'
 import PrizeOrder from '@/pages/goods/lottery/grids/order.vue'
 import ShopkeeperHub from '@/pages/wine_shopkeeper/main/index.vue'
+import ProductPage from '@/pages/goods_details/index.vue'
 import StockPage from '@/pages/functionPage/inventory/index.vue'
 import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
@@ -897,5 +901,165 @@ describe('pages meeting amounts of money they cannot read', () => {
       expect(blocks[2].findAll('[data-item]')).toHaveLength(2)
       for (const block of blocks) drawsNoFigure(block.text())
     })
+  })
+})
+
+describe("actions meeting the server's notice", () => {
+  interface HeldAction {
+    /** Opens the page, with the clock the action needs. */
+    open(): Promise<void>
+    /** One tap on the action, and what it waits for before it sends. */
+    tap(): Promise<void>
+    path: string
+  }
+  const click = async (selector: string) => {
+    await opened.wrapper.get(selector).trigger('click')
+    await settle()
+  }
+  const openProduct = async () => {
+    // The app's own pictures, fetched for the poster.
+    server.use(http.get('*/statics/images/*', () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } })))
+    await opened.open(ProductPage, '/pages/goods_details/index?id=1')
+  }
+  const ACTIONS: Array<[string, HeldAction]> = [
+    ['the lottery draw', {
+      open: async () => void (await opened.open(LotteryPage, '/pages/goods/lottery/grids/index?type=1')),
+      tap: () => click('[data-cell="8"]'),
+      path: 'v2/lottery',
+    }],
+    ['the category layout\'s "+"', {
+      async open() {
+        useFakeClock()
+        await opened.open(StoreTab, '/pages/store_cate/store_cate?mapFrom=1&id=2')
+        await passTime(LAYOUT_DELAY)
+      },
+      async tap() {
+        await opened.wrapper.findAll('[data-test="store-good"]').find((good) => good.text().includes('飞天茅台'))!.get('[data-test="good-plus"]').trigger('click')
+        await settle()
+      },
+      path: 'cart/add',
+    }],
+    ['a cart line\'s "+"', {
+      async open() {
+        useFakeClock()
+        await opened.open(CartPage, '/pages/order_addcart/order_addcart')
+      },
+      async tap() {
+        await click('[data-line="4"] [aria-label="增加"]')
+        await passTime(QUANTITY_WAIT)
+      },
+      path: 'cart/num',
+    }],
+    ['a coupon claimed on the product page', {
+      async open() {
+        await openProduct()
+        await settle()
+        await click('[data-test="coupon-line"]')
+      },
+      async tap() {
+        document.querySelector<HTMLButtonElement>('.coupon-window button.action')!.click()
+        await settle()
+      },
+      path: 'coupon/receive',
+    }],
+    ['the product page\'s favourite', {
+      async open() {
+        useFakeClock()
+        await openProduct()
+      },
+      async tap() {
+        await click('[data-test="collect"]')
+        await passTime(DEBOUNCE_MS)
+      },
+      path: 'collect/add',
+    }],
+    ['a like on a review', {
+      open: async () => void (await opened.open(CommentDetail, '/pages/goods/goods_comment_con/comment_con?id=1')),
+      tap: () => click('[data-test="review-like"]'),
+      path: 'reply/praise/:id',
+    }],
+  ]
+
+  it.each(ACTIONS)('%s is sent again once the notice is read', async (_, action) => {
+    logIn()
+    let asked = 0
+    // The notice once, then the healthy server.
+    server.use(http.post(api(action.path), () => ((asked += 1) === 1 ? heldBack('系统维护中') : undefined)))
+    await action.open()
+    await settle()
+    await action.tap()
+    expect((await dialogShown())?.message).toBe('系统维护中')
+    await tapDialogButton('我知道了')
+    await action.tap()
+    expect(asked).toBe(2)
+  })
+  it('order confirmation creates the order once a held-back price\'s notice is read', async () => {
+    logIn()
+    localStorage.setItem('demo:customForm', 'none')
+    server.use(http.post(api('order/computed/:key'), () => heldBack('系统维护中'), { once: true }))
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=n1&new=1', { record: 'actions' })
+    await settle()
+    expect((await dialogShown())?.message).toBe('系统维护中')
+    await tapDialogButton('我知道了')
+    await opened.wrapper.get('[data-test="submit"]').trigger('click')
+    await settle()
+    const popup = document.querySelector<HTMLElement>('[data-test="payment"]')!
+    // The channel on offer first: another would ask the price again.
+    ;[...popup.querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')!.click()
+    await settle()
+    expect(opened.requests.paths().filter((path) => path.startsWith('order/create/'))).toHaveLength(1)
+  })
+  it('order confirmation offers its retry once a held-back first confirmation\'s notice is read', async () => {
+    logIn()
+    server.use(http.post(api('order/confirm'), () => heldBack('系统维护中'), { once: true }))
+    await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?cartId=8,9')
+    await settle()
+    await tapDialogButton('我知道了')
+    await opened.wrapper.get('[data-test="check-failure"] button').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('[data-test="price-lines"]').text()).toContain('商品总价：')
+  })
+})
+
+describe('actions answering late', () => {
+  interface LateAction {
+    open(): Promise<void>
+    tap(): Promise<void>
+    path: string
+    /** The action's pending sign is on screen. */
+    shown(): Promise<boolean>
+  }
+  const LATE: Array<[string, LateAction]> = [
+    ['the lottery draw', {
+      open: async () => void (await opened.open(LotteryPage, '/pages/goods/lottery/grids/index?type=1')),
+      tap: () => opened.wrapper.get('[data-cell="8"]').trigger('click'),
+      path: 'v2/lottery',
+      shown: async () => (await toastText()) === '加载中',
+    }],
+    ['"设为默认"', {
+      open: async () => void (await opened.open(AddressList, '/pages/users/user_address_list/index')),
+      tap: () => opened.wrapper.findAll('.van-radio')[1].trigger('click'),
+      path: 'address/default/set',
+      shown: async () => opened.wrapper.find('[data-test="default-pending"]').exists(),
+    }],
+  ]
+
+  it.each(LATE)('%s shows it is pending once it is slow, never for a quick answer', async (_, action) => {
+    logIn()
+    const gate = answerGate()
+    // Held, then answered by the healthy server.
+    server.use(http.post(api(action.path), async () => void (await gate.passed)))
+    await action.open()
+    await settle()
+    useFakeClock()
+    await action.tap()
+    await settle({ held: 1 })
+    await vi.advanceTimersByTimeAsync(SLOW_AFTER - 100)
+    expect(await action.shown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await action.shown()).toBe(true)
+    gate.open()
+    await settle()
+    expect(await action.shown()).toBe(false)
   })
 })

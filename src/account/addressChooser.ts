@@ -214,6 +214,8 @@ export interface AddressChooser extends PagedList<AddressRecord> {
   /** The radio on show: the one chosen while its request is on its way, else the stored default. */
   defaultIndex: ComputedRef<number>
   setDefault(index: number): void
+  /** The id of the entry whose default choice is slow to answer, for its spinner. */
+  settingDefault: ComputedRef<number | undefined>
   /** The id of the entry being deleted, for its spinner. */
   removing: ComputedRef<number | undefined>
   remove(index: number): void
@@ -247,6 +249,8 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
     const wanted = defaultChoice.wanted.value
     return wanted === undefined ? list.value.findIndex(isDefaultAddress) : list.value.findIndex((item) => item.id === wanted)
   })
+
+  const settingDefault = computed(() => (defaultChoice.slow.value ? defaultChoice.wanted.value : undefined))
 
   function setDefault(index: number): void {
     const record = list.value[index]
@@ -289,5 +293,5 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
     else toLogin()
   })
 
-  return { ...paged, defaultIndex, setDefault, removing, remove, pick, add, edit }
+  return { ...paged, defaultIndex, setDefault, settingDefault, removing, remove, pick, add, edit }
 }

@@ -3,6 +3,8 @@
 // the taps in between collapsing into the last one. Once no line has anything left to send, the
 // owner is told, so that it reads the cart again.
 
+import { HELD_BACK, orHeldBack } from '@/toolkit/heldBack'
+
 /** How long a line waits for further taps before its quantity is sent. */
 export const QUANTITY_WAIT = 300
 
@@ -70,8 +72,8 @@ export function createQuantitySender(options: QuantitySenderOptions): QuantitySe
     send.wanted = undefined
     send.inFlight = true
     try {
-      await options.send(id, value)
-      changed = true
+      // A held-back value frees its line once the notice is read; the next read shows the server's.
+      if ((await orHeldBack(options.send(id, value))) !== HELD_BACK) changed = true
     } catch (error) {
       stopTimer(send)
       send.wanted = undefined

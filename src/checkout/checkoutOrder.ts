@@ -10,6 +10,7 @@ import type { OrderConfirmData, PriceGroup } from '@/types/orderConfirm'
 import { $h } from '@/base/h'
 import { messageOf, Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
+import { failsAtNotice } from '@/toolkit/heldBack'
 import type { CheckoutAddress } from './checkoutAddress'
 import type { DeliveryChoice } from './deliveryChoice'
 import { deliveryPlan, DELIVERY, SHIPPING, sortedCodes, totalText, type ActivityIds, type DeliveryType } from './orderConfirm'
@@ -157,14 +158,15 @@ export function useCheckoutOrder(options: CheckoutOrderOptions): CheckoutOrder {
     const shipping = delivery.shippingType.value + 1
     let data: OrderConfirmData
     try {
+      // A held-back answer fails once its notice is read: the order waits on no answer that never comes.
       data = (
-        await options.ask({
+        await failsAtNotice(options.ask({
           cartId: cartId.value,
           news: news.value,
           addressId: shipping === 1 ? address.addressId.value : '',
           shipping,
           storeId: shipping === 1 && delivery.deliveryType.value === DELIVERY.mall ? 0 : delivery.storeId.value,
-        })
+        }))
       ).data
     } catch (error) {
       if (!current()) return 'stale'

@@ -7,6 +7,7 @@ import type { CouponRecord, CouponWindowState } from '@/types/coupon'
 import type { OrderConfirmData } from '@/types/orderConfirm'
 import { Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
+import { failsAtNotice } from '@/toolkit/heldBack'
 import type { CheckoutAddress } from './checkoutAddress'
 import type { CheckoutOrder, Outcome } from './checkoutOrder'
 import type { DeliveryChoice } from './deliveryChoice'
@@ -89,13 +90,14 @@ export function useCheckoutPricing({ order, delivery, address, payType, noCoupon
     waiting.value = true
     const noted = delivery.shippingType.value
     try {
-      const { data } = await postOrderComputed(order.orderKey.value, {
+      // A held-back answer fails once its notice is read: the order waits on no price that never comes.
+      const { data } = await failsAtNotice(postOrderComputed(order.orderKey.value, {
         addressId: address.addressId.value,
         useIntegral: useIntegral.value ? 1 : 0,
         couponId: Number(order.priceGroup.value.couponPrice ?? 0) === 0 ? 0 : couponId.value,
         shipping_type: noted + 1,
         payType: payType.value,
-      })
+      }))
       if (!current()) return 'stale'
       waiting.value = false
       const result = data.result

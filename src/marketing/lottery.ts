@@ -178,6 +178,7 @@ export function useGridLottery(options: GridLotteryOptions): GridLottery {
   const addressModel = ref(false)
   const followCode = ref(false)
   const codeSrc = ref('')
+  const draw = useSubmit({ loading: '加载中', loadingWhenSlow: true })
   const cartAdd = useSubmit({ loading: '加载中' })
   const claim = useSubmit({ loading: '提交中' })
   /** Only the latest read of the lottery applies. */
@@ -211,30 +212,27 @@ export function useGridLottery(options: GridLotteryOptions): GridLottery {
     }
   }
 
-  function refuse(start: DrawStart, title: unknown): void {
-    Tips({ title })
-    start(undefined)
+  /** The draw's answer as the grid's run, undefined for a draw that runs nothing; rejects with the refusal. */
+  async function askDraw(id: number): Promise<DrawParams | undefined> {
+    const answer = (await startLottery(options.drawWithId ? { id } : { id, type: Number(options.type()) })).data
+    if (answer.code === 'subscribe' && options.subscribe && isWebAddress(answer.url ?? '')) {
+      codeSrc.value = answer.url ?? ''
+      followCode.value = true
+      return undefined
+    }
+    const cell = answer.id === undefined ? -1 : prize.value.findIndex((entry, index) => index < RING_SIZE && entry.id === answer.id)
+    if (cell < 0) throw { msg: NO_CELL_TEXT }
+    alData.value = answer
+    return { ...DRAW_PARAMS, winingIndex: cell }
   }
 
   async function getWiningIndex(start: DrawStart): Promise<void> {
     aleartType.value = 0
     const id = data.value?.lottery.id
-    if (id === undefined) return start(undefined)
-    let answer: LotteryPrize
-    try {
-      answer = (await startLottery(options.drawWithId ? { id } : { id, type: Number(options.type()) })).data
-    } catch (error) {
-      return refuse(start, error)
-    }
-    if (answer.code === 'subscribe' && options.subscribe && isWebAddress(answer.url ?? '')) {
-      codeSrc.value = answer.url ?? ''
-      followCode.value = true
-      return start(undefined)
-    }
-    const cell = answer.id === undefined ? -1 : prize.value.findIndex((entry, index) => index < RING_SIZE && entry.id === answer.id)
-    if (cell < 0) return refuse(start, NO_CELL_TEXT)
-    alData.value = answer
-    start({ ...DRAW_PARAMS, winingIndex: cell })
+    let granted: DrawParams | undefined
+    // A refused or held-back draw grants nothing, and the grid's lock comes back.
+    if (id !== undefined) await draw.run(async () => void (granted = await askDraw(id)))
+    start(granted)
   }
 
   function luckDrawFinish(): void {

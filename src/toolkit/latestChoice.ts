@@ -9,6 +9,8 @@ export interface LatestChoice<T> {
   /** The choice on its way or waiting, shown in place of the stored one meanwhile; undefined once all have answered. */
   readonly wanted: Readonly<Ref<T | undefined>>
   readonly pending: Readonly<Ref<boolean>>
+  /** The choice has been on its way for a while: show it pending. */
+  readonly slow: Readonly<Ref<boolean>>
   choose(choice: T): void
 }
 
@@ -37,5 +39,5 @@ export function useLatestChoice<T>(send: (choice: T) => Promise<unknown>): Lates
     else wanted.value = undefined
   })
 
-  return { wanted: readonly(wanted) as Readonly<Ref<T | undefined>>, pending: submit.pending, choose }
+  return { wanted: readonly(wanted) as Readonly<Ref<T | undefined>>, pending: submit.pending, slow: submit.slow, choose }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -8,7 +8,7 @@ import request from '@/utils/request'
 import SubmitButton from '@/components/submitButton/index.vue'
 import { recordRequests, settle } from '@/../tests/helpers/requests'
 import { closeOverlays, dialogShown, tapDialogButton, toastText } from '@/../tests/helpers/ui'
-import { useSubmit, type SubmitOptions } from './submit'
+import { SLOW_AFTER, useSubmit, type SubmitOptions } from './submit'
 
 enableAutoUnmount(afterEach)
 afterEach(closeOverlays)
@@ -100,5 +100,35 @@ describe('submit helper', () => {
     await settle()
     expect(requests.paths()).toEqual([SAVE, SAVE])
     requests.stop()
+  })
+
+  describe('a loading indicator that waits until the work is slow', () => {
+    const mountSlow = () => mountButton({ loading: '加载中', loadingWhenSlow: true })
+    afterEach(() => void vi.useRealTimers())
+
+    it('shows nothing for a quick answer and the indicator once the work is slow', async () => {
+      const release = holdAnswer(() => ok({}))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const wrapper = mountSlow()
+      await wrapper.get('button').trigger('click')
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER - 1)
+      expect(await toastText()).toBe('')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await toastText()).toBe('加载中')
+      release()
+      await settle()
+      expect(await toastText()).toBe('')
+    })
+
+    it('never comes up over the held-back notice', async () => {
+      server.use(http.post(api(SAVE), () => HttpResponse.json({ status: 410010, msg: '活动已结束', data: {} })))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const wrapper = mountSlow()
+      await wrapper.get('button').trigger('click')
+      await settle()
+      expect((await dialogShown())?.message).toBe('活动已结束')
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER)
+      expect(await toastText()).toBe('')
+    })
   })
 })

@@ -99,8 +99,8 @@ function geocode(lat: number, long: number): GeocoderAnswer | undefined {
 const isDefault = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
 
 /**
- * demo:addressNetwork "1": the list and the detail are not answered here but go out to the network,
- * where an end-to-end test can stop them as a server that is down.
+ * demo:addressNetwork "1": the list, the detail and the default choice are not answered here but go
+ * out to the network, where an end-to-end test can stop them as a server that is down or late.
  */
 function unlessOnNetwork<P extends PathParams>(resolver: HttpResponseResolver<P, DefaultBodyType>): HttpResponseResolver<P, DefaultBodyType> {
   return (info) => (demoSwitch('addressNetwork') === '1' ? undefined : resolver(info))
@@ -151,13 +151,16 @@ export const addressHandlers = [
     writeBook(next)
     return ok({ id }, existing ? '编辑成功' : '添加成功')
   }),
-  http.post(api('address/default/set'), async ({ request }) => {
-    const { id } = await bodyOf(request)
-    const book = readBook()
-    if (!book.some((r) => r.id === Number(id))) return fail('地址不存在')
-    writeBook(book.map((r) => ({ ...r, is_default: r.id === Number(id) ? 1 : 0 })))
-    return ok({})
-  }),
+  http.post(
+    api('address/default/set'),
+    unlessOnNetwork(async ({ request }) => {
+      const { id } = await bodyOf(request)
+      const book = readBook()
+      if (!book.some((r) => r.id === Number(id))) return fail('地址不存在')
+      writeBook(book.map((r) => ({ ...r, is_default: r.id === Number(id) ? 1 : 0 })))
+      return ok({})
+    }),
+  ),
   http.post(api('address/del'), async ({ request }) => {
     const { id } = await bodyOf(request)
     const book = readBook()
