@@ -85,32 +85,32 @@ export const OrderConfirmDataSchema = object({
 })
 export type OrderConfirmData = InferOutput<typeof OrderConfirmDataSchema>
 
-/** The recomputed prices; an answer without `result` changes nothing. */
-export const ComputedPriceSchema = object({
-  result: maybe(
-    object({
-      pay_price: money,
-      deduction_price: money,
-      coupon_price: money,
-      promotions_detail: list(object({ title: text, promotions_price: money })),
-      SurplusIntegral: count,
-      pay_postage: money,
-      storePostageDiscount: money,
-    }),
-  ),
+/** The prices recomputed for the checkout's choices. */
+export const ComputedResultSchema = object({
+  pay_price: money,
+  deduction_price: money,
+  coupon_price: money,
+  promotions_detail: list(object({ title: text, promotions_price: money })),
+  SurplusIntegral: count,
+  pay_postage: money,
+  storePostageDiscount: money,
 })
+
+/** The recomputed prices; an answer without `result` changes nothing. */
+export const ComputedPriceSchema = object({ result: maybe(ComputedResultSchema) })
 export type ComputedPrice = InferOutput<typeof ComputedPriceSchema>
+
+/** A line of a group order's participant. */
+export const CollageLineSchema = object({
+  id: numeric,
+  productInfo: object({ store_name: text, attrInfo: object({ image: text, suk: text }) }),
+  truePrice: money,
+  cart_num: count,
+})
 
 /** A participant of a store's group order with his lines. */
 export const CollageMemberSchema = object({
   userInfo: object({ avatar: text, nickname: text, uid: count }),
-  goods: list(
-    object({
-      id: numeric,
-      productInfo: object({ store_name: text, attrInfo: object({ image: text, suk: text }) }),
-      truePrice: money,
-      cart_num: count,
-    }),
-  ),
+  goods: list(CollageLineSchema),
 })
 export type CollageMember = InferOutput<typeof CollageMemberSchema>
