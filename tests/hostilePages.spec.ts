@@ -50,6 +50,7 @@ import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
 import HomeTab from '@/pages/index/index.vue'
 import TopicPage from '@/pages/annex/special/index.vue'
 import { PRODUCTS } from '@/mocks/fixtures/catalogue'
+import { DEMO_ORDER, demoOrders } from '@/mocks/fixtures/order'
 import GoodsDetails from '@/pages/goods_details/index.vue'
 import GoodsSearch from '@/pages/goods/goods_search/index.vue'
 import Bargain from '@/storefront/components/blocks/bargain/index.vue'
@@ -556,7 +557,7 @@ describe('order confirmation', () => {
     expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
   })
 
-  it.each<[string, () => Response]>([...UNREADABLE, ['a price that is a record', envelope({ result: { pay_price: { yuan: 1 } } })]])(
+  it.each<[string, () => Response]>([...UNREADABLE, ['a price list that is a text', envelope({ result: { pay_price: '88.00', promotions_detail: '满减' } })]])(
     'keeps the confirmation\'s total, never "NaN", when the price comes as %s',
     async (_, answer) => {
       server.use(http.post(api('order/computed/:key'), answer))
@@ -576,12 +577,12 @@ describe('order confirmation', () => {
     expect(page.get('[data-test="price-lines"]').text()).toContain('商品总价：')
   })
 
-  it('shows an answer without amounts or lists as empty and "0.00"', async () => {
+  it('shows an answer without amounts or lists as empty and "--"', async () => {
     server.use(http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: null, cartInfo: null, userInfo: null })))
     server.use(http.post(api('order/computed/:key'), envelope({})))
     const page = await openConfirm()
-    expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥0.00')
-    expect(page.get('[data-test="total"]').text()).toContain('￥0.00')
+    expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥--')
+    expect(page.get('[data-test="total"]').text()).toContain('￥--')
     expect(page.text()).not.toMatch(/NaN|undefined/)
   })
 })
@@ -817,7 +818,12 @@ describe('the home tab and a topic page meeting a configuration of the wrong sha
 })
 
 describe('pages meeting amounts of money they cannot read', () => {
-  const MONEY_KEYS = new Set(['price', 'ot_price', 'vip_price', 'product_price', 'truePrice', 'sum_price', 'pay_price', 'coupon_price', 'use_min_price', 'total_price', 'sum_promotions_price'])
+  const MONEY_KEYS = new Set([
+    'price', 'ot_price', 'vip_price', 'product_price', 'truePrice', 'sum_price', 'pay_price', 'coupon_price', 'use_min_price', 'total_price', 'sum_promotions_price',
+    // The order record and the checkout's price block.
+    'vip_true_price', 'pay_postage', 'first_order_price', 'deduction_price', 'refunded_price', 'refund_price', 'promotions_price',
+    'sumPrice', 'totalPrice', 'storePostage', 'storePostageDiscount', 'couponPrice', 'vipPrice', 'now_money',
+  ])
   /** The answer with each of its amounts, however deep, replaced by `amount` (dropped when undefined). */
   const withAmounts = (data: unknown, amount: unknown): JsonBodyType => {
     if (Array.isArray(data)) return data.map((entry) => withAmounts(entry, amount))
@@ -881,6 +887,61 @@ describe('pages meeting amounts of money they cannot read', () => {
     await passTime(LAYOUT_DELAY)
     expect(opened.wrapper.text()).toContain('云岭窖1')
     drawsNoFigure(opened.wrapper.text())
+  })
+
+  describe('the order pages', () => {
+    const sentMoney = () => opened.requests.sent.filter((r) => r.path.startsWith('order/create/') || r.path.startsWith('order/pay') || /NaN|undefined/.test(r.path))
+    const payFromBalance = async (page: VueWrapper) => {
+      document.querySelector<HTMLElement>('[data-test="payment"] [data-channel="yue"]')?.click()
+      await page.get('[data-test="payment"] .pay').trigger('click')
+    }
+
+    it.each(AMOUNTS)('order confirmation with its prices and balance as %s: drawn as "--", never placed', async (_, amount) => {
+      logIn()
+      server.use(
+        http.post(api('order/confirm'), served(amount, {
+          orderKey: 'k', cartInfo: [cartLine(1)], valid_count: 1, product_type: 1, custom_form: [], yue_pay_status: 1,
+          priceGroup: { sumPrice: '20.00', totalPrice: '20.00', storePostage: '0.00', storePostageDiscount: 0, couponPrice: '0.00', vipPrice: '0.00', firstOrderPrice: 0 },
+          userInfo: { now_money: '9999.00', integral: 0 },
+        })),
+        http.post(api('order/computed/:key'), served(amount, { result: { pay_price: '20.00', deduction_price: 0, coupon_price: 0, promotions_detail: [], pay_postage: 0, storePostageDiscount: 0 } })),
+      )
+      localStorage.setItem('demo:customForm', 'none')
+      await opened.open(OrderConfirm, '/pages/goods/order_confirm/index?new=1&cartId=n1', { record: 'load' })
+      await settle()
+      const page = opened.wrapper
+      expect(page.get('[data-test="total"]').text()).toContain('￥--')
+      drawsNoFigure(page.text())
+      await page.get('[data-test="submit"]').trigger('click')
+      await settle()
+      expect(await toastText()).toBe('订单金额有误，无法提交')
+      expect(sentMoney()).toEqual([])
+    })
+
+    it.each(AMOUNTS)('the order list with its amounts as %s', async (_, amount) => {
+      logIn()
+      server.use(http.get(api('order/list'), served(amount, demoOrders().slice(0, 4))))
+      await opened.open(OrderList, '/pages/goods/order_list/index')
+      await settle()
+      expect(opened.wrapper.text()).toContain(demoOrders()[3].order_id)
+      drawsNoFigure(opened.wrapper.text())
+    })
+
+    it.each(AMOUNTS)('order details with its amounts as %s: drawn as "--", not paid from the balance', async (_, amount) => {
+      logIn()
+      const unpaid = demoOrders().find((o) => o.order_id === DEMO_ORDER.unpaid)!
+      server.use(http.get(api('order/detail/:uni'), served(amount, { ...unpaid, yue_pay_status: 1, refunded_price: '1.00' })))
+      await opened.open(OrderDetails, `/pages/goods/order_details/index?order_id=${DEMO_ORDER.unpaid}`, { record: 'load' })
+      await settle()
+      const page = opened.wrapper
+      expect(page.text()).toContain('实付款：￥--')
+      drawsNoFigure(page.text())
+      await page.findAll('[data-test="footer"] button').find((b) => b.text() === '立即付款')!.trigger('click')
+      await settle()
+      await payFromBalance(page)
+      expect(await toastText()).toBe('订单金额有误，无法提交')
+      expect(sentMoney()).toEqual([])
+    })
   })
 
   describe('the home blocks', () => {

@@ -308,7 +308,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getLiveList', method: 'get', path: 'live/list', call: () => getLiveList(1, 10), shape: 'list', broken: [{ room_id: 'r', name: '直播' }] },
   { name: 'checkShipping', method: 'post', path: 'order/check_shipping', call: () => checkShipping({ cartId: '1', new: 1 }), shape: 'record', broken: { type: { mall: 1 } } },
   { name: 'orderConfirm', method: 'post', path: 'order/confirm', call: () => orderConfirm('1', 1, 101, 1, 0, 0), shape: 'record', broken: { orderKey: 'k', cartInfo: '飞天茅台' } },
-  { name: 'postOrderComputed', method: 'post', path: 'order/computed/:key', call: () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), shape: 'record', broken: { result: { pay_price: { yuan: 1 } } } },
+  { name: 'postOrderComputed', method: 'post', path: 'order/computed/:key', call: () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), shape: 'record', broken: { result: { pay_price: '88.00', SurplusIntegral: 'many' } } },
   { name: 'getCouponsOrderPrice', method: 'get', path: 'coupons/order/:price', call: () => getCouponsOrderPrice(0, { cartId: '1', new: 1, shipping_type: 1 }), shape: 'list', broken: [{ id: 'first', coupon_price: 1 }] },
   { name: 'getCollagePartake', method: 'get', path: 'collage/partake', call: () => getCollagePartake({ collage_id: 1 }), shape: 'list', broken: [{ userInfo: '王维', goods: [] }] },
   { name: 'invoiceList', method: 'get', path: 'invoice', call: () => invoiceList(), shape: 'list', broken: [{ ...INVOICE, type: 'plain' }] },
@@ -531,6 +531,15 @@ describe('amounts of money the pages cannot read', () => {
     ['the wallet balance', 'get', 'user', () => getUserInfo(), (v) => ({ ...user, now_money: v }), ['now_money']],
     ["the shopkeeper's balance", 'get', 'wallet/memberAmount', () => getStoreHomeApi(), (v) => ({ balance: v }), ['balance']],
     ["a store order's amount", 'get', 'wallet/memberInfo', () => getStoreCenterApi(), (v) => ({ order: [{ real_name: '李', product_price: v }] }), ['order', 0, 'product_price']],
+    // The checkout and the order pages.
+    ["a confirmation's total", 'post', 'order/confirm', () => orderConfirm('1', 1, 101, 1, 0, 0), (v) => ({ orderKey: 'k', priceGroup: { totalPrice: v } }), ['priceGroup', 'totalPrice']],
+    ['the balance a confirmation offers', 'post', 'order/confirm', () => orderConfirm('1', 1, 101, 1, 0, 0), (v) => ({ orderKey: 'k', userInfo: { now_money: v } }), ['userInfo', 'now_money']],
+    ['the recomputed pay price', 'post', 'order/computed/:key', () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), (v) => ({ result: { pay_price: v } }), ['result', 'pay_price']],
+    ["a recomputed promotion's amount", 'post', 'order/computed/:key', () => postOrderComputed('k', { addressId: 101, useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' }), (v) => ({ result: { promotions_detail: [{ title: '满减', promotions_price: v }] } }), ['result', 'promotions_detail', 0, 'promotions_price']],
+    ["a group order member's line price", 'get', 'collage/partake', () => getCollagePartake({ collage_id: 1 }), (v) => [{ userInfo: { uid: 1 }, goods: [{ id: 1, productInfo: { attrInfo: {} }, truePrice: v }] }], [0, 'goods', 0, 'truePrice']],
+    ["a listed order's pay price", 'get', 'order/list', () => getOrderList({ page: 1, limit: 10 }), (v) => [{ id: 1, _status: {}, pay_price: v }], [0, 'pay_price']],
+    ["an order's postage", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, pay_postage: v }), ['pay_postage']],
+    ["an order's refunded amount", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, refunded_price: v }), ['refunded_price']],
   ]
   const VALUES: Array<[string, unknown, unknown]> = [
     ['a word', 'abc', undefined],

@@ -3,7 +3,7 @@
 import { fallback, looseObject, nullish, object, optional, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { flag, list, numeric, text, textValue } from '@/types/lenient'
+import { flag, list, numeric, text, textValue, type Money } from '@/types/lenient'
 import { InvoiceSchema } from './invoice'
 import {
   DeliveryRecordSchema, LogisticsSchema, OrderInfoSchema, RefundGoodsSchema, RefundOrderDetailSchema,
@@ -269,7 +269,7 @@ export function postOrderComputed(orderKey: string, data: ComputedPriceData): Pr
 
 /** The coupons usable on an order of this amount. */
 export function getCouponsOrderPrice(
-  price: number,
+  price: Money,
   data: { cartId: string; new: number; shipping_type: number; store_id?: number },
 ): Promise<Envelope<CouponRecord[]>> {
   return request.get(fillPath(CHECKOUT_PATH.couponsOrder, { price }), { ...data }, { schema: list(CouponRecordSchema) })

@@ -7,7 +7,7 @@ import { checkShipping } from '@/api/order'
 import type { Envelope } from '@/types/envelope'
 import type { CartLine } from '@/types/cart'
 import type { OrderConfirmData, PriceGroup } from '@/types/orderConfirm'
-import { $h } from '@/base/h'
+import { moneySum, type MaybeMoney } from '@/base/h'
 import { messageOf, Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
 import { failsAtNotice } from '@/toolkit/heldBack'
@@ -74,9 +74,9 @@ export interface CheckoutOrder {
   combinationId: Ref<number>
   ids: ComputedRef<ActivityIds>
   userInfo: Ref<ConfirmUser>
-  /** The server's price block, and the total to pay. */
+  /** The server's price block, and the total to pay (no value when the server's was unreadable). */
   priceGroup: Ref<Partial<PriceGroup>>
-  totalPrice: Ref<number | string>
+  totalPrice: Ref<MaybeMoney>
   /** The footer's total text. */
   total: ComputedRef<string>
   /** The pickup contact (what the user typed is kept over reloads) and the remark. */
@@ -90,7 +90,7 @@ export interface CheckoutOrder {
   getConfirm(keepForm?: boolean): Promise<Outcome>
 }
 
-const emptyUser = (): ConfirmUser => ({ integral: 0, now_money: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })
+const emptyUser = (): ConfirmUser => ({ integral: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })
 
 export function useCheckoutOrder(options: CheckoutOrderOptions): CheckoutOrder {
   const { address, delivery } = options
@@ -115,7 +115,7 @@ export function useCheckoutOrder(options: CheckoutOrderOptions): CheckoutOrder {
   const combinationId = ref(0)
   const userInfo = ref<ConfirmUser>(emptyUser())
   const priceGroup = ref<Partial<PriceGroup>>({})
-  const totalPrice = ref<number | string>(0)
+  const totalPrice = ref<MaybeMoney>(0)
 
   const contacts = ref('')
   const contactsTel = ref('')
@@ -220,5 +220,5 @@ export function useCheckoutOrder(options: CheckoutOrderOptions): CheckoutOrder {
   }
 }
 
-/** The total of a confirmation without a recomputed price: the goods and the postage (none when `noPostage`). */
-export const confirmedTotal = (group: Partial<PriceGroup>, noPostage = false): number => $h.Add(group.totalPrice ?? 0, noPostage ? 0 : (group.storePostage ?? 0))
+/** The total of a confirmation without a recomputed price: the goods and the postage (none when `noPostage`); no value when either is unreadable. */
+export const confirmedTotal = (group: Partial<PriceGroup>, noPostage = false): MaybeMoney => moneySum([group.totalPrice, noPostage ? 0 : group.storePostage])

@@ -8,6 +8,7 @@ import type { OrderConfirmData } from '@/types/orderConfirm'
 import { Tips } from '@/base/tips'
 import { latest } from '@/toolkit/latest'
 import { failsAtNotice } from '@/toolkit/heldBack'
+import type { MaybeMoney } from '@/base/h'
 import type { CheckoutAddress } from './checkoutAddress'
 import type { CheckoutOrder, Outcome } from './checkoutOrder'
 import type { DeliveryChoice } from './deliveryChoice'
@@ -25,9 +26,9 @@ export interface CheckoutPricingOptions {
 }
 
 export interface CheckoutPricing {
-  integral_price: Ref<number | string>
-  coupon_price: Ref<number | string>
-  promotions_detail: Ref<{ title: string; promotions_price: number | string }[]>
+  integral_price: Ref<MaybeMoney>
+  coupon_price: Ref<MaybeMoney>
+  promotions_detail: Ref<{ title: string; promotions_price?: MaybeMoney }[]>
   /** The points switch, and the points shown beside it (left after use, else the user's). */
   useIntegral: Ref<boolean>
   integral: Ref<number>
@@ -60,9 +61,9 @@ export interface CheckoutPricing {
 }
 
 export function useCheckoutPricing({ order, delivery, address, payType, noCoupon, reconfirm }: CheckoutPricingOptions): CheckoutPricing {
-  const integral_price = ref<number | string>(0)
-  const coupon_price = ref<number | string>(0)
-  const promotions_detail = ref<{ title: string; promotions_price: number | string }[]>([])
+  const integral_price = ref<MaybeMoney>(0)
+  const coupon_price = ref<MaybeMoney>(0)
+  const promotions_detail = ref<{ title: string; promotions_price?: MaybeMoney }[]>([])
   const useIntegral = ref(false)
   const integral = ref(0)
   const integral_ratio_status = ref(0)
@@ -123,8 +124,11 @@ export function useCheckoutPricing({ order, delivery, address, payType, noCoupon
 
   async function getCouponList(): Promise<void> {
     const storeChosen = delivery.system_store.value.id
+    const total = order.totalPrice.value
+    // Without a readable total there is no amount to ask the usable coupons for: the list stays.
+    if (total === undefined) return
     try {
-      const { data } = await getCouponsOrderPrice(Number(order.totalPrice.value) || 0, {
+      const { data } = await getCouponsOrderPrice(total, {
         cartId: order.cartId.value,
         new: order.news.value,
         shipping_type: delivery.shippingType.value + 1,

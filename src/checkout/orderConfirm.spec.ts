@@ -100,9 +100,16 @@ describe('the price lines', () => {
     ])
   })
 
-  it('shows "0.00" for missing or unreadable amounts and no deduction lines', () => {
-    const lines = priceLines({ priceGroup: { sumPrice: 'x' }, isVip: false, ids: NO_IDS, couponPrice: '', integralPrice: 'NaN', promotions: [] })
-    expect(lines).toEqual([{ label: '商品总价：', amount: '￥0.00' }])
+  it('draws an amount without value as "--" and shows no deduction line for one', () => {
+    const lines = priceLines({
+      priceGroup: { sumPrice: undefined, storePostage: undefined }, isVip: false, ids: NO_IDS, couponPrice: undefined, integralPrice: undefined, promotions: [{ title: '满减' }],
+    })
+    expect(lines).toEqual([{ label: '商品总价：', amount: '￥--' }])
+  })
+
+  it('counts a member postage discount without value as none', () => {
+    const lines = priceLines({ priceGroup: { sumPrice: '88.00', storePostage: '10.00', storePostageDiscount: undefined }, isVip: false, ids: NO_IDS, couponPrice: 0, integralPrice: 0, promotions: [] })
+    expect(lines).toContainEqual({ label: '配送运费：', amount: '￥10.00' })
   })
 })
 

@@ -4,7 +4,7 @@ import type { CartLine } from '@/types/cart'
 import type { PriceGroup } from '@/types/orderConfirm'
 import type { InvoiceRecord } from '@/api/invoice'
 import { PAGE } from '@/router/paths'
-import { $h } from '@/base/h'
+import { moneyFixed, moneySum, type MaybeMoney } from '@/base/h'
 import { buildPath } from '@/router/url'
 import { isMembersOnly } from '@/catalogue/catalogueCodes'
 
@@ -144,11 +144,7 @@ export function showsCouponRow(ids: ActivityIds, noCoupon: number, orderType: nu
 
 export const showsPointsRow = (ids: ActivityIds, integralRatioStatus: number): boolean => !anyGroupActivity(ids) && integralRatioStatus === 1
 
-const twoDecimals = (value: number | string | undefined): string => {
-  const n = Number(value ?? 0)
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
-}
-const above0 = (value: number | string | undefined): boolean => Number(value ?? 0) > 0
+const above0 = (value: MaybeMoney): boolean => Number(value ?? 0) > 0
 
 export interface PriceLine {
   label: string
@@ -160,17 +156,17 @@ export interface PriceInputs {
   priceGroup: Partial<PriceGroup>
   isVip: boolean
   ids: ActivityIds
-  couponPrice: number | string
-  integralPrice: number | string
-  promotions: readonly { title: string; promotions_price: number | string }[]
+  couponPrice: MaybeMoney
+  integralPrice: MaybeMoney
+  promotions: readonly { title: string; promotions_price?: MaybeMoney }[]
 }
 
-/** The price lines above the footer, each shown only when it applies; amounts with two decimals. */
+/** The price lines above the footer, each shown only when it applies; amounts with two decimals ("--" for one without value). */
 export function priceLines({ priceGroup: g, isVip, ids, couponPrice, integralPrice, promotions }: PriceInputs): PriceLine[] {
-  const plus = (value: number | string | undefined): string => `￥${twoDecimals(value)}`
-  const minus = (value: number | string | undefined): string => `-￥${twoDecimals(value)}`
+  const plus = (value: MaybeMoney): string => `￥${moneyFixed(value)}`
+  const minus = (value: MaybeMoney): string => `-￥${moneyFixed(value)}`
   const lines: PriceLine[] = [{ label: '商品总价：', amount: plus(g.sumPrice) }]
-  if (above0(g.storePostage)) lines.push({ label: '配送运费：', amount: plus($h.Add(g.storePostage ?? 0, g.storePostageDiscount ?? 0)) })
+  if (above0(g.storePostage)) lines.push({ label: '配送运费：', amount: plus(moneySum([g.storePostage, g.storePostageDiscount ?? 0])) })
   if (above0(g.vipPrice) && isVip && !anyGroupActivity(ids) && !ids.discountId) lines.push({ label: '会员商品优惠：', amount: minus(g.vipPrice) })
   if (above0(g.storePostageDiscount)) lines.push({ label: '会员运费优惠：', amount: minus(g.storePostageDiscount) })
   if (above0(couponPrice)) lines.push({ label: '优惠券抵扣：', amount: minus(couponPrice) })
@@ -183,8 +179,8 @@ export function priceLines({ priceGroup: g, isVip, ids, couponPrice, integralPri
   return lines
 }
 
-/** The footer's total, "0.00" for anything unreadable. */
-export const totalText = (total: number | string | undefined): string => twoDecimals(total)
+/** The footer's total with two decimals, "--" when it has no value. */
+export const totalText = (total: MaybeMoney): string => moneyFixed(total)
 
 /** "个人普通发票", "企业专用发票", … */
 export function invoiceTitle(header: Pick<InvoiceRecord, 'header_type' | 'type'>): string {

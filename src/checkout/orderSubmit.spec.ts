@@ -30,6 +30,7 @@ describe('formVerify', () => {
     ['a total a cent below 0', { totalPrice: -0.01 }, '订单金额有误，无法提交'],
     ['a total that is no amount', { totalPrice: 'NaN' }, '订单金额有误，无法提交'],
     ['an empty total', { totalPrice: '' }, '订单金额有误，无法提交'],
+    ['a total without value', { totalPrice: undefined }, '订单金额有误，无法提交'],
     ['a free order (a prize with no postage)', { totalPrice: 0 }, undefined],
   ])('%s', (_, change, refusal) => {
     expect(formVerify({ ...STATE, ...change }, () => undefined)).toBe(refusal)
@@ -70,6 +71,8 @@ describe('the refusal before any request', () => {
     ['balance equal to the total', 'yue', '1499.00', '1499', undefined],
     ['decimal-exact where floats drift', 'yue', 0.3, '0.30', undefined],
     ['no balance at all', 'yue', undefined, '0.01', '余额不足！'],
+    ['a total without value is never covered', 'yue', '9999', undefined, '余额不足！'],
+    ['nor is an unreadable one', 'yue', '9999', 'abc', '余额不足！'],
     ['WeChat ignores the balance', 'weixin', '0', '1499.00', undefined],
   ])('%s', (_, channel, balance, total, refusal) => {
     expect(submitRefusal(channel, balance, total)).toBe(refusal)
@@ -113,6 +116,7 @@ describe('payStep', () => {
     ['too little balance adds status 1 after the total', 'PAY_DEFICIENCY', context, { kind: 'result', tab: 5, url: `${result}&status=1` }],
     ['a web payment says the order was created', 'WECHAT_H5_PAY', context, { kind: 'result', tab: 4, toast: '订单创建成功!', url: `${result}&status=0` }],
     ['an unknown status shows the message', 'PAY_LATER', context, { kind: 'unknown', toast: '操作成功' }],
+    ['a total without value is left out of the link', 'SUCCESS', { ...context, totalPrice: undefined }, { kind: 'result', url: result.replace('&totalPrice=1499.00', '') }],
   ])('%s', (_, status, ctx, step) => {
     expect(payStep(answer(status), ctx)).toMatchObject(step)
   })

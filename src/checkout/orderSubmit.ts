@@ -10,6 +10,7 @@ import { PAGE } from '@/router/paths'
 import type { PayProvider } from '@/platform/systemPay'
 import { buildPath } from '@/router/url'
 import { firstRefusal, isMobile, type Rule } from '@/toolkit/validators'
+import type { MaybeMoney } from '@/base/h'
 
 /** What the order confirmation holds when the order is submitted. */
 export interface CheckoutState {
@@ -25,7 +26,7 @@ export interface CheckoutState {
   addressId: number
   /** The coupon chosen, and the coupon amount of the last price answer. */
   couponId: number
-  couponPrice: number | string
+  couponPrice: MaybeMoney
   /** The chosen pay channel; "" before one is chosen. */
   payType: PayChannel | ''
   useIntegral: boolean
@@ -48,7 +49,8 @@ export interface CheckoutState {
   productType: number
   /** Stores offered for pickup. */
   storeCount: number
-  totalPrice: number | string
+  /** No value when the server's total was unreadable: nothing is placed for it. */
+  totalPrice: MaybeMoney
 }
 
 export const NO_CHANNEL = '请选择支付方式'
@@ -132,17 +134,19 @@ function readDecimal(value: unknown): Big | undefined {
   }
 }
 
-/** A money text or number as a decimal; anything unreadable counts as 0. */
-const decimal = (value: unknown): Big => readDecimal(value) ?? new Big(0)
 
 /** The refusal of a total no order can be placed for: unreadable, or below 0. */
 export function totalRefusal(total: unknown): string | undefined {
   return readDecimal(total)?.gte(0) ? undefined : AMOUNT_WRONG
 }
 
-/** The balance is below the amount, compared exactly (0.01 short is short). */
+/**
+ * The balance is below the amount, compared exactly (0.01 short is short). An amount without value is
+ * never covered; a balance without value covers nothing.
+ */
 export function balanceShort(balance: unknown, amount: unknown): boolean {
-  return decimal(balance).lt(decimal(amount))
+  const due = readDecimal(amount)
+  return due === undefined || (readDecimal(balance) ?? new Big(0)).lt(due)
 }
 
 /** The refusal before any request: no channel, or the balance too low for `yue`. */
@@ -161,8 +165,8 @@ export function isPayStatus(status: string): status is PayStatus {
   return (PAY_STATUS as readonly string[]).includes(status)
 }
 
-/** The result page of an answer: order number, message, type 3, total, in this order. */
-export function resultLink(orderId: string, msg: string, totalPrice: number | string, status?: 0 | 1): string {
+/** The result page of an answer: order number, message, type 3, total (left out when it has no value), in this order. */
+export function resultLink(orderId: string, msg: string, totalPrice: MaybeMoney, status?: 0 | 1): string {
   return buildPath(PAGE.orderPayStatus, { order_id: orderId, msg, type: 3, totalPrice, status })
 }
 
@@ -187,7 +191,7 @@ export type PayStep =
 export interface PayContext {
   /** The channel the user chose. */
   channel: PayChannel | ''
-  totalPrice: number | string
+  totalPrice: MaybeMoney
   /** The order carries an activity id (bargain, group, seckill, discount). */
   activity?: boolean
   /** The mini-program path of a goods order. */

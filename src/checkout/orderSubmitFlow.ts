@@ -18,6 +18,7 @@ import {
 import { useSubmit, type Submit } from '@/toolkit/submit'
 import { Tips } from '@/base/tips'
 import { buildPath, isWebAddress } from '@/router/url'
+import type { MaybeMoney } from '@/base/h'
 
 /** The step after a successful system payment waits this long for its toast. */
 export const SUCCESS_STEP_MS = 2000
@@ -47,7 +48,7 @@ export interface PayFlow {
   /** Creates the checkout's order and pays it; refused before any request for a total that cannot be right, without a channel or balance. */
   submitOrder(state: CheckoutState, balance: unknown): Promise<void>
   /** Pays an existing unpaid order with a channel. */
-  payOrder(orderId: string, channel: PayChannel | '', totalPrice: number | string, balance: unknown): Promise<void>
+  payOrder(orderId: string, channel: PayChannel | '', totalPrice: MaybeMoney, balance: unknown): Promise<void>
   /** The order handed off, in its details; after an unknown answer, the order list. */
   viewOrder(): void
   /** Asks the server how the handed-off order stands. */
@@ -68,7 +69,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
   let timer: ReturnType<typeof setTimeout> | undefined
   /** A step that came due while another page was on top. */
   let dueUrl = ''
-  let handedTotal: number | string = 0
+  let handedTotal: MaybeMoney = 0
 
   const onTop = () => getCurrentPages().at(-1)?.id === page.id
 
@@ -81,7 +82,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     return options.ended ?? next
   }
 
-  async function carry(step: PayStep, total: number | string): Promise<void> {
+  async function carry(step: PayStep, total: MaybeMoney): Promise<void> {
     switch (step.kind) {
       case 'result':
         hideLoading()
@@ -126,7 +127,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     }
   }
 
-  function remember(orderId: string, total: number | string): void {
+  function remember(orderId: string, total: MaybeMoney): void {
     handedOff.value = orderId
     handedTotal = total
     awaitingPayment.value = false
@@ -187,8 +188,8 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
   }
 
   /** Pays an existing unpaid order with a channel. */
-  function payOrder(orderId: string, channel: PayChannel | '', totalPrice: number | string, balance: unknown): Promise<void> {
-    const refusal = submitRefusal(channel, balance, totalPrice)
+  function payOrder(orderId: string, channel: PayChannel | '', totalPrice: MaybeMoney, balance: unknown): Promise<void> {
+    const refusal = totalRefusal(totalPrice) ?? submitRefusal(channel, balance, totalPrice)
     if (refusal || !channel) {
       Tips({ title: refusal })
       return Promise.resolve()

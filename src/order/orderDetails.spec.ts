@@ -75,9 +75,14 @@ describe('moneyRows', () => {
     ])
   })
 
-  it('leaves postage out for kind 10 and reads missing amounts as 0', () => {
-    const rows = moneyRows({ ...BASE, type: 10, pay_postage: '8', total_price: '', vip_true_price: 0, pay_price: 'x' })
-    expect(rows).toEqual([{ label: '商品总价：', value: '￥0.00' }, { label: '实付款：', value: '￥0.00' }])
+  it('leaves postage out for kind 10 and draws an amount without value as "--"', () => {
+    const rows = moneyRows({ ...BASE, type: 10, pay_postage: '8', total_price: undefined, vip_true_price: 0, pay_price: undefined })
+    expect(rows).toEqual([{ label: '商品总价：', value: '￥--' }, { label: '实付款：', value: '￥--' }])
+  })
+
+  it('shows no deduction whose amount has no value, and the goods total without a member price it cannot read', () => {
+    const rows = moneyRows({ ...BASE, total_price: '88.00', vip_true_price: undefined, pay_postage: undefined, first_order_price: undefined, pay_price: '88.00' })
+    expect(rows.map((r) => r.label + r.value)).toEqual(['商品总价：￥88.00', '实付款：￥88.00'])
   })
 })
 

@@ -1,7 +1,7 @@
 // What the order details page decides from the order: its display state, the footer buttons and
 // the "更多" menu, the money rows and the filled custom form. Plain functions of the record.
 import type { OrderInfo } from '@/types/order'
-import { $h } from '@/base/h'
+import { moneyFixed, moneySum, type MaybeMoney } from '@/base/h'
 import { ORDER_KIND, ORDER_STATE, SHIPPING } from './orderRules'
 
 type Order = Pick<
@@ -106,23 +106,19 @@ export interface MoneyRow {
   value: string
 }
 
-const yuan = (value: number | string) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
-}
-const above0 = (value: number | string) => Number(value) > 0
+const above0 = (value: MaybeMoney) => Number(value ?? 0) > 0
 
-/** The money block, top to bottom. */
+/** The money block, top to bottom; an amount without value reads "--". */
 export function moneyRows(order: MoneyOrder): MoneyRow[] {
-  const rows: MoneyRow[] = [{ label: '商品总价：', value: `￥${yuan($h.Add(order.total_price, order.vip_true_price))}` }]
-  const minus = (label: string, value: number | string) => rows.push({ label, value: `-￥${yuan(value)}` })
-  if (above0(order.pay_postage) && order.type !== ORDER_KIND.noShipping) rows.push({ label: '配送运费：', value: `￥${yuan(order.pay_postage)}` })
+  const rows: MoneyRow[] = [{ label: '商品总价：', value: `￥${moneyFixed(moneySum([order.total_price, order.vip_true_price ?? 0]))}` }]
+  const minus = (label: string, value: MaybeMoney) => rows.push({ label, value: `-￥${moneyFixed(value)}` })
+  if (above0(order.pay_postage) && order.type !== ORDER_KIND.noShipping) rows.push({ label: '配送运费：', value: `￥${moneyFixed(order.pay_postage)}` })
   if (above0(order.vip_true_price)) minus('会员商品优惠：', order.vip_true_price)
   if (order.coupon_id) minus('优惠券抵扣：', order.coupon_price)
   if (above0(order.first_order_price)) minus('新人首单优惠：', order.first_order_price)
   if (order.use_integral > 0) minus('积分抵扣：', order.deduction_price)
   for (const entry of order.promotions_detail) if (Number(entry.promotions_price) !== 0) minus(`${entry.title}：`, entry.promotions_price)
-  rows.push({ label: '实付款：', value: `￥${yuan(order.pay_price)}` })
+  rows.push({ label: '实付款：', value: `￥${moneyFixed(order.pay_price)}` })
   return rows
 }
 

@@ -12,7 +12,7 @@ export const text = nullish(textValue, '')
 /** A number that may come as text: "12" reads 12. */
 export const numeric = union([pipe(number(), finite()), pipe(string(), decimal(), transform(Number))])
 
-/** A figure kept in the form it came, number or text: a position, a rating, a count shown as sent; the order and checkout amounts (read as 0 when missing). */
+/** A figure kept in the form it came, number or text: a position, a rating, a count shown as sent. */
 export const figure = union([string(), pipe(number(), finite())])
 
 /** An amount of money as the server wrote it: a number, or a decimal text kept as it came ("12.50" stays "12.50"). */

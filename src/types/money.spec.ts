@@ -12,6 +12,8 @@ import { ProductCardSchema } from './product'
 import { BundleItemSchema, BundleSkuSchema } from './promotion'
 import { AgentInfoSchema } from './spread'
 import { UserInfoSchema } from './user'
+import { OrderInfoSchema } from './order'
+import { CollageLineSchema, ComputedResultSchema, ConfirmUserSchema, OrderConfirmDataSchema, PriceGroupSchema } from './orderConfirm'
 
 type RecordSchema = ObjectSchema<Record<string, GenericSchema>, undefined>
 
@@ -35,6 +37,11 @@ const SCHEMAS: Array<[name: string, schema: RecordSchema, base: Record<string, u
   ['BundleItem', BundleItemSchema, { id: 1 }],
   ['AgentInfo', AgentInfoSchema.wrapped, {}],
   ['UserInfo', UserInfoSchema, { uid: 1 }],
+  ['OrderInfo', OrderInfoSchema, { id: 1, _status: {} }],
+  ['PriceGroup', PriceGroupSchema, {}],
+  ['ConfirmUser', ConfirmUserSchema, {}],
+  ['ComputedResult', ComputedResultSchema, {}],
+  ['CollageLine', CollageLineSchema, { id: 1, productInfo: { attrInfo: {} } }],
 ]
 
 /** The money fields of a record schema: the ones read by the money reader. */
@@ -61,7 +68,7 @@ describe('money fields of the record schemas', () => {
     expect(Object.fromEntries(SCHEMAS.map(([name, schema]) => [name, moneyFields(schema).length > 0]))).toEqual(
       Object.fromEntries(SCHEMAS.map(([name]) => [name, true])),
     )
-    expect(FIELDS.map(({ name, field }) => `${name}.${field}`)).toEqual(expect.arrayContaining(['ProductCard.price', 'CartLine.truePrice', 'CouponRecord.use_min_price', 'CartDeduction.pay_price']))
+    expect(FIELDS.map(({ name, field }) => `${name}.${field}`)).toEqual(expect.arrayContaining(['ProductCard.price', 'CartLine.truePrice', 'CouponRecord.use_min_price', 'CartDeduction.pay_price', 'OrderInfo.pay_price', 'PriceGroup.totalPrice', 'ComputedResult.pay_price', 'ConfirmUser.now_money']))
   })
 
   it.each(FIELDS.flatMap((entry) => VALUES.map(([label, sent, read]) => ({ ...entry, label, sent, read }))))('$name.$field as $label', ({ schema, base, field, sent, read }) => {
@@ -81,6 +88,18 @@ describe('money fields inside a record', () => {
       expect(result.output && (result.output as { store_info?: Record<string, unknown> }).store_info?.[field]).toEqual(read)
     },
   )
+
+  it.each(VALUES)("an order's promotion amount as %s", (_, sent, read) => {
+    const result = safeParse(OrderInfoSchema, { id: 1, _status: {}, promotions_detail: [{ title: '满减', promotions_price: sent }] })
+    expect(result.success).toBe(true)
+    expect(result.output && (result.output as { promotions_detail: Array<Record<string, unknown>> }).promotions_detail[0]?.promotions_price).toEqual(read)
+  })
+
+  it('keeps a confirmation readable whose price block and balance cannot be read', () => {
+    const result = safeParse(OrderConfirmDataSchema, { orderKey: 'k', priceGroup: { totalPrice: 'NaN', sumPrice: {} }, userInfo: { now_money: 'abc' } })
+    expect(result.success).toBe(true)
+    expect(result.output).toMatchObject({ orderKey: 'k', priceGroup: { totalPrice: undefined, sumPrice: undefined }, userInfo: { now_money: undefined } })
+  })
 })
 
 describe('the money reader', () => {

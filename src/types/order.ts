@@ -1,7 +1,7 @@
 // The goods order as every order screen reads it: the record, its state object, its lines and the
 // packages of a split shipment, with the after-sales and delivery records around it.
 import { nullish, object, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { figure, flag, list, maybe, money, numeric, text, textValue } from './lenient'
 import { CartLineSchema } from './cart'
 
 /** The state object `_status`. */
@@ -46,7 +46,6 @@ export const OrderStoreSchema = object({
   longitude: maybe(figure),
 })
 
-const money = nullish(figure, 0)
 const count = nullish(numeric, 0)
 
 export const OrderInfoSchema = object({

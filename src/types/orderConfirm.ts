@@ -1,17 +1,16 @@
 // The checkout answers: the delivery check, the confirmation of a set of cart lines, the price
 // recomputation, the group order's participants, and the merchant's custom form fields.
 import { array, looseObject, nullish, object, pipe, record, string, transform, union, unknown, type InferOutput } from 'valibot'
-import { figure, flag, list, maybe, numeric, text, textValue } from './lenient'
+import { flag, list, maybe, money, numeric, text, textValue } from './lenient'
 import { CartLineSchema } from './cart'
 
 /** The delivery codes the lines allow, as texts ("1", "2", "3"). */
 export const CheckShippingSchema = object({ type: list(textValue) })
 export type CheckShipping = InferOutput<typeof CheckShippingSchema>
 
-const money = nullish(figure, 0)
 const count = nullish(numeric, 0)
 
-/** The price block of a confirmation. Every amount missing reads 0. */
+/** The price block of a confirmation. */
 export const PriceGroupSchema = object({
   sumPrice: money,
   totalPrice: money,
@@ -20,7 +19,7 @@ export const PriceGroupSchema = object({
   couponPrice: money,
   vipPrice: money,
   /** Absent (before the first answer) hides the coupon row. */
-  firstOrderPrice: maybe(figure),
+  firstOrderPrice: money,
 })
 export type PriceGroup = InferOutput<typeof PriceGroupSchema>
 
@@ -60,8 +59,8 @@ export const ConfirmUserSchema = object({
 export const OrderConfirmDataSchema = object({
   orderKey: text,
   cartInfo: list(CartLineSchema),
-  priceGroup: nullish(PriceGroupSchema, () => ({ sumPrice: 0, totalPrice: 0, storePostage: 0, storePostageDiscount: 0, couponPrice: 0, vipPrice: 0 })),
-  userInfo: nullish(ConfirmUserSchema, () => ({ integral: 0, now_money: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })),
+  priceGroup: nullish(PriceGroupSchema, () => ({})),
+  userInfo: nullish(ConfirmUserSchema, () => ({ integral: 0, real_name: '', record_phone: '', vip: 0, is_money_level: 0 })),
   upgrade_addr: count,
   addressInfo: maybe(object({ id: maybe(numeric) })),
   custom_form: CustomFormSchema,
@@ -86,32 +85,32 @@ export const OrderConfirmDataSchema = object({
 })
 export type OrderConfirmData = InferOutput<typeof OrderConfirmDataSchema>
 
-/** The recomputed prices; an answer without `result` changes nothing. */
-export const ComputedPriceSchema = object({
-  result: maybe(
-    object({
-      pay_price: money,
-      deduction_price: money,
-      coupon_price: money,
-      promotions_detail: list(object({ title: text, promotions_price: money })),
-      SurplusIntegral: count,
-      pay_postage: money,
-      storePostageDiscount: money,
-    }),
-  ),
+/** The prices recomputed for the checkout's choices. */
+export const ComputedResultSchema = object({
+  pay_price: money,
+  deduction_price: money,
+  coupon_price: money,
+  promotions_detail: list(object({ title: text, promotions_price: money })),
+  SurplusIntegral: count,
+  pay_postage: money,
+  storePostageDiscount: money,
 })
+
+/** The recomputed prices; an answer without `result` changes nothing. */
+export const ComputedPriceSchema = object({ result: maybe(ComputedResultSchema) })
 export type ComputedPrice = InferOutput<typeof ComputedPriceSchema>
+
+/** A line of a group order's participant. */
+export const CollageLineSchema = object({
+  id: numeric,
+  productInfo: object({ store_name: text, attrInfo: object({ image: text, suk: text }) }),
+  truePrice: money,
+  cart_num: count,
+})
 
 /** A participant of a store's group order with his lines. */
 export const CollageMemberSchema = object({
   userInfo: object({ avatar: text, nickname: text, uid: count }),
-  goods: list(
-    object({
-      id: numeric,
-      productInfo: object({ store_name: text, attrInfo: object({ image: text, suk: text }) }),
-      truePrice: money,
-      cart_num: count,
-    }),
-  ),
+  goods: list(CollageLineSchema),
 })
 export type CollageMember = InferOutput<typeof CollageMemberSchema>
