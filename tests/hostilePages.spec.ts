@@ -579,7 +579,7 @@ describe('order confirmation', () => {
 
   it('shows an answer without amounts or lists as empty and "--"', async () => {
     server.use(http.post(api('order/confirm'), envelope({ orderKey: 'k', priceGroup: null, cartInfo: null, userInfo: null })))
-    server.use(http.post(api('order/computed/:key'), envelope({})))
+    server.use(http.post(api('order/computed/:key'), envelope({ result: {} })))
     const page = await openConfirm()
     expect(page.get('[data-test="price-lines"]').text()).toBe('商品总价：￥--')
     expect(page.get('[data-test="total"]').text()).toContain('￥--')
