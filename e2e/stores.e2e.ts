@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, nothingPending, pushPage, reachBottomAgain, screenshot } from './helpers'
 import { onTop, pageHost, pageScroll, toast } from './locators'
+import { demoIdle, demoRequests } from './demoServer'
 
 const app = appFixture()
 
 const STORES = '/pages/goods/goods_details_store/index'
 const CONFIRM = '/pages/goods/order_confirm/index'
+const STORE_LIST = 'store_list'
 /** The shopper stands in Shenzhen and lets the browser tell it. */
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 
@@ -14,6 +16,12 @@ const rows = (page: Page) => onTop(page).locator('[data-test="store"]')
 
 /** Scrolls the page on show down to its bottom, where the next page is asked. */
 const scrollToBottom = (page: Page) => reachBottomAgain(pageScroll(page))
+
+/** The list starts again from the shopper's own position once the browser tells it: waits for that list. */
+async function listedFromShopperPosition(page: Page): Promise<void> {
+  await expect.poll(async () => (await demoRequests(page, STORE_LIST)).some((asked) => asked.query.latitude !== '')).toBe(true)
+  await demoIdle(page)
+}
 
 async function expectRows(page: Page, count: number): Promise<void> {
   await expect.poll(() => rows(page).count()).toBe(count)
@@ -23,6 +31,7 @@ describe('store list', () => {
   it("lists product 1's 45 stores nearest first in pages of 20, 20 and 5, then asks no more", async () => {
     const { page } = await app.open(`${STORES}?productId=1`, { context: IN_SHENZHEN })
     await answerLocationAsk(page, '允许')
+    await listedFromShopperPosition(page)
     await expectRows(page, 20)
     await expect.poll(() => rows(page).first().textContent()).toMatch(/距您[\d.]+km/)
     const distances = await rows(page).locator('.range').allTextContents()
@@ -62,6 +71,7 @@ describe('store list', () => {
   it('tells a refused page, keeps its rows and asks that page again on the next scroll', async () => {
     const { page } = await app.open(`${STORES}?productId=1`, { context: IN_SHENZHEN })
     await answerLocationAsk(page, '允许')
+    await listedFromShopperPosition(page)
     await expectRows(page, 20)
     await page.evaluate(() => localStorage.setItem('demo:stores', 'fail'))
     await scrollToBottom(page)
