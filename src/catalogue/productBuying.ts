@@ -1,7 +1,7 @@
 // Buying from the product page: the SKU line, adding to the cart, buying at once, the members-only
 // modal and the favourite. Each needs a login; a logged-out tap goes to login instead.
 import { ref, type Ref, type ShallowRef } from 'vue'
-import { postCartAdd } from '@/api/cart'
+import type { CartAddData } from '@/api/cart'
 import { collectAdd, collectDel } from '@/api/collect'
 import type { ProductRecord } from '@/types/catalogue'
 import { trace_onclick } from '@/services/trace'
@@ -26,6 +26,8 @@ export interface ProductBuyingHost {
   sku: SkuSelection
   /** Closes the header's menu, as the buy buttons and the SKU line do. */
   closeMenu: () => void
+  /** Puts the line into the cart (the cart's owner sends it); resolves with the line made or raised. */
+  addToCart: (line: CartAddData) => Promise<{ cartId: string; cartNum?: number }>
   /** A line went into the cart and its toast has gone: the page refreshes its cart badge. */
   added: () => void
 }
@@ -84,14 +86,12 @@ export function useProductBuying(host: ProductBuyingHost): ProductBuying {
       const record = host.product.value
       let answer: { cartId: string; cartNum?: number }
       try {
-        answer = (
-          await postCartAdd(
-            cartAddData({
-              kind: host.kind(), pageId: host.pageId(), record, buyNow, cartNum: Number(attr.productSelect.cart_num),
-              unique: attr.productSelect.unique, store_id: sku.store_id.value, addressId: sku.addressId.value, delivery_type: chosenMode,
-            }),
-          )
-        ).data
+        answer = await host.addToCart(
+          cartAddData({
+            kind: host.kind(), pageId: host.pageId(), record, buyNow, cartNum: Number(attr.productSelect.cart_num),
+            unique: attr.productSelect.unique, store_id: sku.store_id.value, addressId: sku.addressId.value, delivery_type: chosenMode,
+          }),
+        )
       } catch (error) {
         isOpen.value = false
         throw error
