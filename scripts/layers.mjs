@@ -22,7 +22,9 @@ const BOTTOM = {
 const BELOW_DOMAINS = ['components', ...BOTTOM.components]
 
 // The domains, lowest first; each may import the domains before it and the whole bottom layer.
-export const DOMAINS = ['account', 'shopkeeper', 'catalogue', 'cart', 'order', 'checkout', 'marketing', 'storefront']
+export const DOMAINS = [
+  'account', 'shopkeeper', 'catalogue', 'cart', 'order', 'staff', 'checkout', 'membership', 'promotion', 'marketing', 'storefront',
+]
 
 const domainTable = Object.fromEntries(DOMAINS.map((d, i) => [d, [...DOMAINS.slice(0, i), ...BELOW_DOMAINS]]))
 
