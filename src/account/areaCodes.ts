@@ -74,18 +74,21 @@ export interface DealtAddress {
   street: string
 }
 
+/** A piece of an address names the city: the tree's name with "市" ("深圳"), or the name itself where the tree writes the "市". */
+const namesCity = (cityName: string, segment: string): boolean => segment !== '' && (`${cityName}市` === segment || cityName === segment)
+
 /** Splits a written address into the tree's province and city and the rest. */
 export function dealAddress(address: string, tree: readonly AreaNode[]): DealtAddress {
   const [first = '', second = ''] = addressSegments(address)
   const cityProvince = CITY_PROVINCES.includes(first)
   const startsWithCity = !cityProvince && first.slice(1).includes('市')
   const provinceIndex = startsWithCity
-    ? tree.findIndex((p) => p.child.some((c) => `${c.areaName}市` === first))
+    ? tree.findIndex((p) => p.child.some((c) => namesCity(c.areaName, first)))
     : tree.findIndex((p) => first !== '' && p.areaName === first)
   if (provinceIndex < 0) return { choice: undefined, street: address }
   const province = tree[provinceIndex]
   const citySegment = cityProvince || startsWithCity ? first : second
-  const cityIndex = province.child.findIndex((c) => `${c.areaName}市` === citySegment)
+  const cityIndex = province.child.findIndex((c) => namesCity(c.areaName, citySegment))
   const choice = choiceAt(tree, provinceIndex, cityIndex)
   const street = address.replace(province.areaName, '')
   return { choice, street: cityIndex < 0 ? street : street.replace(citySegment, '') }

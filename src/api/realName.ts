@@ -1,5 +1,5 @@
 // The personal real-name check: ID recognition, the sex list and the submission.
-import { nullish, object, type InferOutput } from 'valibot'
+import { looseObject, nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import type { AuthInfo } from '@/types/user'
@@ -37,4 +37,13 @@ const OpenAnswerSchema = object({ status: maybe(numeric) })
 /** `data.status` non-zero: the record was accepted. */
 export function openUserAccount(draft: AuthInfo): Promise<Envelope<InferOutput<typeof OpenAnswerSchema>>> {
   return request.post('user_account/open', draft, { schema: OpenAnswerSchema })
+}
+
+/** The licence recognition: every field it read, kept as it came, for the enterprise application. */
+const RecognisedLicenceSchema = nullish(looseObject({}), () => ({}))
+export type RecognisedLicence = InferOutput<typeof RecognisedLicenceSchema>
+
+/** Like the ID card's, the licence recognition answers under `response`. */
+export function ocrLicense(data: { imagePath: string }): Promise<Envelope<RecognisedLicence>> {
+  return request.post('ocr/business_license', data, { schema: RecognisedLicenceSchema, answerField: 'response' })
 }

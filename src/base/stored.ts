@@ -30,6 +30,9 @@ export interface StoredValues {
   [STORAGE_KEY.authInfo]: AuthInfo | undefined
   /** The shopkeeper's last store home record with its uid; the hub checks it with its schema. */
   [STORAGE_KEY.zudPage]: unknown
+  /** `{ uid, value }`: each is read only by the user who wrote it; the shopkeeper domain checks the form. */
+  [STORAGE_KEY.enterpriseDraft]: unknown
+  [STORAGE_KEY.enterpriseId]: unknown
 }
 
 interface Codec<T> {
@@ -77,6 +80,8 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.userInfo]: record<Partial<UserInfo>, Partial<UserInfo>>({}),
   [STORAGE_KEY.authInfo]: record<AuthInfo, undefined>(undefined),
   [STORAGE_KEY.zudPage]: json,
+  [STORAGE_KEY.enterpriseDraft]: json,
+  [STORAGE_KEY.enterpriseId]: json,
 }
 
 /** The key's value, typed; the empty value when nothing is stored or it has expired. */

@@ -29,10 +29,14 @@ export const STORAGE_KEY = {
   authInfo: 'authinfo',
   /** The shopkeeper's last overview (his name, mobile and balances) with the uid it belongs to: personal data. */
   zudPage: 'ZUD_PAGE',
+  /** The enterprise application in the making (licence, enterprise and legal person's data) with its uid: personal data. */
+  enterpriseDraft: 'enterauthinfo',
+  /** The id of the user's enterprise record with its uid, sent with a resubmission. */
+  enterpriseId: 'enterpriseID',
 } as const
 
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */
-export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo, STORAGE_KEY.zudPage]
+export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo, STORAGE_KEY.zudPage, STORAGE_KEY.enterpriseDraft, STORAGE_KEY.enterpriseId]
 
 /** Checkout's buy-now flag (1 or 0), written on every opening of a confirmation page. */
 export const CHECKOUT_NEWS_KEY = 'news'

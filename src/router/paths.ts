@@ -54,6 +54,15 @@ export const PAGE = {
   bankSearch: '/pages/users/user_bank/banklist',
   userCash: '/pages/users/user_cash/index',
   shopkeeperBankCard: '/pages/functionPage/bankCard/index',
+  personalBankCard: '/pages/functionPage/personalBankCard/index',
+  corporateBankCard: '/pages/functionPage/corporateBankCard/index',
+  settlementBankSearch: '/pages/functionPage/bankName/index',
+  // The shopkeeper's enterprise real-name check.
+  realNameOverview: '/pages/functionPage/realNameAuthentication/index',
+  licenceStep: '/pages/functionPage/threeSyndromes/index',
+  enterpriseInfo: '/pages/functionPage/information/index',
+  legalPersonCard: '/pages/functionPage/enterpriseRealName/index',
+  legalPersonForm: '/pages/functionPage/enterpriseLegalPerson/index',
 
   // Goods and orders.
   goodsDetails: '/pages/goods_details/index',

@@ -9,6 +9,20 @@ export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)
 }
 
+/**
+ * A resident ID number as the bank forms take it: 18 characters, the region's first digit 1 to 9,
+ * a birth year 1800 to 2099, month 01 to 12, day 01 to 31, a last digit or X. The check digit and
+ * the calendar (a 31st of February) are the bank's to judge.
+ */
+export function isResidentIdNumber(text: string): boolean {
+  return /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text)
+}
+
+/** A mobile number of the carriers' ranges the bank forms accept: 13x, 14[0145-9], 15 but 154, 16[2567], 17[0-8], 18x, 19 but 194. */
+export function isCarrierMobile(text: string): boolean {
+  return /^(13\d|14[0145-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-9])\d{8}$/.test(text)
+}
+
 /** An SMS code: letters, digits or underscores, at least one. */
 export function isCode(text: string): boolean {
   return /^\w+$/.test(text)

@@ -1,6 +1,6 @@
 // The demo shopkeeper's server: his hub (overview and store centre), his stock and its movements,
-// and a plain answer for every other shopkeeper call. Switches: demo:shopStore = 1 opens a store;
-// demo:hubBanner = none drops the top picture; demo:stock = empty | fail; demo:hub = slow | fail
+// and a plain answer for every other shopkeeper call (identity checks and accounts: kyc.ts).
+// Switches: demo:shopStore = 1 opens a store; demo:hubBanner = none drops the top picture; demo:stock = empty | fail; demo:hub = slow | fail
 // for the overview.
 import { delay, http } from 'msw'
 import { DEMO_STOCK, MEMBER_STOCK, NO_STORE, storeCentre, storeHome, stockRow } from '../fixtures/shopkeeper'
@@ -8,8 +8,6 @@ import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 
 /** How long demo:hub = slow keeps the overview back, ms. */
 export const SLOW_HUB_MS = 1500
-
-const zud = (path: string): string => `*/jxcapi/${path}`
 
 function stockFailure() {
   const mode = demoSwitch('stock')
@@ -52,13 +50,6 @@ const PLAIN: ReadonlyArray<[method: 'get' | 'post', path: string, data: unknown]
   ['post', 'mail/order/refund/apply/:id', null],
   ['get', 'card/getMemberCardList', { purProduct: [], memberCard: { notUsed: { list: [], count: 0 }, usedAlready: { list: [], count: 0 } } }],
   ['post', 'card/generateMemberCard', null],
-  ['get', 'ocr/areaSearch', []],
-  ['get', 'bank/bankList', { list: [] }],
-  ['post', 'bank/bankAuth', null],
-  ['post', 'bank/settlementAccountList', []],
-  ['post', 'bank/delBankCard', null],
-  ['post', 'account/queryInfo', { id: 0, status: 0 }],
-  ['post', 'ocr/getIdentifyFirst', {}],
   ['post', 'ocr/identify', {}],
   ['post', 'account/kycRealAccount', null],
   ['get', 'ocr/ocrRegionChild', []],
@@ -97,9 +88,6 @@ export const shopkeeperHandlers = [
     if (!row) return fail('库存商品不存在')
     return ok({ list: row.movements[Number(type) === 2 ? 2 : 1] })
   }),
-
-  http.post(zud('account/enterpriseAccount'), () => ok(null, '提交成功')),
-  http.post(zud('account/inquireEnterprise'), () => ok({ id: 0, auditStatus: 0 })),
 
   ...PLAIN.map(([method, path, data]) => http[method](api(path), () => ok(data))),
 ]
