@@ -3,8 +3,10 @@
 import { ACCOUNT_TYPE, BANK_ACCT_TYPE } from '@/account/auditStatus'
 import { isCarrierMobile, isResidentIdNumber, type Rule } from '@/toolkit/validators'
 
-interface BankAuthCommon {
+/** What the forms' fields hold; the corporate form has no ID number. */
+export type BankAuthFields = {
   bankAccountName: string
+  personIdNum: string
   bank: string
   bankNo: string
   bankCard: string
@@ -13,34 +15,35 @@ interface BankAuthCommon {
   bankName: string
   proCod: string
   areaCode: string
+}
+
+export const emptyBankAuthFields = (): BankAuthFields => ({
+  bankAccountName: '', personIdNum: '', bank: '', bankNo: '', bankCard: '', mobile: '', bankName: '', proCod: '', areaCode: '',
+})
+
+type Fixed = {
   bankAcctType: number
   accountType: number
   personDiscernType: 1
 }
 
-export interface PersonalBankAuth extends BankAuthCommon {
-  personIdNum: string
-  memberSubId: number
+export type PersonalBankAuth = BankAuthFields & Fixed & { memberSubId: number }
+export type CorporateBankAuth = Omit<BankAuthFields, 'personIdNum'> & Fixed & { enterpriseId: number }
+
+/** The record the personal form sends whole. */
+export function personalBankAuth(fields: BankAuthFields, uid: number): PersonalBankAuth {
+  return { ...fields, bankAcctType: BANK_ACCT_TYPE.personal, accountType: ACCOUNT_TYPE.personal, personDiscernType: 1, memberSubId: uid }
 }
 
-export interface CorporateBankAuth extends BankAuthCommon {
-  enterpriseId: number
-}
-
-const common = (): Omit<BankAuthCommon, 'bankAcctType' | 'accountType'> => ({
-  bankAccountName: '', bank: '', bankNo: '', bankCard: '', mobile: '', bankName: '', proCod: '', areaCode: '', personDiscernType: 1,
-})
-
-export function personalBankAuth(uid: number): PersonalBankAuth {
-  return { ...common(), personIdNum: '', bankAcctType: BANK_ACCT_TYPE.personal, accountType: ACCOUNT_TYPE.personal, memberSubId: uid }
-}
-
-export function corporateBankAuth(uid: number): CorporateBankAuth {
-  return { ...common(), bankAcctType: BANK_ACCT_TYPE.enterprise, accountType: ACCOUNT_TYPE.enterprise, enterpriseId: uid }
+/** The corporate form's record: the enterprise is the user's own id. */
+export function corporateBankAuth(fields: BankAuthFields, uid: number): CorporateBankAuth {
+  const rest: Partial<BankAuthFields> = { ...fields }
+  delete rest.personIdNum
+  return { ...(rest as Omit<BankAuthFields, 'personIdNum'>), bankAcctType: BANK_ACCT_TYPE.enterprise, accountType: ACCOUNT_TYPE.enterprise, personDiscernType: 1, enterpriseId: uid }
 }
 
 /** Only a field with no characters at all counts as empty: spaces are content. */
-export function personalBankRules(p: PersonalBankAuth, cityName: string): Rule[] {
+export function personalBankRules(p: BankAuthFields, cityName: string): Rule[] {
   return [
     [!p.bankAccountName, '请输入开户人姓名'],
     [!p.personIdNum, '请输入开户人身份证号'],
@@ -54,7 +57,7 @@ export function personalBankRules(p: PersonalBankAuth, cityName: string): Rule[]
   ]
 }
 
-export function corporateBankRules(p: CorporateBankAuth, cityName: string): Rule[] {
+export function corporateBankRules(p: BankAuthFields, cityName: string): Rule[] {
   return [
     [!p.bankAccountName, '请输入银行户名'],
     [!p.bankCard, '请输入开户人身份账号'],
