@@ -41,7 +41,7 @@ import {
 import { getOrderDetail, getRefundOrderInfo, orderCreate, orderInvoiceApply, orderPay, refundOrderRevoke, type OrderCreateData } from './order'
 import { demoOrders } from '@/mocks/fixtures/order'
 import { getAreaAll } from './area'
-import { getAccountType, ocrCardID, openUserAccount } from './realName'
+import { getAccountType, ocrCardID, ocrLicense, openUserAccount } from './realName'
 import { bankInfo, bankList, bankListByName, delBankInfo, saveBankInfo } from './bank'
 import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
@@ -144,13 +144,8 @@ const SHOPKEEPER_UNREAD: Array<[string, Endpoint['method'], string, () => Promis
   ['getMailOrderExpress', 'get', 'order/express/:id', () => getMailOrderExpress(8)],
   ['getMemberCardList', 'get', 'card/getMemberCardList', () => getMemberCardList({ page: 1, limit: 20 })],
   ['generateMemberCard', 'post', 'card/generateMemberCard', () => generateMemberCard({ memberShipId: 1, num: 1 })],
-  ['areaSearch', 'get', 'ocr/areaSearch', () => areaSearch({ parentCode: 0, level: 1 })],
-  ['kycApi.bankList', 'get', 'bank/bankList', () => kycBankList({ page: 1, pageSize: 20, bankName: '' })],
   ['bankAuth', 'post', 'bank/bankAuth', () => bankAuth({ accountType: 1 })],
-  ['settlementAccountList', 'post', 'bank/settlementAccountList', () => settlementAccountList({ memberSubId: 10086 })],
   ['delBankCard', 'post', 'bank/delBankCard', () => delBankCard({ id: 5 })],
-  ['queryInfo', 'post', 'account/queryInfo', () => queryInfo({ memberSubId: 10086 })],
-  ['getIdentifyFirst', 'post', 'ocr/getIdentifyFirst', () => getIdentifyFirst({ positivePath: 'a', reversePath: 'b' })],
   ['identify', 'post', 'ocr/identify', () => identify()],
   ['kycRealAccount', 'post', 'account/kycRealAccount', () => kycRealAccount()],
   ['ocrRegionChild', 'get', 'ocr/ocrRegionChild', () => ocrRegionChild()],
@@ -328,7 +323,14 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getInventoryInfoList', method: 'post', path: 'stockManage/stockManageGoodsInfo', call: () => getInventoryInfoList({ accountId: 901, productId: 501, type: 1 }), shape: 'record', broken: { list: [{ num: 1, phone: { masked: true } }] } },
   ...SHOPKEEPER_UNREAD.map(([name, method, path, call]): Endpoint => ({ name, method, path, call, shape: 'unread' })),
   { name: 'enterpriseAccount', method: 'post', path: 'account/enterpriseAccount', address: '*/jxcapi/account/enterpriseAccount', call: () => enterpriseAccount({ enterpriseId: 10086 }), shape: 'unread' },
-  { name: 'inquireEnterprise', method: 'post', path: 'account/inquireEnterprise', address: '*/jxcapi/account/inquireEnterprise', call: () => inquireEnterprise({ enterpriseId: 10086 }), shape: 'unread' },
+  { name: 'inquireEnterprise', method: 'post', path: 'account/inquireEnterprise', address: '*/jxcapi/account/inquireEnterprise', call: () => inquireEnterprise({ enterpriseId: 10086 }), shape: 'optional', broken: { id: 701, auditStatus: 'rejected' } },
+  // The identity checks and settlement accounts.
+  { name: 'areaSearch', method: 'get', path: 'ocr/areaSearch', call: () => areaSearch({ parentCode: 0, level: 1 }), shape: 'list', broken: [{ areaCode: { code: 44 }, areaName: '广东省' }] },
+  { name: 'kycApi.bankList', method: 'get', path: 'bank/bankList', call: () => kycBankList({ page: 1, pageSize: 20, bankName: '' }), shape: 'record', broken: { list: [{ bankName: ['招商银行'], bankCode: '308' }] } },
+  { name: 'settlementAccountList', method: 'post', path: 'bank/settlementAccountList', call: () => settlementAccountList({ memberSubId: 10086 }), shape: 'list', broken: [{ id: 'first', bank: '招商银行', bankCard: '6222' }] },
+  { name: 'queryInfo', method: 'post', path: 'account/queryInfo', call: () => queryInfo({ memberSubId: 10086 }), shape: 'settings', broken: { id: 9, status: 'passed' } },
+  { name: 'getIdentifyFirst', method: 'post', path: 'ocr/getIdentifyFirst', call: () => getIdentifyFirst({ positivePath: 'a', reversePath: 'b' }), shape: 'settings', broken: { realName: { first: '张' } } },
+  { name: 'ocrLicense', method: 'post', path: 'ocr/business_license', call: () => ocrLicense({ imagePath: 'licence.png' }), shape: 'record' },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

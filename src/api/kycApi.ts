@@ -11,7 +11,7 @@ import { list, maybe, numeric, text, textValue } from '@/types/lenient'
 import { unreadData } from './answers'
 import type { ShopkeeperData } from './shopkeeperApi'
 
-const BankPageSchema = nullish(object({ list: list(BankEntrySchema) }), () => ({ list: [] }))
+const BankPageSchema = object({ list: list(BankEntrySchema) })
 export type BankPage = InferOutput<typeof BankPageSchema>
 
 /** The personal real-name record; none reads as an empty record. `status` 2: the check has passed. */
@@ -35,19 +35,16 @@ export type IdentifiedCard = InferOutput<typeof IdentifiedCardSchema>
 
 /**
  * The user's enterprise application as the server keeps it; the fields of the application travel
- * on unread into a resubmission. None reads as an empty record.
+ * on unread into a resubmission. The answer is null when there is none.
  */
-const EnterpriseRecordSchema = nullish(
-  looseObject({
-    id: maybe(numeric),
-    /** 1 under review, 2 verified, 3 rejected; 0 or missing: no application. */
-    auditStatus: maybe(numeric),
-    auditResult: text,
-    businessLicenseUrl: text,
-    businessLicenseBuildUrl: text,
-  }),
-  () => ({ auditResult: '', businessLicenseUrl: '', businessLicenseBuildUrl: '' }),
-)
+const EnterpriseRecordSchema = looseObject({
+  id: maybe(numeric),
+  /** 1 under review, 2 verified, 3 rejected; 0 or missing: no application. */
+  auditStatus: maybe(numeric),
+  auditResult: text,
+  businessLicenseUrl: text,
+  businessLicenseBuildUrl: text,
+})
 export type EnterpriseRecord = InferOutput<typeof EnterpriseRecordSchema>
 
 /** Provinces (`level` 1, `parentCode` 0) or the cities of one province (`level` 2). */
@@ -96,6 +93,6 @@ export function enterpriseAccount(data: ShopkeeperData = {}): Promise<Envelope<u
   return zudRequest.post('account/enterpriseAccount', data, { schema: unreadData })
 }
 
-export function inquireEnterprise(data: { enterpriseId: number }): Promise<Envelope<EnterpriseRecord>> {
-  return zudRequest.post('account/inquireEnterprise', data, { schema: EnterpriseRecordSchema })
+export function inquireEnterprise(data: { enterpriseId: number }): Promise<Envelope<EnterpriseRecord | null | undefined>> {
+  return zudRequest.post('account/inquireEnterprise', data, { schema: nullish(EnterpriseRecordSchema) })
 }

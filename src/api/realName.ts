@@ -40,7 +40,7 @@ export function openUserAccount(draft: AuthInfo): Promise<Envelope<InferOutput<t
 }
 
 /** The licence recognition: every field it read, kept as it came, for the enterprise application. */
-const RecognisedLicenceSchema = nullish(looseObject({}), () => ({}))
+const RecognisedLicenceSchema = looseObject({})
 export type RecognisedLicence = InferOutput<typeof RecognisedLicenceSchema>
 
 /** Like the ID card's, the licence recognition answers under `response`. */

@@ -52,8 +52,8 @@ export function useEnterpriseOverview(): EnterpriseOverview {
     const inquiry = enterpriseAsks.next()
     inquireEnterprise({ enterpriseId: me }).then(
       ({ data }) => {
-        const status = Number(data.auditStatus) || 0
-        if (!inquiry() || !status) return
+        const status = Number(data?.auditStatus) || 0
+        if (!inquiry() || !data || !status) return
         enterprise.value = status
         enterpriseObj.value = data
         storeEnterpriseId(data.id ?? '')

@@ -37,7 +37,7 @@ export function realNamePath(kind: AccountKind, fromurl: string): string {
 export async function identityPassed(kind: AccountKind): Promise<boolean> {
   try {
     if (kind === ACCOUNT_TYPE.personal) return Number((await queryInfo({ memberSubId: uid.value })).data.status) === REAL_NAME_PASSED
-    return Number((await inquireEnterprise({ enterpriseId: uid.value })).data.auditStatus) === ENTERPRISE_AUDIT.verified
+    return Number((await inquireEnterprise({ enterpriseId: uid.value })).data?.auditStatus) === ENTERPRISE_AUDIT.verified
   } catch {
     return false
   }
