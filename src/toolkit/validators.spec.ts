@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeRules, firstRefusal, isAccount, isCode, isMobile, isSimplePassword, mobileRules, newPasswordRules } from './validators'
+import { codeRules, firstRefusal, isAccount, isCarrierMobile, isCode, isMobile, isResidentIdNumber, isSimplePassword, mobileRules, newPasswordRules } from './validators'
 
 describe('input rules', () => {
   it.each([
@@ -16,6 +16,39 @@ describe('input rules', () => {
     ['', false],
   ])('mobile %j is %s', (text, expected) => {
     expect(isMobile(text)).toBe(expected)
+  })
+
+  it.each([
+    ['44030519850615123x', true],
+    ['44030519850615123X', true],
+    ['440305185006151234', true],
+    ['440305209912311234', true],
+    // The calendar is the bank's to judge: a 31st of February passes.
+    ['440305198502311234', true],
+    [' 44030519850615123x', false],
+    ['44030519851315123x', false],
+    ['44030519850600123x', false],
+    ['44030519850632123x', false],
+    ['4403051985061512', false],
+    ['44030519850615123', false],
+    ['040305198506151234', false],
+    ['440305170006151234', false],
+    ['440305210006151234', false],
+    ['44030519850615123a', false],
+  ])('resident ID number %j is %s', (text, expected) => {
+    expect(isResidentIdNumber(text)).toBe(expected)
+  })
+
+  it.each([
+    ...['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '166', '167', '170', '178', '180', '189', '190', '193', '195', '199']
+      .map((prefix): [string, boolean] => [`${prefix}12345678`, true]),
+    ...['128', '142', '143', '154', '160', '161', '163', '164', '168', '169', '179', '194', '110']
+      .map((prefix): [string, boolean] => [`${prefix}12345678`, false]),
+    ['1381234567', false],
+    ['138123456789', false],
+    [' 13812345678', false],
+  ])('carrier mobile %j is %s', (text, expected) => {
+    expect(isCarrierMobile(text)).toBe(expected)
   })
 
   it.each([
