@@ -20,7 +20,7 @@ type OwnedKey = typeof STORAGE_KEY.enterpriseDraft | typeof STORAGE_KEY.enterpri
 
 function readOwned(key: OwnedKey): unknown {
   const read = safeParse(OwnedSchema, readStored(key))
-  return read.success && uid.value > 0 && read.output.uid === uid.value ? read.output.value : undefined
+  return read.success && read.output.uid === uid.value ? read.output.value : undefined
 }
 
 function writeOwned(key: OwnedKey, value: unknown): void {
