@@ -47,6 +47,12 @@ import ProductPage from '@/pages/goods_details/index.vue'
 import StockPage from '@/pages/functionPage/inventory/index.vue'
 import StockMovements from '@/pages/functionPage/inventory/inventoryInfo.vue'
 import { DEMO_STOCK } from '@/mocks/fixtures/shopkeeper'
+import RealNameOverview from '@/pages/functionPage/realNameAuthentication/index.vue'
+import SettlementAccounts from '@/pages/functionPage/bankCard/index.vue'
+import PersonalBankCard from '@/pages/functionPage/personalBankCard/index.vue'
+import LegalPersonForm from '@/pages/functionPage/enterpriseLegalPerson/index.vue'
+import { readEnterpriseDraft, storeEnterpriseDraft } from '@/shopkeeper/enterpriseDraft'
+import CityList from '@/shopkeeper/components/cityList/index.vue'
 import HomeTab from '@/pages/index/index.vue'
 import TopicPage from '@/pages/annex/special/index.vue'
 import { PRODUCTS } from '@/mocks/fixtures/catalogue'
@@ -1122,5 +1128,70 @@ describe('actions answering late', () => {
     gate.open()
     await settle()
     expect(await action.shown()).toBe(false)
+  })
+})
+
+describe("the shopkeeper's identity and settlement pages", () => {
+  const zud = (path: string) => `*/jxcapi/${path}`
+  const logInAs = () => {
+    logIn()
+    store.commit('SETUID', 10086)
+  }
+
+  it.each(UNREADABLE)('the real-name overview stays drawn and starts the flow when its three answers come as %s', async (_, answer) => {
+    logInAs()
+    server.use(http.post(api('account/queryInfo'), answer), http.post(zud('account/inquireEnterprise'), answer), http.post(api('bank/settlementAccountList'), answer))
+    const { wrapper } = await opened.open(RealNameOverview, '/pages/functionPage/realNameAuthentication/index')
+    await settle()
+    expect(wrapper.text()).toContain('个人实名认证未实名')
+    expect(await toastText()).toBe('')
+    await wrapper.get('[data-test="enterprise"]').trigger('click')
+    await flushPromises()
+    expect(top().route).toBe('pages/functionPage/threeSyndromes/index')
+  })
+
+  it.each(UNREADABLE)('the settlement page offers its bind button, and its gate the notice, when answered %s', async (_, answer) => {
+    logInAs()
+    server.use(http.post(api('bank/settlementAccountList'), answer), http.post(api('account/queryInfo'), answer))
+    const { wrapper } = await opened.open(SettlementAccounts, '/pages/functionPage/bankCard/index')
+    await settle()
+    expect(wrapper.text()).toContain('暂无绑卡信息~')
+    await wrapper.get('button.submit-button').trigger('click')
+    await settle()
+    expect((await dialogShown())?.title).toBe('系统提示')
+  })
+
+  // A binding and a submission read only the envelope: a text for data is still a success.
+  const UNREAD_ENVELOPES = UNREADABLE.slice(0, 2)
+
+  it.each(UNREAD_ENVELOPES)('a bind form keeps its values when the binding is answered %s', async (_, answer) => {
+    logInAs()
+    server.use(http.post(api('bank/bankAuth'), answer))
+    const { wrapper } = await opened.open(PersonalBankCard, '/pages/functionPage/personalBankCard/index')
+    const fields: Record<string, string> = {
+      请输入开户人姓名: '张伟', 请输入开户人身份证号: '44030519850615123x', 请输入银行名称: '招商银行', 请输入银行卡号: '6225880012345678',
+      请输入银行预留手机号: '13812345678', 请输入所属支行名称: '科技园支行',
+    }
+    for (const [placeholder, value] of Object.entries(fields)) await wrapper.get(`input[placeholder="${placeholder}"]`).setValue(value)
+    await wrapper.get('[data-test="area"]').trigger('click')
+    await settle()
+    wrapper.findComponent(CityList).vm.$emit('event-save', { province: { areaCode: '440000', areaName: '广东省' }, city: { areaCode: '440300', areaName: '深圳' } })
+    await flushPromises()
+    await wrapper.get('button.submit-button').trigger('click')
+    await settle()
+    expect(await dialogShown()).toEqual({ title: '提示', message: SYSTEM_ERROR, buttons: ['我知道了'] })
+    expect((wrapper.get('input[placeholder="请输入开户人姓名"]').element as HTMLInputElement).value).toBe('张伟')
+  })
+
+  it.each(UNREAD_ENVELOPES)('the enterprise submission keeps the application when answered %s', async (_, answer) => {
+    logInAs()
+    storeEnterpriseDraft({ legalPersonName: '张伟' })
+    server.use(http.post(zud('account/enterpriseAccount'), answer))
+    const { wrapper } = await opened.open(LegalPersonForm, '/pages/functionPage/enterpriseLegalPerson/index')
+    await wrapper.get('input[placeholder="请输入手机号"]').setValue('13900001111')
+    await wrapper.get('button.submit-button').trigger('click')
+    await settle()
+    expect((await dialogShown())?.message).toBe(SYSTEM_ERROR)
+    expect(readEnterpriseDraft()).toEqual({ legalPersonName: '张伟' })
   })
 })
