@@ -6,6 +6,7 @@ import { STORAGE_KEY } from '@/config/storageKeys'
 import { readStored, writeStored } from '@/base/stored'
 import { removeStorageSync } from '@/platform/storage'
 import { uid } from '@/toolkit/session'
+import { LONG_TERM } from '@/account/realName'
 
 /** The application: the licence recognition, the enterprise form, the legal person's data, in the server's fields. */
 export type EnterpriseDraft = Record<string, unknown>
@@ -52,6 +53,12 @@ export function readEnterpriseId(): string | number {
 
 export function storeEnterpriseId(id: string | number): void {
   writeOwned(STORAGE_KEY.enterpriseId, id)
+}
+
+/** An end date as "长期有效" leaves it: ticked, long term; unticked, empty where it was long term. */
+export function endDateWhenLongTerm(on: boolean, end: string): string {
+  if (on) return LONG_TERM
+  return end === LONG_TERM ? '' : end
 }
 
 /** A field of the application as the form shows it. */
