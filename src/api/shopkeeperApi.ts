@@ -188,7 +188,7 @@ const RewardLogSchema = object({ list: list(RewardLogEntrySchema) })
 
 const RewardTotalSchema = object({ total: money })
 
-const TeamMemberSchema = object({
+export const TeamMemberSchema = object({
   name: text,
   mobile: text,
   branch_name: text,
