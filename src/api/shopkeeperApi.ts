@@ -197,9 +197,10 @@ export const TeamMemberSchema = object({
   memberId: text,
 })
 export type TeamMember = InferOutput<typeof TeamMemberSchema>
-/** No summary in the answer reads as an empty team. */
-const TeamSummarySchema = nullish(object({ count: maybe(figure), totalAmount: money, list: list(TeamMemberSchema) }), () => ({ count: 0, totalAmount: 0, list: [] }))
+const TeamSummarySchema = object({ count: maybe(figure), totalAmount: money, list: list(TeamMemberSchema) })
 export type TeamSummary = InferOutput<typeof TeamSummarySchema>
+/** The answer may carry no summary at all. */
+const TeamAnswerSchema = nullish(TeamSummarySchema)
 
 export function getCountSummary(): Promise<Envelope<RewardItem[]>> {
   return request.get('reward/getCountSummary', {}, { schema: RewardItemsSchema })
@@ -217,8 +218,8 @@ export function receiveReward(data: { id: Array<number | string> }): Promise<Env
   return request.post('reward/receiveReward', data, { schema: unreadData })
 }
 
-export function dataList(data: { page: number; limit: number }): Promise<Envelope<TeamSummary>> {
-  return request.get('team/dataList', data, { schema: TeamSummarySchema })
+export function dataList(data: { page: number; limit: number }): Promise<Envelope<TeamSummary | null | undefined>> {
+  return request.get('team/dataList', data, { schema: TeamAnswerSchema })
 }
 
 // Self-purchase.

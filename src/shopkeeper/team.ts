@@ -62,7 +62,8 @@ export function useTeam(): Team {
   const members = usePagedList({
     limit: TEAM_PAGE_SIZE,
     fetch: async ({ page, limit }) => {
-      const { data } = await dataList({ page, limit })
+      // No summary in the answer reads as an empty team.
+      const data = (await dataList({ page, limit })).data ?? { count: 0, totalAmount: 0, list: [] }
       if (page === 1) summary.value = { count: data.count, totalAmount: data.totalAmount }
       return data.list
     },
