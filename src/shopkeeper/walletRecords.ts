@@ -79,13 +79,13 @@ const UNSENT_LIMIT = 10
  * empty page (so a count of 0 pages never asks for ever). A failed page is told and asked again
  * at the next reach of the bottom.
  */
-export function useWalletRecords(kind: WalletRecordKind, uid: string | undefined): PagedList<RecordCard> {
+export function useWalletRecords(kind: WalletRecordKind, uid: () => string | undefined): PagedList<RecordCard> {
   let totalPage: number | undefined
   return usePagedList({
     limit: UNSENT_LIMIT,
     fetch: async ({ page }) => {
       try {
-        const answer = await RECORD_SOURCES[kind].fetch(page, uid)
+        const answer = await RECORD_SOURCES[kind].fetch(page, uid())
         totalPage = answer.totalPage
         return answer.list
       } catch (error) {
