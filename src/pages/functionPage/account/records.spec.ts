@@ -60,7 +60,7 @@ describe('the record pages', () => {
     )
     const wrapper = await openRecords(WithdrawalsPage, 'withdrawalInfo')
     const [refused, paid] = cards(wrapper)
-    expect(refused.findAll('.line').map((line) => line.text())).toEqual(['申请提现时间：2026-12-01 10:00', '申请提现金额：¥200.00', '银行卡类型：个人银行卡银行卡尾号：5678', '打款状态：打款失败实际到账金额：0', '失败原因：户名不符'])
+    expect(refused.findAll('.record-line').map((line) => line.text())).toEqual(['申请提现时间：2026-12-01 10:00', '申请提现金额：¥200.00', '银行卡类型：个人银行卡银行卡尾号：5678', '打款状态：打款失败实际到账金额：0', '失败原因：户名不符'])
     expect(refused.get('.alert').text()).toBe('失败原因：户名不符')
     expect(paid.text()).not.toContain('失败原因')
     expect(paid.text()).toContain('申请提现金额：¥88')
@@ -71,7 +71,7 @@ describe('the record pages', () => {
 
   it('joins the order kind and the goods on the name line', async () => {
     const wrapper = await openRecords(IncomePage, 'revenueInfo')
-    expect(cards(wrapper)[0].findAll('.line').map((line) => line.text())).toEqual([
+    expect(cards(wrapper)[0].findAll('.record-line').map((line) => line.text())).toEqual([
       '名称：自购订单赤水坊 典藏酱香 53%vol 500ml',
       '实际结算金额：36.00',
       '状态：已结算',

@@ -59,7 +59,7 @@ describe('the team page', () => {
     expect(wrapper.get('[data-test="count"]').text()).toBe('25')
     expect(wrapper.get('[data-test="total"]').text()).toBe(teamTotalText(TEAM.reduce((sum, m) => sum + Number(m.balance), 0)))
     expect(wrapper.findAll('[data-test="member"]')).toHaveLength(10)
-    expect(wrapper.findAll('[data-test="member"]')[0].findAll('.row').map((row) => row.text())).toEqual([
+    expect(wrapper.findAll('[data-test="member"]')[0].findAll('.record-line').map((row) => row.text())).toEqual([
       `姓名：${TEAM[0].name}查看详情`,
       `手机号：${TEAM[0].mobile}`,
       '身份：城市掌柜',
