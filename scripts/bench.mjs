@@ -12,6 +12,7 @@ import { measureGoodsListScroll } from './goodsListScroll.mjs'
 import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
+import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -157,6 +158,9 @@ async function main() {
     console.log(
       `Stores tab category layout, ${cate1.goods} of ${CATEGORY_GOODS} goods and ${CATEGORY_CART_LINES} cart lines: "+" tapped 20 times (badge ${cate1.badge}), longest task ${cate1.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`,
     )
+    const records = await measureWalletRecordsAppend(chromePath, server.url)
+    console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

@@ -63,6 +63,11 @@ import Bargain from '@/storefront/components/blocks/bargain/index.vue'
 import CouponBlock from '@/storefront/components/blocks/coupon/index.vue'
 import GoodListBlock from '@/storefront/components/blocks/goodList/index.vue'
 import { blockPlacer } from './helpers/placeBlock'
+import ShopkeeperWallet from '@/pages/functionPage/account/index.vue'
+import ShopkeeperWithdrawal from '@/pages/functionPage/account/applyWithdrawal.vue'
+import WithdrawalRecords from '@/pages/functionPage/account/withdrawalInfo.vue'
+import RewardList from '@/pages/functionPage/rewardView/rewardList.vue'
+import TeamData from '@/pages/functionPage/teamData/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1193,5 +1198,99 @@ describe("the shopkeeper's identity and settlement pages", () => {
     await settle()
     expect((await dialogShown())?.message).toBe(SYSTEM_ERROR)
     expect(readEnterpriseDraft()).toEqual({ legalPersonName: '张伟' })
+  })
+})
+
+describe("the shopkeeper's money pages", () => {
+  const openPage = async (component: Component, path: string) => {
+    logIn()
+    await opened.open(component, path)
+    await settle()
+    return opened.wrapper
+  }
+  const nothingBroken = (wrapper: VueWrapper) => expect(wrapper.text()).not.toMatch(/NaN|undefined|null|\[object/)
+
+  it.each(UNREADABLE)('a wallet answered with %s tells why and offers its retry', async (_, answer) => {
+    server.use(http.post(api('wallet/getWalletInfo'), answer))
+    const wrapper = await openPage(ShopkeeperWallet, '/pages/functionPage/account/index')
+    expect(wrapper.get('.load-more').text()).toContain(SYSTEM_ERROR)
+    server.resetHandlers()
+    await wrapper.get('.retry').trigger('click')
+    await settle()
+    expect(wrapper.get('[data-test="total"]').text()).toBe('12860.50')
+  })
+
+  it('draws wallet figures that are numbers, empty texts or unreadable, and an empty withdrawable amount is 0', async () => {
+    server.use(http.post(api('wallet/getWalletInfo'), envelope({ total_amount: 12860.5, commissionCount: '', broken_commission: 'abc', extract_price: null })))
+    const wrapper = await openPage(ShopkeeperWallet, '/pages/functionPage/account/index')
+    expect(wrapper.get('[data-test="total"]').text()).toBe('12860.5')
+    expect(wrapper.findAll('button').find((b) => b.text() === '申请提现')!.classes()).toContain('inactive')
+    nothingBroken(wrapper)
+  })
+
+  it.each(UNREADABLE)('a withdrawal result answered with %s hides the popup and tells why', async (_, answer) => {
+    server.use(http.post(api('wallet/getUserWithdrawInfo'), answer))
+    const wrapper = await openPage(ShopkeeperWithdrawal, '/pages/functionPage/account/applyWithdrawal')
+    await wrapper.get('.submit').trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    const processing = document.querySelector<HTMLElement>('[data-test="processing"]')
+    expect(Boolean(processing) && processing!.style.display !== 'none').toBe(false)
+  })
+
+  it('draws a result with amounts missing or unreadable, without a second batch it cannot count', async () => {
+    server.use(http.post(api('wallet/getUserWithdrawInfo'), envelope({ commissionCount: 'abc', feeRate: null })))
+    const wrapper = await openPage(ShopkeeperWithdrawal, '/pages/functionPage/account/applyWithdrawal')
+    await wrapper.get('.submit').trigger('click')
+    await settle()
+    const result = document.querySelector('[data-test="result"]')!.textContent ?? ''
+    expect(result).toContain('申请提现金额：')
+    expect(result).not.toContain('第二笔')
+    expect(result).not.toMatch(/NaN|undefined|null/)
+  })
+
+  it.each(UNREADABLE)('records answered with %s are told, with a retry', async (_, answer) => {
+    server.use(http.post(api('wallet/withdrawInfo'), answer))
+    const wrapper = await openPage(WithdrawalRecords, '/pages/functionPage/account/withdrawalInfo')
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(wrapper.find('.retry').exists()).toBe(true)
+  })
+
+  it('draws records with missing fields as empty', async () => {
+    server.use(http.post(api('wallet/withdrawInfo'), envelope({ list: [{ withdrawAmount: null, remark: null }], totalPage: '1' })))
+    const wrapper = await openPage(WithdrawalRecords, '/pages/functionPage/account/withdrawalInfo')
+    expect(wrapper.findAll('[data-test="record"]')).toHaveLength(1)
+    expect(wrapper.text()).not.toContain('失败原因')
+    nothingBroken(wrapper)
+  })
+
+  it.each(UNREADABLE)('rewards answered with %s show the failure and no transfer', async (_, answer) => {
+    server.use(http.get(api('reward/getCountSummary'), answer))
+    const wrapper = await openPage(RewardList, '/pages/functionPage/rewardView/rewardList')
+    expect(wrapper.get('.load-more').text()).toContain(SYSTEM_ERROR)
+    expect(wrapper.find('.transfer').exists()).toBe(false)
+  })
+
+  it('a reward amount that cannot be read shows empty and offers no transfer', async () => {
+    server.use(http.get(api('reward/getCountSummary'), envelope([{ label: '推荐奖励', number: 'many', unit: '元', value: 11, withdraw: '0', is_front_end: '0' }])))
+    const wrapper = await openPage(RewardList, '/pages/functionPage/rewardView/rewardList')
+    expect(wrapper.get('[data-test="reward-row"]').text()).toBe('推荐奖励元 >')
+    expect(wrapper.find('.transfer').exists()).toBe(false)
+  })
+
+  it.each(UNREADABLE)('a team answered with %s shows the failure with its retry', async (_, answer) => {
+    server.use(http.get(api('team/dataList'), answer))
+    const wrapper = await openPage(TeamData, '/pages/functionPage/teamData/index')
+    expect(wrapper.get('.load-more').text()).toContain(SYSTEM_ERROR)
+    expect(wrapper.get('[data-test="total"]').text()).toBe('0.00')
+  })
+
+  it('draws a team whose figures are texts or missing', async () => {
+    server.use(http.get(api('team/dataList'), envelope({ count: '3', totalAmount: 'x', list: [{ name: 8888, mobile: 13700000000, memberId: 9, balance: null }] })))
+    const wrapper = await openPage(TeamData, '/pages/functionPage/teamData/index')
+    expect(wrapper.get('[data-test="count"]').text()).toBe('3')
+    expect(wrapper.get('[data-test="total"]').text()).toBe('0.00')
+    expect(wrapper.get('[data-test="member"]').text()).toContain('姓名：8888')
+    nothingBroken(wrapper)
   })
 })

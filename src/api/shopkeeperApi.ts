@@ -1,9 +1,10 @@
 // The shopkeeper's own server area: wallet and withdrawal, stock, rewards, team, self-purchase,
 // identity packages, mail-to-home orders and member cards. Every call goes on the main layer.
-import { object, type InferOutput } from 'valibot'
+import { array, length, literal, nullish, object, optional, pipe, transform, union, unknown, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, maybe, numeric, text } from '@/types/lenient'
+import { figure, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
+import { BankCardSchema } from '@/types/bank'
 import { unreadData } from './answers'
 
 /** The fields a caller sends; the pages that send them say which. */
@@ -51,40 +52,102 @@ export interface StockMovementQuery {
 }
 
 // Wallet and withdrawal.
-export function getAccountInfo(): Promise<Envelope<unknown>> {
-  return request.post('wallet/getWalletInfo', {}, { schema: unreadData })
+/** A wallet figure as sent; an empty text stays empty (it counts as 0 at the withdrawal gate, a missing figure does not). */
+const walletAmount = optional(union([literal(''), money]))
+
+const WalletFiguresSchema = object({
+  total_amount: walletAmount,
+  commissionCount: walletAmount,
+  broken_commission: walletAmount,
+  extract_price: walletAmount,
+})
+export type WalletFigures = InferOutput<typeof WalletFiguresSchema>
+
+/** A settlement account offered for a withdrawal: the card's fields and its account kind as sent. */
+const WithdrawCardSchema = object({ ...BankCardSchema.entries, bankAccType: maybe(figure) })
+export type WithdrawCard = InferOutput<typeof WithdrawCardSchema>
+
+const WithdrawInfoSchema = object({ commissionCount: walletAmount, bank: list(WithdrawCardSchema) })
+export type ShopkeeperWithdrawInfo = InferOutput<typeof WithdrawInfoSchema>
+
+const WithdrawalIdSchema = object({ id: textValue })
+
+const WithdrawResultSchema = object({
+  commissionCount: money,
+  num: maybe(numeric),
+  bookOnlineAmount: money,
+  bookOfflineAmount: money,
+  feeRate: text,
+  feeAmount: money,
+  actualAmount: money,
+})
+export type WithdrawResult = InferOutput<typeof WithdrawResultSchema>
+/** An empty list while the server still works on the withdrawal (read as `undefined`), then its result. */
+const WithdrawProgressSchema = union([pipe(array(unknown()), length(0), transform(() => undefined)), WithdrawResultSchema])
+
+const WithdrawRecordSchema = object({
+  createTime: text,
+  withdrawAmount: money,
+  bankCardTypeName: text,
+  bankCardNo: text,
+  status: text,
+  amount: money,
+  remark: text,
+})
+export type WithdrawRecord = InferOutput<typeof WithdrawRecordSchema>
+
+const RevenueRecordSchema = object({
+  orderTypeName: text,
+  goodsName: text,
+  settlementAmount: money,
+  settlementStatusName: text,
+  createTime: text,
+  mobile: text,
+})
+export type RevenueRecord = InferOutput<typeof RevenueRecordSchema>
+
+// One page of records with the number of pages (a text "3" reads 3).
+const WithdrawPageSchema = object({ list: list(WithdrawRecordSchema), totalPage: maybe(numeric) })
+const RevenuePageSchema = object({ list: list(RevenueRecordSchema), totalPage: maybe(numeric) })
+export interface RecordPage<T> {
+  list: T[]
+  totalPage?: number
 }
 
-export function getHeWalletInfo(data: { uid: number | string }): Promise<Envelope<unknown>> {
-  return request.post('wallet/getHeWalletInfo', data, { schema: unreadData })
+export function getAccountInfo(): Promise<Envelope<WalletFigures>> {
+  return request.post('wallet/getWalletInfo', {}, { schema: WalletFiguresSchema })
 }
 
-export function getApplyWithdraw(): Promise<Envelope<unknown>> {
-  return request.post('wallet/applyForWithdraw', {}, { schema: unreadData })
+export function getHeWalletInfo(data: { uid: number | string }): Promise<Envelope<WalletFigures>> {
+  return request.post('wallet/getHeWalletInfo', data, { schema: WalletFiguresSchema })
 }
 
-export function getSureWithdraw(data: ShopkeeperData = {}): Promise<Envelope<unknown>> {
-  return request.post('wallet/confirmWithdraw', data, { schema: unreadData })
+export function getApplyWithdraw(): Promise<Envelope<ShopkeeperWithdrawInfo>> {
+  return request.post('wallet/applyForWithdraw', {}, { schema: WithdrawInfoSchema })
 }
 
-export function getApplyWithdrawDetail(data: { id: number | string }): Promise<Envelope<unknown>> {
-  return request.post('wallet/getUserWithdrawInfo', data, { schema: unreadData })
+export function getSureWithdraw(data: ShopkeeperData = {}): Promise<Envelope<InferOutput<typeof WithdrawalIdSchema>>> {
+  return request.post('wallet/confirmWithdraw', data, { schema: WithdrawalIdSchema })
 }
 
-export function getWithdrawInfo(data: { page: number }): Promise<Envelope<unknown>> {
-  return request.post('wallet/withdrawInfo', data, { schema: unreadData })
+export function getApplyWithdrawDetail(data: { id: number | string }): Promise<Envelope<WithdrawResult | undefined>> {
+  return request.post('wallet/getUserWithdrawInfo', data, { schema: WithdrawProgressSchema })
 }
 
-export function heWithdrawInfo(data: { page: number; uid: number | string }): Promise<Envelope<unknown>> {
-  return request.post('wallet/heWithdrawInfo', data, { schema: unreadData })
+export function getWithdrawInfo(data: { page: number }): Promise<Envelope<RecordPage<WithdrawRecord>>> {
+  return request.post('wallet/withdrawInfo', data, { schema: WithdrawPageSchema })
 }
 
-export function getRevenueInfo(data: { page: number; settlementStatus: number; uid?: number | string }): Promise<Envelope<unknown>> {
-  return request.post('wallet/revenueInfo', data, { schema: unreadData })
+export function heWithdrawInfo(data: { page: number; uid: number | string }): Promise<Envelope<RecordPage<WithdrawRecord>>> {
+  return request.post('wallet/heWithdrawInfo', data, { schema: WithdrawPageSchema })
 }
 
-export function heRevenueInfo(data: { page: number; uid: number | string; settlementStatus: number }): Promise<Envelope<unknown>> {
-  return request.post('wallet/heRevenueInfo', data, { schema: unreadData })
+export function getRevenueInfo(data: { page: number; settlementStatus: number; uid?: number | string }): Promise<Envelope<RecordPage<RevenueRecord>>> {
+  return request.post('wallet/revenueInfo', data, { schema: RevenuePageSchema })
+}
+
+export function heRevenueInfo(data: { page: number; uid: number | string; settlementStatus: number }): Promise<Envelope<RecordPage<RevenueRecord>>> {
+  return request.post('wallet/heRevenueInfo', data, { schema: RevenuePageSchema })
 }
 
 // Stock.
@@ -107,24 +170,56 @@ export function getInventoryInfoList(data: StockMovementQuery): Promise<Envelope
 }
 
 // Rewards and team.
-export function getCountSummary(): Promise<Envelope<unknown>> {
-  return request.get('reward/getCountSummary', {}, { schema: unreadData })
+const RewardItemSchema = object({
+  label: text,
+  number: money,
+  unit: text,
+  /** The item's id: its log's `id` and what a transfer sends. */
+  value: text,
+  withdraw: maybe(numeric),
+  is_front_end: maybe(numeric),
+})
+export type RewardItem = InferOutput<typeof RewardItemSchema>
+const RewardItemsSchema = list(RewardItemSchema)
+
+const RewardLogEntrySchema = object({ number: money, unit: text, add_time: text, remark: text })
+export type RewardLogEntry = InferOutput<typeof RewardLogEntrySchema>
+const RewardLogSchema = object({ list: list(RewardLogEntrySchema) })
+
+const RewardTotalSchema = object({ total: money })
+
+export const TeamMemberSchema = object({
+  name: text,
+  mobile: text,
+  branch_name: text,
+  pay_time: text,
+  balance: money,
+  memberId: text,
+})
+export type TeamMember = InferOutput<typeof TeamMemberSchema>
+const TeamSummarySchema = object({ count: maybe(figure), totalAmount: money, list: list(TeamMemberSchema) })
+export type TeamSummary = InferOutput<typeof TeamSummarySchema>
+/** The answer may carry no summary at all. */
+const TeamAnswerSchema = nullish(TeamSummarySchema)
+
+export function getCountSummary(): Promise<Envelope<RewardItem[]>> {
+  return request.get('reward/getCountSummary', {}, { schema: RewardItemsSchema })
 }
 
-export function getCountSummaryLog(data: { id: number | string; page: number; limit: number }): Promise<Envelope<unknown>> {
-  return request.get('reward/getCountSummaryLog', data, { schema: unreadData })
+export function getCountSummaryLog(data: { id: number | string; page: number; limit: number }): Promise<Envelope<InferOutput<typeof RewardLogSchema>>> {
+  return request.get('reward/getCountSummaryLog', data, { schema: RewardLogSchema })
 }
 
-export function getRewardMoney(data: { id: Array<number | string> }): Promise<Envelope<unknown>> {
-  return request.post('reward/receiveRewardList', data, { schema: unreadData })
+export function getRewardMoney(data: { id: Array<number | string> }): Promise<Envelope<InferOutput<typeof RewardTotalSchema>>> {
+  return request.post('reward/receiveRewardList', data, { schema: RewardTotalSchema })
 }
 
 export function receiveReward(data: { id: Array<number | string> }): Promise<Envelope<unknown>> {
   return request.post('reward/receiveReward', data, { schema: unreadData })
 }
 
-export function dataList(data: { page: number; limit: number }): Promise<Envelope<unknown>> {
-  return request.get('team/dataList', data, { schema: unreadData })
+export function dataList(data: { page: number; limit: number }): Promise<Envelope<TeamSummary | null | undefined>> {
+  return request.get('team/dataList', data, { schema: TeamAnswerSchema })
 }
 
 // Self-purchase.

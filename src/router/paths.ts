@@ -98,6 +98,13 @@ export const PAGE = {
   shopkeeper: '/pages/wine_shopkeeper/main/index',
   stockList: '/pages/functionPage/inventory/index',
   stockMovements: '/pages/functionPage/inventory/inventoryInfo',
+  shopkeeperWallet: '/pages/functionPage/account/index',
+  shopkeeperWithdrawal: '/pages/functionPage/account/applyWithdrawal',
+  withdrawalRecords: '/pages/functionPage/account/withdrawalInfo',
+  revenueRecords: '/pages/functionPage/account/revenueInfo',
+  settlementRecords: '/pages/functionPage/account/settlementInfo',
+  rewardDetails: '/pages/functionPage/rewardView/rewardDetails',
+  teamMember: '/pages/functionPage/personalData/index',
 
   // Activity lists, news and referrals.
   newcomers: '/pages/store/newcomers/index',

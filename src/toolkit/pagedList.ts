@@ -30,6 +30,8 @@ export interface PagedListOptions<T> {
   mode?: 'append' | 'replace'
   /** Reaching the page's bottom loads the next page and a pull-down refresh reloads (default true). */
   followPage?: boolean
+  /** Whether the page just come is the last; by default, a page shorter than `limit`. */
+  isLast?: (items: T[], request: PageRequest) => boolean
 }
 
 export interface PagedList<T> {
@@ -76,10 +78,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.loading = true
     state.failure = ''
     try {
-      const items = await options.fetch({ page: state.page, limit: options.limit })
+      const request = { page: state.page, limit: options.limit }
+      const items = await options.fetch(request)
       if (!current()) return
       state.list = options.mode === 'replace' ? items : SplitArray(items, state.list)
-      state.loaded = items.length < options.limit
+      state.loaded = options.isLast ? options.isLast(items, request) : items.length < options.limit
       state.page += 1
       state.ready = true
     } catch (error) {

@@ -32,6 +32,7 @@ import { orderConfirmHandlers } from './orderConfirm'
 import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
+import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -47,6 +48,7 @@ export const handlers = [
   ...contentHandlers,
   ...shopkeeperHandlers,
   ...kycHandlers,
+  ...shopkeeperMoneyHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

@@ -20,20 +20,6 @@ const findByAccount = (accountId: unknown) => [...DEMO_STOCK, ...MEMBER_STOCK].f
 
 /** Calls no demo page reads yet: a plain success. */
 const PLAIN: ReadonlyArray<[method: 'get' | 'post', path: string, data: unknown]> = [
-  ['post', 'wallet/getWalletInfo', { total_amount: '12860.50', commissionCount: '12860.50', broken_commission: '0.00', extract_price: '35200.00' }],
-  ['post', 'wallet/getHeWalletInfo', { total_amount: '860.00', commissionCount: '860.00', broken_commission: '0.00', extract_price: '0.00' }],
-  ['post', 'wallet/applyForWithdraw', { commissionCount: '12860.50', bank: [] }],
-  ['post', 'wallet/confirmWithdraw', { id: 1 }],
-  ['post', 'wallet/getUserWithdrawInfo', []],
-  ['post', 'wallet/withdrawInfo', { list: [], totalPage: 0 }],
-  ['post', 'wallet/heWithdrawInfo', { list: [], totalPage: 0 }],
-  ['post', 'wallet/revenueInfo', { list: [], totalPage: 0 }],
-  ['post', 'wallet/heRevenueInfo', { list: [], totalPage: 0 }],
-  ['get', 'reward/getCountSummary', []],
-  ['get', 'reward/getCountSummaryLog', { list: [] }],
-  ['post', 'reward/receiveRewardList', { total: '0.00' }],
-  ['post', 'reward/receiveReward', null],
-  ['get', 'team/dataList', { count: 0, totalAmount: '0.00', list: [] }],
   ['get', 'self/list', { list: [] }],
   ['get', 'self/detail/:key', {}],
   ['post', 'self/placeOrderPage', { total: '0.00', identityId: 0 }],
