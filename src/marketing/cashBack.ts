@@ -117,3 +117,27 @@ export function friendSteps(status: number): { name: string; reached: boolean; c
 export const rewardPath = (returnMethod: number): string => (Number(returnMethod) === 2 ? PAGE.orderList : PAGE.spreadUser)
 
 export const MISSING_ORDER = '缺少订单号无法查看订单详情'
+
+/** Unix seconds as the local date "YYYY-MM-DD"; nothing for none. */
+export function dayOf(seconds: number | undefined): string {
+  if (!seconds) return ''
+  const date = new Date(seconds * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+export type MembershipCard =
+  | { kind: 'member'; until: string }
+  | { kind: 'offer'; describe: string; price: string; typeName: string }
+  | { kind: 'none' }
+
+/** The list's membership card: a paid member's end date, else the membership on offer, else nothing. */
+export function membershipCard(user: { is_money_level?: number; overdue_time?: number; memberShip?: { describe: string; price?: Money; type_name: string } } | undefined): MembershipCard {
+  if (!user) return { kind: 'none' }
+  if (Number(user.is_money_level) > 0) {
+    return { kind: 'member', until: dayOf(user.overdue_time) }
+  }
+  const offer = user.memberShip
+  if (offer && (offer.describe || offer.type_name)) return { kind: 'offer', describe: offer.describe, price: String(offer.price ?? 0), typeName: offer.type_name }
+  return { kind: 'none' }
+}
