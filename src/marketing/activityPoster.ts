@@ -110,6 +110,10 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
   /** A code that cannot be had: the mini-program's is not released yet, or the QR code failed. */
   const posterCodeFailure = (): string => (usesServerCode() ? CODE_UNRELEASED : POSTER_CODE_FAILED)
   let storeImageLoad: Promise<void> | undefined
+  /** The share icon's code: of the page's own link (or the server's code of its first order), never an invite's. */
+  let plainLink = ''
+  let plainCode = ''
+  let plainOrderId = '0'
 
   function downloadFilestoreImage(): Promise<void> {
     storeImageLoad = downloaded(host.activity().image).then(
@@ -128,9 +132,12 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
   }
 
   async function setCodeLink(link: string): Promise<void> {
+    plainLink = link
     state.codeVal = link
     if (usesServerCode()) return
     const code = await qrCodeOf(link)
+    if (plainLink !== link) return
+    plainCode = code
     if (state.codeVal === link) state.PromotionCode = code
   }
 
@@ -145,7 +152,9 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
 
   async function loadServerCode(userOrderId: string): Promise<void> {
     if (!usesServerCode()) return
-    state.PromotionCode = await serverCodeOf(userOrderId)
+    plainOrderId = userOrderId
+    plainCode = await serverCodeOf(userOrderId)
+    if (!state.isInv) state.PromotionCode = plainCode
   }
 
   async function goPoster(): Promise<void> {
@@ -161,7 +170,7 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
   async function draw(): Promise<void> {
     await (storeImageLoad ?? downloadFilestoreImage())
     let code = state.PromotionCode
-    if (!code) code = await serverCodeOf('0')
+    if (!code) code = await serverCodeOf(plainOrderId)
     if (!code) {
       Tips({ title: posterCodeFailure() })
       return
@@ -193,6 +202,9 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
 
   async function listenerActionSheet(): Promise<void> {
     host.closeMenu?.()
+    // After an invite the share icon's poster goes back to the page's own link.
+    if (plainLink) state.codeVal = plainLink
+    state.PromotionCode = plainCode
     await open()
   }
 
