@@ -4,14 +4,13 @@
 // come with the first poster; one drawing runs at a time.
 import { reactive } from 'vue'
 import { HTTP_REQUEST_URL_PAGE, ghId } from '@/config'
-import { store } from '@/store'
 import type { Money } from '@/types/lenient'
-import { getImageInfo, previewImage, saveImageToPhotosAlbum } from '@/platform/album'
+import { getImageInfo } from '@/platform/album'
 import { downloadFile } from '@/platform/runtime'
 import { shareToWeChat, WECHAT_SCENE, type WeChatScene } from '@/platform/share'
 import { showToast } from '@/platform/ui'
 import { Tips, messageOf } from '@/base/tips'
-import { NO_POSTER_YET, POSTER_BACKGROUND, POSTER_CODE_FAILED, SHARE_FAILED, setDomain, shareLink, withSpid } from '@/catalogue/productShare'
+import { POSTER_BACKGROUND, POSTER_CODE_FAILED, SHARE_FAILED, previewPoster, savePoster, setDomain, shareLink, withSpid } from '@/catalogue/productShare'
 
 export const CODE_UNRELEASED = '小程序二维码需要发布正式版后才能获取到'
 export const SHARE_DONE = '分享成功'
@@ -224,26 +223,8 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
     state.posters = false
   }
 
-  async function savePosterPath(): Promise<void> {
-    const permitted: unknown = await store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')
-    if (!permitted) return
-    try {
-      await saveImageToPhotosAlbum(state.posterImage)
-    } catch {
-      Tips({ title: '保存失败' })
-      return
-    }
-    posterImageClose()
-    Tips({ title: '保存成功', icon: 'success' })
-  }
-
-  function getpreviewImage(): void {
-    if (!state.posterImage) {
-      Tips({ title: NO_POSTER_YET })
-      return
-    }
-    void previewImage({ urls: [state.posterImage], current: state.posterImage })
-  }
+  const savePosterPath = (): Promise<void> => savePoster(state.posterImage, posterImageClose)
+  const getpreviewImage = (): void => previewPoster(state.posterImage)
 
   async function appShare(scene: WeChatScene, path = host.pagePath()): Promise<void> {
     const activity = host.activity()
