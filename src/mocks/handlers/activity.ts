@@ -104,7 +104,9 @@ export const cashBackHandlers = [
   http.get(api(CASH_BACK_PATH.ad), async () => (rejects('cashBackAd') ? refusal('cashBackAd') : ok((await cashBack()).AD))),
   http.get(api(CASH_BACK_PATH.list), async ({ request }) => {
     if (rejects('cashBackList')) return refusal('cashBackList')
-    return ok(pageOf((await cashBack()).listRows(), request.url))
+    const { listRows, MANY_ROWS } = await cashBack()
+    // demo:manyCashBack "1": 200 activities, for the bench.
+    return ok(pageOf(listRows(demoSwitch('manyCashBack') === '1' ? MANY_ROWS : 25), request.url))
   }),
   http.get(
     api(CASH_BACK_PATH.orderList),
