@@ -12,6 +12,8 @@ import { ProductWindow } from '@/catalogue/components/product-window'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { dialogShown, toastText } from '../../../../tests/helpers/ui'
+import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
+import { DEBOUNCE_MS } from '@/base/util'
 import CashBackPage from './index.vue'
 
 const opened = pageUnderTest()
@@ -137,6 +139,24 @@ describe('the buy area', () => {
     logIn()
     await open('?id=5')
     expect(buyButtons().map((b) => b.text())).toEqual(['立即购买'])
+  })
+
+  it('the favourite is the product, flipped on success and kept on a refusal', async () => {
+    useFakeClock()
+    logIn()
+    await open('?id=1')
+    const collect = () => opened.wrapper.get('[data-test="collect"]')
+    await collect().trigger('click')
+    await passTime(DEBOUNCE_MS)
+    await settle()
+    expect(sent('collect/add').map((r) => r.body.id)).toEqual([1])
+    expect(collect().classes()).toContain('on')
+    server.use(http.post(api('collect/del'), () => HttpResponse.json({ status: 400, msg: '取消收藏失败', data: {} })))
+    await collect().trigger('click')
+    await passTime(DEBOUNCE_MS)
+    await settle()
+    expect(await toastText()).toBe('取消收藏失败')
+    expect(collect().classes()).toContain('on')
   })
 
   it('the own orders invite while the activity runs', async () => {
