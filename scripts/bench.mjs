@@ -10,6 +10,7 @@ import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfal
 import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocking.mjs'
 import { measureGoodsListScroll } from './goodsListScroll.mjs'
 import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
+import { CASH_BACK_ROWS, POSTER_AIM_MS, measureCashBack } from './cashBackBench.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
@@ -150,6 +151,11 @@ async function main() {
       console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} shown${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
       if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     }
+    const cashBack = await measureCashBack(chromePath, server.url)
+    console.log(
+      `Cash-back list, ${CASH_BACK_ROWS} activities scrolled to the end: ${cashBack.rows} shown${cashBack.reachedEnd ? '' : ' (end not reached)'}, longest task ${cashBack.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms); "推荐给好友" to the poster ${cashBack.posterMs} ms (aim: under ${POSTER_AIM_MS} ms)`,
+    )
+    if (!cashBack.reachedEnd || cashBack.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const cart = await measureCart(chromePath, server.url)
     console.log(
       `Cart, ${cart.lines} lines in 25 groups: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (a frame: ${CART_FRAME_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`,

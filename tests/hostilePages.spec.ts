@@ -68,6 +68,10 @@ import ShopkeeperWithdrawal from '@/pages/functionPage/account/applyWithdrawal.v
 import WithdrawalRecords from '@/pages/functionPage/account/withdrawalInfo.vue'
 import RewardList from '@/pages/functionPage/rewardView/rewardList.vue'
 import TeamData from '@/pages/functionPage/teamData/index.vue'
+import CashBackPage from '@/pages/activity/goods_consumption_details/index.vue'
+import CashBackList from '@/pages/activity/goods_consumption/index.vue'
+import MyCashBack from '@/pages/users/user_consumption_list/index.vue'
+import CashBackProgress from '@/pages/users/user_consumption_detail/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1292,5 +1296,73 @@ describe("the shopkeeper's money pages", () => {
     expect(wrapper.get('[data-test="total"]').text()).toBe('0.00')
     expect(wrapper.get('[data-test="member"]').text()).toContain('姓名：8888')
     nothingBroken(wrapper)
+  })
+})
+
+describe('the cash-back pages', () => {
+  const CASH_BACK = '/pages/activity/goods_consumption_details/index'
+
+  it.each(UNREADABLE)('the activity page tells %s and goes back, never left on its skeleton', async (_, answer) => {
+    server.use(http.get(api('consumption/detail/:id'), answer))
+    useFakeClock()
+    await opened.open(CashBackPage, `${CASH_BACK}?id=1`, { below: '/pages/activity/goods_consumption/index' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe('pages/activity/goods_consumption/index')
+  })
+
+  it.each(UNREADABLE)('an invite whose order lookup meets %s tells it and goes back', async (_, answer) => {
+    server.use(http.get(api('consumption/order/info'), answer))
+    useFakeClock()
+    await opened.open(CashBackPage, `${CASH_BACK}?oid=CB202405280077`, { below: '/pages/users/user_consumption_list/index' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe('pages/users/user_consumption_list/index')
+  })
+
+  it('draws an activity whose figures are missing as 0', async () => {
+    server.use(http.get(api('consumption/detail/:id'), envelope({ storeInfo: { id: 1, title: '无价之宝' } })))
+    await opened.open(CashBackPage, `${CASH_BACK}?id=1`)
+    await settle()
+    expect(opened.wrapper.get('[data-test="price"]').text()).toBe('￥0')
+    expect(opened.wrapper.text()).toContain('邀请好友：0人')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+
+  it.each(UNREADABLE)('the activity list tells %s in place of its rows, and its retry loads them', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('consumption/list'), answer, { once: true }), http.get(api('consumption/ad'), answer), http.get(api('consumption/order/list'), answer))
+    await opened.open(CashBackList, '/pages/activity/goods_consumption/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('[data-test="cash-back-order"]').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="cash-back-row"]')).toHaveLength(20)
+  })
+
+  it.each(UNREADABLE)('my cash-back orders tell %s with a retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('consumption/order/list'), answer, { once: true }))
+    await opened.open(MyCashBack, '/pages/users/user_consumption_list/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="cash-back-order"]')).toHaveLength(10)
+    expect(opened.wrapper.get('[data-test="summary"]').text()).toContain('¥12.50')
+  })
+
+  it.each(UNREADABLE)("an order's friend orders tell %s with a retry", async (_, answer) => {
+    logIn()
+    server.use(http.get(api('consumption/order/info'), answer, { once: true }))
+    await opened.open(CashBackProgress, '/pages/users/user_consumption_detail/index?order_id=CB202406010001')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="friend-order"]')).toHaveLength(4)
   })
 })

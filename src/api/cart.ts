@@ -35,6 +35,12 @@ export interface CartAddData {
   discountInfos?: { product_id: number | string; unique: string }[]
   /** The win a lottery's goods prize line is made for. */
   luckRecordId?: number | string
+  /** Activity lines: the cash-back activity and the inviting order's number, group buy, seckill, bargain (0 when not one). */
+  consumptionId?: number | string
+  userOrderId?: string
+  combinationId?: number | string
+  secKillId?: number | string
+  bargainId?: number | string
 }
 
 const CartAddAnswerSchema = object({

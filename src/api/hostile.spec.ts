@@ -47,6 +47,7 @@ import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
+import { cashBackAd, cashBackCode, cashBackDetail, cashBackInfo, cashBackList, cashBackOrderList } from './cashBack'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
 import { agentInfo, agentUserList } from './spread'
 import { getLotteryData, receiveLottery, startLottery } from './lottery'
@@ -247,6 +248,12 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCombinationList', method: 'get', path: 'combination/list', call: () => getCombinationList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 401, people: 'two' }] },
   { name: 'pink', method: 'get', path: 'pink', call: () => pink(), shape: 'settings', broken: { pink_count: 'many', avatars: [] } },
   { name: 'getBargainList', method: 'get', path: 'bargain/list', call: () => getBargainList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: null, price: '1' }] },
+  { name: 'cashBackDetail', method: 'get', path: 'consumption/detail/:id', call: () => cashBackDetail({ id: 1 }), shape: 'record', broken: { storeInfo: { id: 'first', title: '返现' } } },
+  { name: 'cashBackInfo', method: 'get', path: 'consumption/order/info', call: () => cashBackInfo({ orderId: 'CB1' }), shape: 'record', broken: { order: { goods_id: 'one', uid: 7 } } },
+  { name: 'cashBackCode', method: 'get', path: 'consumption/code/:id', call: () => cashBackCode({ id: 1, userOrderId: '0' }), shape: 'record', broken: { code: { url: 'a.png' } } },
+  { name: 'cashBackAd', method: 'get', path: 'consumption/ad', call: () => cashBackAd(), shape: 'record', broken: { banner: ['a.png'], description: '' } },
+  { name: 'cashBackList', method: 'get', path: 'consumption/list', call: () => cashBackList({ page: 1, limit: 20 }), shape: 'list', broken: [{ id: 'first', title: '返现' }] },
+  { name: 'cashBackOrderList', method: 'get', path: 'consumption/order/list', call: () => cashBackOrderList({ page: 1, limit: 10 }), shape: 'record', broken: { list: [{ order_id: { no: 1 } }] } },
   { name: 'getArticleHotList', method: 'get', path: 'article/hot/list', call: () => getArticleHotList(), shape: 'list', broken: [{ id: 1, image_input: 'a.png' }] },
   { name: 'getArticleBannerList', method: 'get', path: 'article/banner/list', call: () => getArticleBannerList(), shape: 'list', broken: [{ id: 1, url: { link: '' } }] },
   { name: 'getArticleCategoryList', method: 'get', path: 'article/category/list', call: () => getArticleCategoryList(), shape: 'list', broken: [{ title: '品酒知识' }] },
@@ -521,6 +528,9 @@ describe('amounts of money the pages cannot read', () => {
     ["a product coupon's amount", 'get', 'coupons', () => getCoupons({ page: 1, limit: 20, product_id: 1 }), (v) => ({ count: [1, 0, 0], list: [{ id: 7, coupon_price: v }] }), ['list', 0, 'coupon_price']],
     ["a daily coupon's threshold", 'get', 'coupon/daily', () => getCouponV2(), (v) => ({ list: [{ id: 7, use_min_price: v }], image: '' }), ['list', 0, 'use_min_price']],
     ['a bargain row price', 'get', 'bargain/list', () => getBargainList({ page: 1, limit: 4 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ['a cash-back row price', 'get', 'consumption/list', () => cashBackList({ page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ['the cash back still to come', 'get', 'consumption/order/list', () => cashBackOrderList({ page: 1, limit: 10 }), (v) => ({ not_back_price: v, list: [] }), ['not_back_price']],
+    ["a cash-back SKU's price", 'get', 'consumption/detail/:id', () => cashBackDetail({ id: 1 }), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', price: v } } }), ['productValue', '单瓶', 'price']],
     ['a goods list price', 'get', 'products', () => getProductslist({ keyword: '', page: 1, limit: 20 }), (v) => [{ ...PRODUCT, price: v }], [0, 'price']],
     ["a store's product price", 'get', 'store/products', () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), (v) => [{ ...PRODUCT, vip_price: v }], [0, 'vip_price']],
     ["a promotion's total", 'get', 'promotions/cart/:id', () => getPromotionCart(31, 3), (v) => ({ promotions: { title: '满减' }, total_price: v }), ['total_price']],

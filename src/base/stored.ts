@@ -12,6 +12,7 @@ export interface StoredValues {
   [STORAGE_KEY.spid]: string
   [STORAGE_KEY.utmSource]: string
   [STORAGE_KEY.loginBackUrl]: string
+  [STORAGE_KEY.comGoodsId]: string
   [STORAGE_KEY.userLatitude]: string
   [STORAGE_KEY.userLongitude]: string
   [STORAGE_KEY.userStoreId]: string
@@ -66,6 +67,7 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.spid]: text,
   [STORAGE_KEY.utmSource]: text,
   [STORAGE_KEY.loginBackUrl]: text,
+  [STORAGE_KEY.comGoodsId]: text,
   [STORAGE_KEY.userLatitude]: text,
   [STORAGE_KEY.userLongitude]: text,
   [STORAGE_KEY.userStoreId]: text,

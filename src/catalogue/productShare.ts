@@ -70,6 +70,29 @@ export interface ShareHost {
   colours: () => { themeColor: string; fontColor: string }
 }
 
+/** The poster full screen; before one is drawn, "您的海报尚未生成". */
+export function previewPoster(posterImage: string): void {
+  if (!posterImage) {
+    Tips({ title: NO_POSTER_YET })
+    return
+  }
+  void previewImage({ urls: [posterImage], current: posterImage })
+}
+
+/** Saves the poster to the album once the storage permission is not refused; saved, the panel closes. */
+export async function savePoster(posterImage: string, close: () => void): Promise<void> {
+  const permitted: unknown = await store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')
+  if (!permitted) return
+  try {
+    await saveImageToPhotosAlbum(posterImage)
+  } catch {
+    Tips({ title: '保存失败' })
+    return
+  }
+  close()
+  Tips({ title: '保存成功', icon: 'success' })
+}
+
 const logDescription = (scene: WeChatScene): string => `商品详情—点击—分享-${scene === WECHAT_SCENE.session ? '微信好友' : '微信朋友圈'}`
 
 /** What the share panel and the poster show. */
@@ -276,26 +299,8 @@ export function useProductShare(host: ShareHost): ProductShare {
     trace_onclick('goods_detail_share', undefined, { goodsId: host.productId() }, undefined, logDescription(WECHAT_SCENE.session))
   }
 
-  function getpreviewImage(): void {
-    if (!state.posterImage) {
-      Tips({ title: NO_POSTER_YET })
-      return
-    }
-    void previewImage({ urls: [state.posterImage], current: state.posterImage })
-  }
-
-  async function savePosterPath(): Promise<void> {
-    const permitted: unknown = await store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')
-    if (!permitted) return
-    try {
-      await saveImageToPhotosAlbum(state.posterImage)
-    } catch {
-      Tips({ title: '保存失败' })
-      return
-    }
-    posterImageClose()
-    Tips({ title: '保存成功', icon: 'success' })
-  }
+  const getpreviewImage = (): void => previewPoster(state.posterImage)
+  const savePosterPath = (): Promise<void> => savePoster(state.posterImage, posterImageClose)
 
   function yunyingShare(): void {
     state.isSp = false

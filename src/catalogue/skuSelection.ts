@@ -24,6 +24,11 @@ export interface SkuState {
   store_self_mention: number | boolean
 }
 
+/** What the SKU popup reads of a host's state: the activity pages keep a typed quantity as typed. */
+export type PopupSkuState = Omit<SkuState, 'productSelect'> & {
+  productSelect: Omit<ProductSelect, 'cart_num'> & { cart_num: number | string }
+}
+
 /** What a product answer brings to the selection. */
 export interface SkuSource {
   storeInfo: SkuProduct & { delivery_type?: string[]; type?: number; relation_id?: number }

@@ -11,6 +11,8 @@ export const STORAGE_KEY = {
   userLatitude: 'user_latitude',
   userLongitude: 'user_longitude',
   userStoreId: 'user_store_id',
+  /** The cash-back activity last opened while logged out, reopened after the login. */
+  comGoodsId: 'comGoodsId',
   /** Set by the cart tab while it is shown; other pages remove it when they show. */
   formTypeCart: 'form_type_cart',
   /** The product pages' layout switches, fetched once (JSON text). */

@@ -122,6 +122,12 @@ export const PAGE = {
   orderPayStatus: '/pages/goods/order_pay_status/index',
   feedback: '/pages/columnGoods/HotNewGoods/feedback',
   storeService: '/pages/store/service/index',
+  // Cash-back activities.
+  consumptionList: '/pages/activity/goods_consumption/index',
+  consumptionRule: '/pages/activity/goods_consumption_rule/index',
+  userConsumptionList: '/pages/users/user_consumption_list/index',
+  userConsumptionDetail: '/pages/users/user_consumption_detail/index',
+  vipGradeActive: '/pages/annex/vip_grade_active/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -107,6 +107,10 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/extension/invite_friend/index',
   'pages/extension/news_details/index',
   'pages/store/newcomers/index',
+  'pages/activity/goods_consumption_details/index',
+  'pages/activity/goods_consumption/index',
+  'pages/users/user_consumption_list/index',
+  'pages/users/user_consumption_detail/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

@@ -5,8 +5,11 @@
 import { http } from 'msw'
 import { ACTIVITY_PATH } from '@/api/activity'
 import { PRODUCT_PATH } from '@/api/product'
-import { api, demoSwitch, fail, ok } from '../http'
-import { pageOf } from './user'
+import { CASH_BACK_PATH } from '@/api/cashBack'
+import { CART_PATH } from '@/api/cart'
+import { staticImage } from '@/config'
+import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+import { holdsDemoToken, loggedIn, notLoggedIn, pageOf } from './user'
 
 const fixtures = () => import('../fixtures/activity')
 
@@ -72,5 +75,70 @@ export const activitySwitchHandlers = [
     const base = newcomerItem(NEWCOMER_OFFERS[0].id)
     if (!base) return undefined
     return ok({ ...base, storeInfo: { ...base.storeInfo, id, store_name: `新人专享 ${offer.store_name}`, price: offer.price, image: offer.image } })
+  }),
+]
+
+// ---- cash back. demo:activityFail names the calls that reject, comma-separated (e.g. "cashBackDetail,cashBackList").
+const cashBack = () => import('../fixtures/cashBack')
+const rejects = (name: string): boolean => demoSwitch('activityFail').split(',').map((entry) => entry.trim()).includes(name)
+const refusal = (name: string) => fail(`${name} 请求失败`)
+
+export const cashBackHandlers = [
+  http.get(api(CASH_BACK_PATH.detail), async ({ params, request }) => {
+    if (rejects('cashBackDetail')) return refusal('cashBackDetail')
+    const { demoActivity, detailOf, ownOrders } = await cashBack()
+    const activity = demoActivity(Number(params.id))
+    if (!activity) return fail('活动不存在或已下架')
+    return ok(detailOf(activity, holdsDemoToken(request) ? ownOrders() : []))
+  }),
+  http.get(api(CASH_BACK_PATH.info), async ({ request }) => {
+    if (rejects('cashBackInfo')) return refusal('cashBackInfo')
+    const { orderInfo } = await cashBack()
+    const info = orderInfo(new URL(request.url).searchParams.get('orderId') ?? '', holdsDemoToken(request))
+    return info ? ok(info) : fail('订单不存在')
+  }),
+  http.get(
+    api(CASH_BACK_PATH.code),
+    loggedIn(() => (rejects('cashBackCode') ? refusal('cashBackCode') : ok({ code: staticImage('demo/product-code.png') }))),
+  ),
+  http.get(api(CASH_BACK_PATH.ad), async () => (rejects('cashBackAd') ? refusal('cashBackAd') : ok((await cashBack()).AD))),
+  http.get(api(CASH_BACK_PATH.list), async ({ request }) => {
+    if (rejects('cashBackList')) return refusal('cashBackList')
+    const { listRows, MANY_ROWS } = await cashBack()
+    // demo:manyCashBack "1": 200 activities, for the bench.
+    return ok(pageOf(listRows(demoSwitch('manyCashBack') === '1' ? MANY_ROWS : 25), request.url))
+  }),
+  http.get(
+    api(CASH_BACK_PATH.orderList),
+    loggedIn(async (request) => {
+      if (rejects('cashBackOrderList')) return refusal('cashBackOrderList')
+      const { ownOrders, orderListAnswer } = await cashBack()
+      return ok(orderListAnswer(pageOf(ownOrders(), request.url)))
+    }),
+  ),
+]
+
+let cashBackLine = 0
+
+/** A buy-now line of a cash-back activity, checked as the mall checks it; other lines go on to the cart. */
+export const cashBackCartHandlers = [
+  http.post(api(CART_PATH.add), async ({ request }) => {
+    const body = await bodyOf(request.clone())
+    if (!body.consumptionId || Number(body.consumptionId) === 0) return undefined
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const { demoActivity, lineCap, runningState, orderInfo } = await cashBack()
+    const activity = demoActivity(Number(body.consumptionId))
+    if (!activity || Number(body.productId) !== activity.product_id) return fail('活动不存在或已下架')
+    const state = runningState(activity)
+    if (state !== 1) return fail(state === 0 ? '活动已结束' : '活动未开始')
+    const cartNum = Number(body.cartNum)
+    if (!Number.isInteger(cartNum) || cartNum < 1) return fail('请选择购买数量')
+    const cap = lineCap(activity, String(body.uniqueId ?? ''))
+    if (cap === undefined) return fail('请选择有效的商品属性')
+    if (cartNum > cap) return fail(`该活动每人限购${cap}件`)
+    const inviter = String(body.userOrderId ?? '')
+    if (inviter && !orderInfo(inviter, false)) return fail('邀请订单不存在')
+    if (activity.initiator_type === 1 && !inviter && demoSwitch('svip') === '0') return fail('您当前身份还不是付费会员')
+    return ok({ cartId: `n${(cashBackLine += 1)}` })
   }),
 ]

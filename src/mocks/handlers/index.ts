@@ -19,7 +19,7 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
-import { activityHandlers, activitySwitchHandlers } from './activity'
+import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers } from './activity'
 import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
@@ -49,10 +49,11 @@ export const handlers = [
   ...shopkeeperHandlers,
   ...kycHandlers,
   ...shopkeeperMoneyHandlers,
+  ...cashBackHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
-handlers.unshift(...activitySwitchHandlers)
+handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers)
 
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'

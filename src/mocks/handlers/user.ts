@@ -29,6 +29,9 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     is_money_level: demoSwitch('svip') === '0' ? 0 : 1,
     overdue_time: now + 200 * 24 * 3600,
     svip_open: 1,
+    level_status: 1,
+    // demo:memberShip "none": no membership to offer.
+    ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 2, describe: '开通SVIP会员，尊享专属价和包邮特权', price: '99.00', type_name: '年卡' } }),
     now_money: '1288.50',
     // demo:balance "low": too little balance for any order.
     ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),

@@ -12,14 +12,14 @@ import { isLogin } from '@/toolkit/session'
 import { storeListType } from '@/catalogue/storeList'
 import { Tips } from '@/base/tips'
 import { distanceText } from '@/catalogue/storeActions'
-import type { SkuState } from '@/catalogue/skuSelection'
+import type { PopupSkuState } from '@/catalogue/skuSelection'
 import { addressLine } from '@/account/components/addressWindow/addressLine'
 
 export const NO_ADDRESS_TEXT = '点击添加地址'
 const NBSP = '\u00a0'
 
 export interface DeliveryHost {
-  attr: () => SkuState
+  attr: () => PopupSkuState
   isStoreBuy: () => boolean
   productId: () => number | string | undefined
   type: () => string
