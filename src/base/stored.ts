@@ -30,6 +30,9 @@ export interface StoredValues {
   [STORAGE_KEY.authInfo]: AuthInfo | undefined
   /** The shopkeeper's last store home record with its uid; the hub checks it with its schema. */
   [STORAGE_KEY.zudPage]: unknown
+  /** The SVIP page checks it with its schema; "{}" reads as none. */
+  [STORAGE_KEY.memberCard]: unknown
+  [STORAGE_KEY.rechargePhone]: string
 }
 
 interface Codec<T> {
@@ -77,6 +80,8 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.userInfo]: record<Partial<UserInfo>, Partial<UserInfo>>({}),
   [STORAGE_KEY.authInfo]: record<AuthInfo, undefined>(undefined),
   [STORAGE_KEY.zudPage]: json,
+  [STORAGE_KEY.memberCard]: json,
+  [STORAGE_KEY.rechargePhone]: text,
 }
 
 /** The key's value, typed; the empty value when nothing is stored or it has expired. */

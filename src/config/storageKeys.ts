@@ -29,6 +29,10 @@ export const STORAGE_KEY = {
   authInfo: 'authinfo',
   /** The shopkeeper's last overview (his name, mobile and balances) with the uid it belongs to: personal data. */
   zudPage: 'ZUD_PAGE',
+  /** The last SVIP configuration answered (JSON), shown before the server answers; "{}" counts as none. */
+  memberCard: 'MEMBER_CARD',
+  /** The phone number of the last top-up order. */
+  rechargePhone: 'rechargePhone',
 } as const
 
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */

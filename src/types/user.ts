@@ -54,6 +54,13 @@ export const UserInfoSchema = object({
   overdue_time: maybe(numeric),
   /** SVIP sales are switched on. */
   svip_open: maybe(flag),
+  /** 1: a renewal buys SVIP again; otherwise it goes through the level card. */
+  level_status: maybe(numeric),
+  /** The member level and its icon; 0 for none. */
+  vip_id: maybe(numeric),
+  vip_icon: maybe(textValue),
+  /** The paid membership the user may buy; absent when there is none to offer. */
+  memberShip: fallback(maybe(object({ id: numeric, describe: text, price: money, type_name: text })), undefined),
   /** Wallet balance, yuan. */
   now_money: money,
   integral: maybe(numeric),

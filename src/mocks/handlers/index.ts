@@ -1,4 +1,5 @@
 // Every demo handler, grouped like src/api. One list serves tests in Node, the demo in the browser and e2e.
+import { api } from '../http'
 import { publicHandlers } from './public'
 import { couponHandlers } from './coupon'
 import { statisticsHandlers } from './statistics'
@@ -31,6 +32,8 @@ import { feedbackHandlers } from './feedback'
 import { orderConfirmHandlers } from './orderConfirm'
 import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
+import { payHandOffHandlers } from './payHandOff'
+import { lazyGroup } from './lazyGroup'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -45,6 +48,8 @@ export const handlers = [
   ...orderConfirmHandlers,
   ...contentHandlers,
   ...shopkeeperHandlers,
+  ...payHandOffHandlers,
+  ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
