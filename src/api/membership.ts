@@ -8,8 +8,6 @@ import { MainOrderSchema, type MainOrder } from '@/types/mainOrder'
 import { MemberCouponSchema, MembershipConfigSchema, TopUpOfferSchema, type MemberCoupon, type MembershipConfig, type TopUpOffer } from '@/types/membership'
 import { PayResultSchema, type PayChannel, type PayResultData } from './order'
 import { unreadData } from './answers'
-import { readStored } from '@/base/stored'
-import { STORAGE_KEY } from '@/config/storageKeys'
 
 export const MEMBERSHIP_PATH = {
   card: 'user/member/card/index',
@@ -104,12 +102,7 @@ export function rechargeOrderList(query: { page: number; limit: number }): Promi
   return request.get(MEMBERSHIP_PATH.topUpOrders, { ...query }, { schema: nullish(object({ list: list(MainOrderSchema) }), () => ({ list: [] })) })
 }
 
-/**
- * Binds the logged-in user (`ownUid`) to the sharer kept under `spid`, quietly: nothing is sent
- * without a sharer or when the sharer is the user himself, and a failure is swallowed.
- */
-export async function silenceBindingSpread(ownUid: number): Promise<void> {
-  const puid = Number(readStored(STORAGE_KEY.spid))
-  if (!Number.isInteger(puid) || puid <= 0 || puid === ownUid) return
-  await request.post(MEMBERSHIP_PATH.spreadBinding, { puid }, { schema: unreadData }).catch(() => undefined)
+/** Binds the logged-in user to the sharer `puid`; nothing is read back. */
+export function spreadBinding(puid: number): Promise<Envelope<unknown>> {
+  return request.post(MEMBERSHIP_PATH.spreadBinding, { puid }, { schema: unreadData })
 }
