@@ -140,7 +140,9 @@ export const membershipHandlers = [
   http.post(api(MEMBERSHIP_PATH.spreadBinding), loggedIn(async (request) => (Number((await bodyOf(request)).puid) > 0 ? ok({}, '绑定成功') : fail('参数错误')))),
   http.post(api(MEMBERSHIP_PATH.topUpProducts), loggedIn(async (request) => {
     const body = await bodyOf(request)
-    if (!isMobile(String(body.phone ?? ''))) return fail('请输入正确的手机号码')
+    // The products of any number; a number typed in part or wrongly is refused.
+    const phone = String(body.phone ?? '')
+    if (phone && !isMobile(phone)) return fail('请输入正确的手机号码')
     if (!Number(body.memberShip)) return fail('会员类型有误')
     return ok(await topUpOffer())
   })),
