@@ -145,7 +145,8 @@ export function useSvipPage(options: SvipPageOptions): SvipPage {
 
   function loadConfig(memberTypeId: number | ''): void {
     const current = configAsks.next()
-    showLoading(LOADING_TEXT)
+    // Only while nothing is on screen: a reload keeps the page (and a toast just shown) as it is.
+    if (!config.value) showLoading(LOADING_TEXT)
     memberCard({ member_type_id: memberTypeId }).then(
       ({ data }) => {
         if (!current()) return
