@@ -1,6 +1,6 @@
 // The SVIP membership (configuration, end date, purchase, prepaid cards, member coupons), its pay
 // channels, the members' phone top-up with its orders, and the quiet binding to a sharer.
-import { nullish, object, type InferOutput } from 'valibot'
+import { object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { flag, list, maybe, text } from '@/types/lenient'
@@ -99,7 +99,7 @@ export function rechargeOrderPay(data: TopUpPayData): Promise<Envelope<{ getwayU
 }
 
 export function rechargeOrderList(query: { page: number; limit: number }): Promise<Envelope<{ list: MainOrder[] }>> {
-  return request.get(MEMBERSHIP_PATH.topUpOrders, { ...query }, { schema: nullish(object({ list: list(MainOrderSchema) }), () => ({ list: [] })) })
+  return request.get(MEMBERSHIP_PATH.topUpOrders, { ...query }, { schema: object({ list: list(MainOrderSchema) }) })
 }
 
 /** Binds the logged-in user to the sharer `puid`; nothing is read back. */
