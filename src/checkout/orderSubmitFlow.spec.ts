@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type ShallowUnwrapRef } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'

@@ -82,6 +82,7 @@ async function createPurchase(body: Record<string, unknown>, origin: string) {
   const forced = FORCED.includes(switched) ? switched : ''
   const messages: Record<string, string> = { ORDER_EXIST: '订单已存在', EXTEND_ORDER: '会员订单已过期，请重新下单', PAY_ERROR: '支付出错，请稍后再试', PAY_DEFICIENCY: '余额不足' }
   if (forced in messages) return ok({ status: forced, result: { orderId, jsConfig: base } }, messages[forced])
+  if (switched === 'OTHER') return ok({ status: 'PAY_LATER', result: { orderId, jsConfig: base } }, '')
   if (forced === 'WECHAT_H5_PAY') return ok({ status: forced, result: { orderId, jsConfig: { ...base, mweb_url: 'https://wx.tenpay.demo/mweb' } } }, '订单创建成功')
   const status = forced || (body.pay_type === 'alipay' ? 'ALIPAY_PAY' : 'WECHAT_PAY')
   if (demoSwitch('payChannel') === 'ADAPAY') {

@@ -32,7 +32,7 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     svip_open: 1,
     level_status: 1,
     vip_id: 2,
-    vip_icon: staticImage('u_vip.png'),
+    vip_icon: staticImage('demo/vip-level.svg'),
     memberShip: { id: 3, describe: '开通SVIP年卡，话费充值享会员价', price: '199.00', type_name: '年卡' },
     now_money: '1288.50',
     // demo:balance "low": too little balance for any order.
