@@ -20,8 +20,6 @@ export interface CardRedeem {
   account: Ref<string>
   password: Ref<string>
   submit: Submit
-  /** Empties both inputs (each opening and closing of the popup). */
-  clear(): void
   /** Checks and redeems what was typed; `redeemed` runs after the server's message. */
   checkForm(): Promise<void>
 }
@@ -44,11 +42,5 @@ export function useCardRedeem(redeemed: () => void): CardRedeem {
     })
   }
 
-  return {
-    account, password, submit, checkForm,
-    clear: () => {
-      account.value = ''
-      password.value = ''
-    },
-  }
+  return { account, password, submit, checkForm }
 }

@@ -20,6 +20,14 @@ const asked = (path: string) => opened.requests.sent.filter((r) => r.path === pa
 const phoneInput = () => opened.wrapper.get('[data-test="phone"]')
 const fast = () => opened.wrapper.findAll('[data-test="product-1002"]')
 
+/** Picks the channel in the payment popup, once it has been fetched, and pays. */
+async function payWith(channel: 'weixin' | 'alipay'): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector(`[data-channel="${channel}"]`)).not.toBeNull(), { timeout: 5000 })
+  ;(document.querySelector(`[data-channel="${channel}"]`) as HTMLElement).click()
+  ;(document.querySelector('.payment .pay') as HTMLElement).click()
+  await settle()
+}
+
 let shown: SimulationRequest[] = []
 beforeEach(() => {
   shown = []
@@ -91,10 +99,7 @@ describe('phone top-up', () => {
     await settle()
     expect(asked(MEMBERSHIP_PATH.topUpCreate)[0].body).toEqual({ phone: '13812345678', memberShip: 3, faceValue: 10, payAmount: 9.85, businessType: 1002 })
     expect(localStorage.getItem(STORAGE_KEY.rechargePhone)).toBe('13812345678')
-    await vi.waitFor(() => expect(document.querySelector('[data-channel="alipay"]')).not.toBeNull(), { timeout: 5000 })
-    ;(document.querySelector('[data-channel="alipay"]') as HTMLElement).click()
-    ;(document.querySelector('.payment .pay') as HTMLElement).click()
-    await settle()
+    await payWith('alipay')
     expect(asked(MEMBERSHIP_PATH.topUpPay)[0].body).toMatchObject({ openId: '', totalAmount: 9.85, tradeType: 'alipay' })
     expect(shown[0].details['地址']).toMatch(/^https:\/\/pay\.vintaro\.demo\/gateway\?order_id=TU\d+&kind=topup$/)
     await settle()
@@ -107,10 +112,7 @@ describe('phone top-up', () => {
     await settle()
     await fast()[0].trigger('click')
     await settle()
-    await vi.waitFor(() => expect(document.querySelector('[data-channel="weixin"]')).not.toBeNull(), { timeout: 5000 })
-    ;(document.querySelector('[data-channel="weixin"]') as HTMLElement).click()
-    ;(document.querySelector('.payment .pay') as HTMLElement).click()
-    await settle()
+    await payWith('weixin')
     expect(shown[0].details['路径']).toMatch(/^pages\/pay\/vnt\?paySource=5&orderNo=TU\d+&totalAmount=9\.85&payWay=wx_app&webForm=3$/)
   })
 })
