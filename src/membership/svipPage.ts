@@ -24,7 +24,8 @@ import { buildPath, isWebAddress } from '@/router/url'
 import { advertOpensMiniProgram, openWxApp, payPaths } from '@/services/openWx'
 import { latest } from '@/toolkit/latest'
 import { usePagedList, type PagedList } from '@/toolkit/pagedList'
-import { requireLogin } from '@/toolkit/session'
+import { isLogin } from '@/toolkit/session'
+import { toLogin } from '@/toolkit/login'
 import { useSubmit, type Submit } from '@/toolkit/submit'
 import { MembershipConfigSchema, type MemberPlan, type MembershipConfig } from '@/types/membership'
 import type { GroomList } from '@/api/productList'
@@ -273,8 +274,16 @@ export function useSvipPage(options: SvipPageOptions): SvipPage {
   const cached = cachedConfig()
   if (cached) apply(cached, false)
 
-  // Logged out, the login comes up and the cached configuration stays on screen.
-  onShow(() => requireLogin(onLunch))
+  // Logged out, the login comes up (once: back from it, the page must not send him there again) and
+  // the cached configuration stays on screen.
+  let loginAsked = false
+  onShow(() => {
+    if (isLogin.value) onLunch()
+    else if (!loginAsked) {
+      loginAsked = true
+      toLogin()
+    }
+  })
   onUnload(() => clearTimeout(timer))
 
   return {

@@ -5,7 +5,7 @@ import { api, ok } from '@/mocks/http'
 import { MEMBERSHIP_PATH } from '@/api/membership'
 import { store } from '@/store'
 import { STORAGE_KEY } from '@/config/storageKeys'
-import { fullPathOf, getCurrentPages } from '@/platform/navigation'
+import { fullPathOf, getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import type { MembershipConfig } from '@/types/membership'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
@@ -63,6 +63,11 @@ describe('the SVIP page', () => {
     expect(opened.wrapper.text()).toContain('剩余3张')
     expect(opened.wrapper.find('.end').text()).toBe('有效期至')
     expect(top()).toBe('/pages/users/login/index')
+    // Back from the login, the tab shows with its cache and does not send him there again.
+    await navigateBack()
+    await settle()
+    expect(top()).toBe(TAB)
+    expect(plans()).toHaveLength(2)
   })
 
   it('drops a used trial, keeps the chosen plan over reloads, and applies only the latest configuration', async () => {
