@@ -71,15 +71,9 @@ describe('placing and paying an order from order confirmation', () => {
     expect(text).toMatch(/pages\/pay\/vnt\?orderId=VT\d+&paySource=2/)
     expect(text).toMatch(/版本类型\s*0/)
     await screenshot(page, 'checkout-adapay')
-    await simulationChoice(page, '已打开').click()
-    expect(new URL(page.url()).pathname).toBe(CONFIRM)
     // The shopper comes back from the mini-program without paying.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    })
+    await simulationChoice(page, '未支付').click()
+    expect(new URL(page.url()).pathname).toBe(CONFIRM)
     const view = onTop(page).locator('[data-test="view-order"]')
     await view.waitFor()
     await view.click()

@@ -50,7 +50,8 @@ describe('paying an order', () => {
     expect(text).toContain(`pages/pay/vnt?orderId=${UNPAID}&paySource=2`)
     expect(text).toMatch(/版本类型\s*0/)
     await screenshot(page, 'pay-adapay-mini-program')
-    await sheet(page).getByRole('button', { name: '已打开' }).click()
+    // The simulated mini-program offers the outcome; left unpaid, the shopper is back on the order.
+    await sheet(page).getByRole('button', { name: '未支付' }).click()
     expect(new URL(page.url()).pathname).toBe(DETAILS)
     expect(await onTop(page).locator('[data-test="facts"]').innerText()).toContain('未支付')
   })

@@ -40,8 +40,8 @@ describe('app shell', () => {
       await tabs.filter({ hasText: text }).click()
       // the stores tab locates the shopper to find the store nearest him
       if (text === '门店') await answerLocationAsk(page)
-      // The cart sends a shopper who is not logged in to log in; back from there the tab shows.
-      if (route === 'pages/order_addcart/order_addcart') await page.waitForURL('**/pages/users/login/index').then(() => page.goBack())
+      // The SVIP tab and the cart send a shopper who is not logged in to log in; back from there the tab shows.
+      if (route === 'pages/order_addcart/order_addcart' || route === 'pages/svip/vip_paid/index') await page.waitForURL('**/pages/users/login/index').then(() => page.goBack())
       await page.waitForURL(`**/${route}`)
       await expect.poll(() => topHost(page).getAttribute('data-route')).toBe(route)
       expect(await page.locator('.tab-bar .tab.active').textContent()).toContain(text)

@@ -72,6 +72,10 @@ import CashBackPage from '@/pages/activity/goods_consumption_details/index.vue'
 import CashBackList from '@/pages/activity/goods_consumption/index.vue'
 import MyCashBack from '@/pages/users/user_consumption_list/index.vue'
 import CashBackProgress from '@/pages/users/user_consumption_detail/index.vue'
+import SvipTab from '@/pages/svip/vip_paid/index.vue'
+import TopUpPage from '@/pages/annex/vip_recharge/index.vue'
+import TopUpOrders from '@/pages/users/user_phone_recharge/index.vue'
+import MemberCoupons from '@/pages/annex/vip_coupon/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1364,5 +1368,53 @@ describe('the cash-back pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="friend-order"]')).toHaveLength(4)
+  })
+})
+
+describe('the SVIP and top-up pages', () => {
+  it.each(UNREADABLE)('the SVIP tab keeps the cached configuration after %s, and its goods offer a retry', async (_, answer) => {
+    logIn()
+    const { membershipConfig } = await import('@/mocks/fixtures/membership')
+    localStorage.setItem('MEMBER_CARD', JSON.stringify(membershipConfig({ paid: false, ever: false, overdue: 0, trialUsed: false })))
+    server.use(http.get(api('user/member/card/index'), answer), http.get(api('groom/list/:type'), answer, { once: true }))
+    await opened.open(SvipTab, '/pages/svip/vip_paid/index')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="plan"]')).toHaveLength(4)
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="svip-good"]')).toHaveLength(15)
+  })
+
+  it.each(UNREADABLE)('the top-up page keeps its products after %s, and an unreadable order opens no popup', async (_, answer) => {
+    logIn()
+    await opened.open(TopUpPage, '/pages/annex/vip_recharge/index')
+    await settle()
+    const input = opened.wrapper.get('[data-test="phone"]')
+    await input.setValue('13812345678')
+    await settle()
+    server.use(http.post(api('phone_recharge/product_list'), answer), http.post(api('phone_recharge/order/create'), answer))
+    await input.setValue('13912345678')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="product-1002"]')).toHaveLength(3)
+    await opened.wrapper.findAll('[data-test="product-1002"]')[0].trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(document.querySelector('.payment')).toBeNull()
+  })
+
+  it.each(UNREADABLE)('the top-up orders and member coupons tell %s in place, and their retry loads them', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('phone_recharge/order/list'), answer, { once: true }), http.get(api('user/member/coupons/list'), answer, { once: true }))
+    await opened.open(TopUpOrders, '/pages/users/user_phone_recharge/index')
+    await settle()
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="topup-order"]')).toHaveLength(15)
+    await opened.open(MemberCoupons, '/pages/annex/vip_coupon/index')
+    await settle()
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="member-coupon"]')).toHaveLength(3)
   })
 })

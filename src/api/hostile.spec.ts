@@ -80,6 +80,11 @@ import {
   licenseOcrApi, queryResultsApi,
 } from './shopkeeperStoreApi'
 
+import {
+  MEMBERSHIP_PATH, createRechargeOrder, memberCard, memberCardCreate, memberCardDraw, memberCouponsList, memberOverdueTime, orderOfflinePayType,
+  queryProductListByPhone, rechargeOrderList, rechargeOrderPay, spreadBinding,
+} from './membership'
+
 const SYSTEM_ERROR = '系统错误'
 
 /**
@@ -338,6 +343,18 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'queryInfo', method: 'post', path: 'account/queryInfo', call: () => queryInfo({ memberSubId: 10086 }), shape: 'settings', broken: { id: 9, status: 'passed' } },
   { name: 'getIdentifyFirst', method: 'post', path: 'ocr/getIdentifyFirst', call: () => getIdentifyFirst({ positivePath: 'a', reversePath: 'b' }), shape: 'settings', broken: { realName: { first: '张' } } },
   { name: 'ocrLicense', method: 'post', path: 'ocr/business_license', call: () => ocrLicense({ imagePath: 'licence.png' }), shape: 'record' },
+  // The SVIP membership and the phone top-up.
+  { name: 'memberCard', method: 'get', path: MEMBERSHIP_PATH.card, call: () => memberCard({ member_type_id: '' }), shape: 'record', broken: { member_type: [{ id: 'one', type: 'year' }] } },
+  { name: 'memberOverdueTime', method: 'get', path: MEMBERSHIP_PATH.overdueTime, call: () => memberOverdueTime({ member_type: 'year', vip_day: 365 }), shape: 'record', broken: { data: { date: '2027-12-31' } } },
+  { name: 'memberCardCreate', method: 'post', path: MEMBERSHIP_PATH.create, call: () => memberCardCreate({ pay_type: 'weixin', type: '1', from: 'weixin', member_type: 3, price: '199.00', money: '299.00' }), shape: 'record', broken: { status: 'WECHAT_PAY', result: { orderId: { id: 1 } } } },
+  { name: 'memberCardDraw', method: 'post', path: MEMBERSHIP_PATH.draw, call: () => memberCardDraw({ member_card_code: 'VT20240001', member_card_pwd: '888888' }), shape: 'unread' },
+  { name: 'memberCouponsList', method: 'get', path: MEMBERSHIP_PATH.coupons, call: () => memberCouponsList(), shape: 'list', broken: [{ id: 'first', coupon_title: '会员券' }] },
+  { name: 'orderOfflinePayType', method: 'get', path: MEMBERSHIP_PATH.payTypes, call: () => orderOfflinePayType(), shape: 'record', broken: { pay_weixin_open: { on: 1 } } },
+  { name: 'queryProductListByPhone', method: 'post', path: MEMBERSHIP_PATH.topUpProducts, call: () => queryProductListByPhone({ phone: '13812345678', memberShip: 3 }), shape: 'record', broken: { list: { 1001: [{ faceValue: 'ten' }] } } },
+  { name: 'createRechargeOrder', method: 'post', path: MEMBERSHIP_PATH.topUpCreate, call: () => createRechargeOrder({ phone: '13812345678', memberShip: 3, faceValue: 10, payAmount: 9.85, businessType: 1002 }), shape: 'record', broken: { orderMainNo: { no: 1 } } },
+  { name: 'rechargeOrderPay', method: 'post', path: MEMBERSHIP_PATH.topUpPay, call: () => rechargeOrderPay({ openId: '', orderMainNo: 'TU1', orderSubMainNo: 'TU1-1', totalAmount: 9.85, tradeType: 'alipay' }), shape: 'record', broken: { getwayUrl: ['https://pay.x'] } },
+  { name: 'rechargeOrderList', method: 'get', path: MEMBERSHIP_PATH.topUpOrders, call: () => rechargeOrderList({ page: 1, limit: 15 }), shape: 'record', broken: { list: [{ orderMainNo: 'TU1', orderSubs: '话费' }] } },
+  { name: 'spreadBinding', method: 'post', path: MEMBERSHIP_PATH.spreadBinding, call: () => spreadBinding(2001), shape: 'unread' },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

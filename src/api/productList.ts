@@ -67,6 +67,8 @@ export function getProductslist(query: ProductsQuery | BlockProductsQuery): Prom
 
 /** Recommendation lists by kind; 1 the shop's best goods. */
 export const GROOM_BEST = 1
+/** The SVIP page's goods. */
+export const GROOM_SVIP = 5
 
 const GroomSchema = object({
   list: list(BlockCardSchema),

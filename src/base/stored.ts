@@ -34,6 +34,9 @@ export interface StoredValues {
   /** `{ uid, value }`: each is read only by the user who wrote it; the shopkeeper domain checks the form. */
   [STORAGE_KEY.enterpriseDraft]: unknown
   [STORAGE_KEY.enterpriseId]: unknown
+  /** The SVIP page checks it with its schema; "{}" reads as none. */
+  [STORAGE_KEY.memberCard]: unknown
+  [STORAGE_KEY.rechargePhone]: string
 }
 
 interface Codec<T> {
@@ -84,6 +87,8 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.zudPage]: json,
   [STORAGE_KEY.enterpriseDraft]: json,
   [STORAGE_KEY.enterpriseId]: json,
+  [STORAGE_KEY.memberCard]: json,
+  [STORAGE_KEY.rechargePhone]: text,
 }
 
 /** The key's value, typed; the empty value when nothing is stored or it has expired. */

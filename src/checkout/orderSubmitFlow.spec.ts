@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type ShallowUnwrapRef } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
@@ -209,13 +209,14 @@ describe('the aggregated payment hand-offs', () => {
   ])('%s', async (_, getwayUrl, opens) => {
     server.use(http.post(api('order/create/:key'), () =>
       HttpResponse.json({ status: 200, msg: 'ok', data: { status: 'WECHAT_PAY', result: { orderId: 'VT9', jsConfig: { payChannel: 'ADAPAY', getwayUrl } } } })))
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    // The gateway page is a stand-in here: the simulated sheet shows the address it was handed.
+    const shown = simulator('unpaid')
     const flow = await openCheckout()
     await flow.submitOrder({ ...STATE, payType: 'alipay' }, '0')
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opens ? [getwayUrl] : [])
+    await settle()
+    expect(shown.map((r) => r.details['地址'])).toEqual(opens ? [getwayUrl] : [])
     if (!opens) expect(await toastText()).toBe('支付地址无效')
     expect(launched).toEqual([])
-    open.mockRestore()
   })
 })
 

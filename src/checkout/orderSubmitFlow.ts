@@ -5,7 +5,7 @@
 // an answer whose status the app does not know: that order's state is the order list's to tell.
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { getOrderDetail, orderCreate, orderPay, type OrderCreateData, type PayChannel, type PayResultData } from '@/api/order'
-import { openURL } from '@/platform/browser'
+import { openPayGateway } from '@/platform/browser'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { onShow, onUnload, usePage } from '@/platform/pageHooks'
 import { requestPayment } from '@/platform/systemPay'
@@ -99,7 +99,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
           return
         }
         remember(step.orderId, total)
-        openURL(step.url)
+        void openPayGateway(step.url)
         return
       case 'miniProgram':
         hideLoading()

@@ -35,6 +35,10 @@ export const STORAGE_KEY = {
   enterpriseDraft: 'enterauthinfo',
   /** The id of the user's enterprise record with its uid, sent with a resubmission. */
   enterpriseId: 'enterpriseID',
+  /** The last SVIP configuration answered (JSON), shown before the server answers; "{}" counts as none. */
+  memberCard: 'MEMBER_CARD',
+  /** The phone number of the last top-up order. */
+  rechargePhone: 'rechargePhone',
 } as const
 
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */

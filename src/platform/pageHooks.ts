@@ -101,12 +101,19 @@ export function onAppHide(handler: AppListener): () => void {
   return () => appHide.delete(handler)
 }
 
+function appVisible(visible: boolean): void {
+  for (const fn of visible ? appShow : appHide) fn()
+  // As on a phone, the top page hears it too: a payment hand-off re-reads its order there.
+  const top = getCurrentPages().at(-1)
+  if (top?.mounted) top.events.emit(visible ? 'show' : 'hide')
+}
+
 export function watchAppVisibility(): void {
-  document.addEventListener('visibilitychange', () => {
-    const visible = document.visibilityState === 'visible'
-    for (const fn of visible ? appShow : appHide) fn()
-    // As on a phone, the top page hears it too: a payment hand-off re-reads its order there.
-    const top = getCurrentPages().at(-1)
-    if (top?.mounted) top.events.emit(visible ? 'show' : 'hide')
-  })
+  document.addEventListener('visibilitychange', () => appVisible(document.visibilityState === 'visible'))
+}
+
+/** The app went to something outside (a simulated mini-program or gateway page) and is back in front. */
+export function returnToFront(): void {
+  appVisible(false)
+  appVisible(true)
 }

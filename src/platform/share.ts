@@ -1,6 +1,7 @@
 // The phone's share services. Only WeChat is known; a browser has none, so in demo mode a
 // simulated WeChat service shows what would be handed over.
 import { simulate, simulationAvailable } from './simulator'
+import { isPaymentPath, simulatePayHandOff } from './payHandOff'
 
 export interface MiniProgramLaunch {
   id: string
@@ -20,6 +21,7 @@ function simulatedWeChat(): ShareService {
     id: 'weixin',
     description: '微信',
     async launchMiniProgram({ id, path, type }) {
+      if (isPaymentPath(path)) return simulatePayHandOff('微信小程序支付', path, { 小程序: id, 路径: path, 版本类型: String(type) })
       const choice = await simulate({
         facility: '打开微信小程序',
         details: { 小程序: id, 路径: path, 版本类型: String(type) },

@@ -93,6 +93,12 @@ export const PAGE = {
   combinationStatus: '/pages/activity/goods_combination_status/index',
 
   svip: '/pages/annex/vip_paid/index',
+  vipClause: '/pages/annex/vip_clause/index',
+  vipCoupon: '/pages/annex/vip_coupon/index',
+  vipActive: '/pages/annex/vip_active/index',
+  vipRecharge: '/pages/annex/vip_recharge/index',
+  vipGradeActive: '/pages/annex/vip_grade_active/index',
+  phoneRechargeOrders: '/pages/users/user_phone_recharge/index',
   webView: '/pages/annex/web_view/index',
   special: '/pages/annex/special/index',
   shopkeeper: '/pages/wine_shopkeeper/main/index',
@@ -127,7 +133,6 @@ export const PAGE = {
   consumptionRule: '/pages/activity/goods_consumption_rule/index',
   userConsumptionList: '/pages/users/user_consumption_list/index',
   userConsumptionDetail: '/pages/users/user_consumption_detail/index',
-  vipGradeActive: '/pages/annex/vip_grade_active/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

@@ -40,7 +40,7 @@ describe('openWxApp', () => {
     const { openWxApp, launches, simulator } = await launcherWith({ VITE_DEMO: '', VITE_HTTP_REQUEST_URL: 'https://api.vintaro.test' })
     simulator.setSimulator(undefined)
     expect((await import('@/config')).DEMO_MODE).toBe(false)
-    openWxApp('gh_pay', 'pages/pay/vnt?orderId=9&paySource=2')
+    expect(await openWxApp('gh_pay', 'pages/pay/vnt?orderId=9&paySource=2')).toBe(false)
     await flushPromises()
     expect(launches).toHaveLength(0)
     expect(document.body.textContent).not.toContain('模拟')

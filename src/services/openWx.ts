@@ -2,15 +2,28 @@
 import { HTTP_REQUEST_URL, PRODUCTION_API_URL } from '@/config'
 import { getShareServices } from '@/platform/share'
 
-export function openWxApp(id: string, path: string): void {
-  getShareServices().then(
+/**
+ * Resolves true once the mini-program was launched (in demo mode, once the simulated one is left),
+ * false without a WeChat service or when the launch failed; callers may ignore it.
+ */
+export function openWxApp(id: string, path: string): Promise<boolean> {
+  return getShareServices().then(
     (services) => {
       const weixin = services.filter((s) => s.id === 'weixin').pop()
-      if (!weixin) return
+      if (!weixin) return false
       const type = HTTP_REQUEST_URL === PRODUCTION_API_URL ? 2 : 0
-      weixin.launchMiniProgram({ id, path, type }).catch((error: unknown) => console.error('[openWx]', error))
+      return weixin.launchMiniProgram({ id, path, type }).then(
+        () => true,
+        (error: unknown) => {
+          console.error('[openWx]', error)
+          return false
+        },
+      )
     },
-    (error: unknown) => console.error('[openWx]', JSON.stringify(error)),
+    (error: unknown) => {
+      console.error('[openWx]', JSON.stringify(error))
+      return false
+    },
   )
 }
 

@@ -1,6 +1,6 @@
 // The user record and what hangs off it: profile fields, linked accounts, the real-name record.
 // Each type is read from its schema, so what the app checks and what it compiles against agree.
-import { array, fallback, lazy, nullish, object, picklist, pipe, transform, union, unknown, number, string, type GenericSchema, type InferOutput } from 'valibot'
+import { array, fallback, lazy, nullish, object, picklist, union, number, string, type GenericSchema, type InferOutput } from 'valibot'
 import { flag, list, maybe, numeric, text, textValue, money } from './lenient'
 
 /** Order counts by state, for the personal centre's order shortcuts. */
@@ -54,10 +54,13 @@ export const UserInfoSchema = object({
   overdue_time: maybe(numeric),
   /** SVIP sales are switched on. */
   svip_open: maybe(flag),
-  /** 1: the renewal goes to the SVIP purchase page, else to the level card activation. */
+  /** 1: a renewal buys SVIP again; otherwise it goes through the level card. */
   level_status: maybe(numeric),
-  /** The paid membership the user may buy; missing or empty when there is none. */
-  memberShip: maybe(union([object({ id: maybe(numeric), describe: text, price: money, type_name: text }), pipe(array(unknown()), transform(() => undefined))])),
+  /** The member level and its icon; 0 for none. */
+  vip_id: maybe(numeric),
+  vip_icon: maybe(textValue),
+  /** The paid membership the user may buy; absent when there is none to offer. */
+  memberShip: fallback(maybe(object({ id: numeric, describe: text, price: money, type_name: text })), undefined),
   /** Wallet balance, yuan. */
   now_money: money,
   integral: maybe(numeric),

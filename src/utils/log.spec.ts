@@ -12,6 +12,7 @@ describe('debug log masks', () => {
     ['the real-name form\'s personal data', { bankAccountName: '林书远', bank_account_name: '林书远', birth: '1990-05-12', nationality: '汉族' }, { bankAccountName: MASK, bank_account_name: MASK, birth: MASK, nationality: MASK }],
     ['a street address as text', { address: '上海市南京路100号' }, { address: MASK }],
     ['the slider answer', { pointJson: '{"x":120.5,"y":5}', type: 'slide' }, { pointJson: MASK, type: 'slide' }],
+    ['a prepaid member card\'s number and password', { member_card_code: 'VT20240001', member_card_pwd: '888888', from: 'H5 ' }, { member_card_code: MASK, member_card_pwd: MASK, from: 'H5 ' }],
   ])('%s', (_, record, masked) => {
     expect(maskSecrets(record)).toEqual(masked)
   })

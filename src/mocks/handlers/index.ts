@@ -1,4 +1,5 @@
 // Every demo handler, grouped like src/api. One list serves tests in Node, the demo in the browser and e2e.
+import { api } from '../http'
 import { publicHandlers } from './public'
 import { couponHandlers } from './coupon'
 import { statisticsHandlers } from './statistics'
@@ -33,6 +34,8 @@ import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
+import { payHandOffHandlers } from './payHandOff'
+import { lazyGroup } from './lazyGroup'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -50,6 +53,8 @@ export const handlers = [
   ...kycHandlers,
   ...shopkeeperMoneyHandlers,
   ...cashBackHandlers,
+  ...payHandOffHandlers,
+  ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

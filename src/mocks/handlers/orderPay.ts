@@ -112,6 +112,16 @@ async function detailOf(order: DemoOrder) {
 
 let created = 0
 
+/** A goods order paid by a provider (or the simulated hand-off); false when there is no such order. */
+export async function payGoodsOrder(orderId: string, channel: Channel = 'weixin'): Promise<boolean> {
+  const book = await readOrderBook()
+  const order = book.find((o) => o.order_id === orderId)
+  if (!order) return false
+  markPaid(order, channel)
+  writeOrderBook(book)
+  return true
+}
+
 const prizeAmounts = (pickup: boolean) => ({ total_price: '0.00', pay_postage: pickup ? '0.00' : '12.00', pay_price: pickup ? '0.00' : '12.00', coupon_price: 0, deduction_price: 0, vip_true_price: 0 })
 
 export const orderPayHandlers = [
@@ -150,12 +160,7 @@ export const orderPayHandlers = [
   // What a payment provider's notice does: the order is paid.
   http.post(api('pay/demo_notify'), async ({ request }) => {
     const query = new URL(request.url).searchParams
-    const book = await readOrderBook()
-    const order = book.find((o) => o.order_id === query.get('order_id'))
-    if (!order) return fail('订单不存在')
-    markPaid(order, channelOf(query.get('channel')))
-    writeOrderBook(book)
-    return ok({}, 'success')
+    return (await payGoodsOrder(query.get('order_id') ?? '', channelOf(query.get('channel')))) ? ok({}, 'success') : fail('订单不存在')
   }),
   http.get(api('order/detail/:uni'), async ({ params }) => {
     const order = await findOrder(String(params.uni))

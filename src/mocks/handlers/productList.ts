@@ -1,7 +1,8 @@
 // Demo product lists: categories, goods by category or sub-category in pages, recommended goods.
 import { delay, http } from 'msw'
-import { GROOM_BEST, PRODUCT_LIST_PATH } from '@/api/productList'
+import { GROOM_BEST, GROOM_SVIP, PRODUCT_LIST_PATH } from '@/api/productList'
 import { api, demoSwitch, ok } from '../http'
+import { pageOf } from './user'
 import type { BlockGood } from '../fixtures/blockGoods'
 import { goodsListPage, groomBanners } from './goodsList'
 
@@ -43,6 +44,7 @@ export const productListHandlers = [
     const type = Number(params.type)
     if (demoSwitch('slowType') === String(type)) await delay(SLOW_TYPE_DELAY)
     if (type === GROOM_BEST) return ok({ list: (await fixtures()).BEST_GOODS })
+    if (type === GROOM_SVIP) return ok({ list: pageOf((await import('../fixtures/membership')).SVIP_GOODS, request.url), banner: [] })
     // Column pages and the promotion block page through the same goods; column pages show the banners.
     const query = new URL(request.url).searchParams
     const page = Math.max(1, Number(query.get('page')) || 1)

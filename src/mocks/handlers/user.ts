@@ -6,6 +6,7 @@ import { isMobile } from '@/toolkit/validators'
 import { regionTreeAnswer } from '../fixtures/regionTree'
 import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } from '../fixtures/account'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+import { demoMembership } from './membershipState'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -17,7 +18,7 @@ const WEEK = 7 * 24 * 3600
 
 /** The demo shopper (or a linked account of the shopper), with what the demo has saved of the profile. */
 export function demoUser(uid = DEMO_UID): UserInfo {
-  const now = Math.floor(Date.now() / 1000)
+  const membership = demoMembership()
   const linked = LINKED_PROFILES[uid]
   const user: UserInfo = {
     uid: DEMO_UID,
@@ -25,13 +26,15 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     avatar: staticImage('users/demo-avatar.png'),
     phone: DEMO_PHONE,
     real_name: '王维',
-    // demo:svip "0" makes the demo shopper no paid member.
-    is_money_level: demoSwitch('svip') === '0' ? 0 : 1,
-    overdue_time: now + 200 * 24 * 3600,
+    // demo:svip "0" makes the demo shopper no paid member, until a plan is bought.
+    is_money_level: membership.paid ? 1 : 0,
+    overdue_time: membership.paid ? membership.overdue : 0,
     svip_open: 1,
     level_status: 1,
+    vip_id: 2,
+    vip_icon: staticImage('demo/vip-level.svg'),
     // demo:memberShip "none": no membership to offer.
-    ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 2, describe: '开通SVIP会员，尊享专属价和包邮特权', price: '99.00', type_name: '年卡' } }),
+    ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 3, describe: '开通SVIP年卡，话费充值享会员价', price: '199.00', type_name: '年卡' } }),
     now_money: '1288.50',
     // demo:balance "low": too little balance for any order.
     ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),

@@ -3,6 +3,6 @@ import { openWxApp, payPaths } from '@/services/openWx'
 import { PAY_MINI_PROGRAM_ID } from '@/config'
 
 export const goodsOrderHandOff = {
-  launchMiniProgram: (path: string) => openWxApp(PAY_MINI_PROGRAM_ID, path),
+  launchMiniProgram: (path: string) => void openWxApp(PAY_MINI_PROGRAM_ID, path),
   miniProgramPath: (orderId: string) => payPaths.goodsOrder(orderId),
 }
