@@ -31,6 +31,7 @@ import { feedbackHandlers } from './feedback'
 import { orderConfirmHandlers } from './orderConfirm'
 import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -45,6 +46,7 @@ export const handlers = [
   ...orderConfirmHandlers,
   ...contentHandlers,
   ...shopkeeperHandlers,
+  ...adminHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
