@@ -106,6 +106,15 @@ export const PAGE = {
   orderPayStatus: '/pages/goods/order_pay_status/index',
   feedback: '/pages/columnGoods/HotNewGoods/feedback',
   storeService: '/pages/store/service/index',
+
+  // Staff: order management of the mall and of a store, shipping, delivery staff.
+  adminOrderList: '/pages/admin/orderList/index',
+  adminOrderDetail: '/pages/admin/orderDetail/index',
+  adminDelivery: '/pages/admin/delivery/index',
+  storeOrderList: '/pages/admin/store/order/index',
+  storeOrderDetail: '/pages/admin/store/orderDetail/index',
+  storeDeliverGoods: '/pages/admin/store/deliverGoods/index',
+  distribution: '/pages/admin/distribution/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */
