@@ -41,3 +41,11 @@ export const shipsItself = (variant: StaffVariant, shippingType: number): boolea
 export function inOrder(order: readonly OrderControl[], holds: Partial<Record<OrderControl, boolean>>): OrderControl[] {
   return order.filter((control) => holds[control])
 }
+
+/** The popup mode and refund flag each editing control opens the order-edit popup with. */
+export const EDIT_OF: Partial<Record<OrderControl, readonly [mode: number, isRefund: number]>> = {
+  price: [0, 0],
+  remark: [1, 0],
+  refund: [2, 1],
+  agreeReturn: [2, 0],
+}
