@@ -40,8 +40,8 @@ describe('the state of a row', () => {
 describe('a goods line of a row', () => {
   it('draws the merchant and store forms of the same line', () => {
     const line = row({ _info: [{ cart_info: LINE }] })._info[0].cart_info
-    expect(rowLine(line, merchant(), 'merchant')).toMatchObject({ image: 'sku.png', gift: true, sku: '500ml', price: '￥268.00', quantity: 'x2', refunding: '2件退款中' })
-    expect(rowLine(line, store(), 'store')).toMatchObject({ gift: true, sku: '属性：500ml', price: '¥ 268.00', quantity: 'x 2', refunding: '2件退款中' })
+    expect(rowLine(line, merchant(), 'merchant')).toMatchObject({ image: 'sku.png', gift: true, sku: '500ml', price: '￥268.00', quantity: 'x2', note: '2件退款中' })
+    expect(rowLine(line, store(), 'store')).toMatchObject({ gift: true, sku: '属性：500ml', price: '¥ 268.00', quantity: 'x 2', note: '2件退款中' })
   })
 
   it('takes the product picture and price without a chosen SKU, and a truthy gift mark only on the store', () => {
@@ -57,7 +57,7 @@ describe('a goods line of a row', () => {
     ['a store order at another step', 'store', store({ _status: { _type: -2 }, refund_type: 1 }), '2件退款中'],
   ] as const)('hides the count in refund for %s by its variant', (_, variant, order, text) => {
     const line = row({ _info: [{ cart_info: LINE }] })._info[0].cart_info
-    expect(rowLine(line, order, variant).refunding).toBe(text)
+    expect(rowLine(line, order, variant).note).toBe(text)
   })
 })
 

@@ -4,6 +4,7 @@ import { moneyText } from '@/base/h'
 import type { AdminOrderRow } from '@/types/adminOrder'
 import type { CartLine } from '@/types/cart'
 import type { StaffVariant } from '@/api/admin'
+import { goodsLineView, type GoodsLineView } from './goodsLine'
 import { canRefundStep, groupAllowsShipping, inOrder, refundableAmount, shipsItself, type OrderControl } from './orderControls'
 import { REFUND_TAB, sameCode, SHIP_TAB, STAFF_SCREENS, UNPAID_TAB } from './variants'
 
@@ -31,34 +32,16 @@ function refunded(row: Pick<AdminOrderRow, '_status' | 'refund_type'>, variant: 
   return typeof row._status === 'object' && row._status !== null && row._status._type === -2
 }
 
-export interface RowLine {
-  key: number
-  image: string
-  gift: boolean
-  name: string
-  /** Empty for a line without a chosen SKU. */
-  sku: string
-  price: string
-  quantity: string
-  /** "2件退款中", or empty. */
-  refunding: string
-}
-
 /** One goods line of a row, as the variant draws it. */
-export function rowLine(line: CartLine, row: Pick<AdminOrderRow, '_status' | 'refund_type'>, variant: StaffVariant): RowLine {
+export function rowLine(line: CartLine, row: Pick<AdminOrderRow, '_status' | 'refund_type'>, variant: StaffVariant): GoodsLineView {
   const screens = STAFF_SCREENS[variant]
-  const sku = line.productInfo.attrInfo
-  const price = sku ? sku.price : line.productInfo.price
-  return {
-    key: line.id,
-    image: sku?.image || line.productInfo.image,
+  return goodsLineView(line, {
     gift: variant === 'merchant' ? line.is_gift === 1 : Boolean(line.is_gift),
-    name: line.productInfo.store_name,
-    sku: sku ? `${screens.skuPrefix}${sku.suk}` : '',
-    price: `${screens.pricePrefix}${moneyText(price, '0.00')}`,
-    quantity: `${screens.quantityPrefix}${line.cart_num}`,
-    refunding: line.refund_num && !refunded(row, variant) ? `${line.refund_num}件退款中` : '',
-  }
+    skuPrefix: screens.skuPrefix,
+    pricePrefix: screens.pricePrefix,
+    quantityPrefix: screens.quantityPrefix,
+    note: line.refund_num && !refunded(row, variant) ? `${line.refund_num}件退款中` : '',
+  })
 }
 
 export interface RowTotals {

@@ -54,7 +54,7 @@ describe('the staff order lists', () => {
     const row = rowOf('AD20240520003')
     expect(row.get('.order-no').text()).toBe('订单号：AD20240520003')
     expect(row.get('[data-test="state"]').text()).toBe('待发货')
-    expect(row.findAll('[data-test="line"]').map((l) => l.text())).toEqual([
+    expect(row.findAll('[data-test="goods-line"]').map((l) => l.text())).toEqual([
       '青川坊 手工黄酒 十年花雕500ml,礼盒装￥105.50x1',
       '[赠品]澜山 清香型小酒 125ml125ml,单瓶￥0.00x1',
     ])
