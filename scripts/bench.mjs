@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
+import { ADMIN_ORDERS, measureAdminOrderListScroll } from './adminOrderListScroll.mjs'
 import { measureNewsListScroll } from './newsListScroll.mjs'
 import { measureLotteryDraw } from './lotteryDraw.mjs'
 import { WATERFALL_PRODUCTS, measureStoreWaterfallScroll } from './storeWaterfallScroll.mjs'
@@ -130,6 +131,11 @@ async function main() {
       `Order list, 200 orders scrolled to the end: ${scroll.orders} shown${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
     )
     if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const staff = await measureAdminOrderListScroll(chromePath, server.url)
+    console.log(
+      `Staff order list, ${ADMIN_ORDERS} orders scrolled to the end: ${staff.orders} shown${staff.reachedEnd ? '' : ' (end not reached)'}, longest task ${staff.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    if (!staff.reachedEnd || staff.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const longest = await longestScrollTask(chrome.port, server.url + '/pages/index/index')
     console.log(`Scrolling the home tab: longest task ${longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`)
     const news = await measureNewsListScroll(chromePath, server.url)

@@ -76,6 +76,9 @@ import SvipTab from '@/pages/svip/vip_paid/index.vue'
 import TopUpPage from '@/pages/annex/vip_recharge/index.vue'
 import TopUpOrders from '@/pages/users/user_phone_recharge/index.vue'
 import MemberCoupons from '@/pages/annex/vip_coupon/index.vue'
+import StaffOrderList from '@/pages/admin/orderList/index.vue'
+import StaffOrderDetail from '@/pages/admin/orderDetail/index.vue'
+import { demoAdminOrders } from '@/mocks/fixtures/adminOrders'
 
 const opened = pageUnderTest()
 
@@ -963,6 +966,33 @@ describe('pages meeting amounts of money they cannot read', () => {
     })
   })
 
+  describe('the staff order pages', () => {
+    const refundCase = () => demoAdminOrders().find((o) => o.order_id === 'AD20240520012')!
+    const row = (order: ReturnType<typeof refundCase>) => ({ ...order, add_time: order._add_time, status_name: { status_name: order._status._title }, _info: order.cartInfo.map((cart_info) => ({ cart_info })) })
+
+    it.each(AMOUNTS)('a staff list with its amounts as %s: drawn as 0.00, and no refund offered or sent', async (_, amount) => {
+      logIn()
+      server.use(http.get(api('admin/order/list'), served(amount, [row(refundCase())])))
+      await opened.open(StaffOrderList, '/pages/admin/orderList/index?status=-3', { record: 'load' })
+      await settle()
+      const page = opened.wrapper
+      expect(page.get('[data-test="totals"]').text()).toBe('共1件商品，实付款￥0.00( 邮费 ¥0.00 )')
+      drawsNoFigure(page.text())
+      expect(page.findAll('.control').map((b) => b.text())).toEqual(['订单备注'])
+    })
+
+    it.each(AMOUNTS)('staff details with their amounts as %s: drawn as 0.00, and a refund above nothing refused', async (_, amount) => {
+      logIn()
+      server.use(http.get(api('admin/order/detail/:id'), served(amount, { ...refundCase(), refund: [] })))
+      await opened.open(StaffOrderDetail, '/pages/admin/orderDetail/index?id=AD20240520012', { record: 'load' })
+      await settle()
+      const page = opened.wrapper
+      expect(page.get('[data-test="prices"]').text()).toBe('商品总价：￥0.00实付款：￥0.00')
+      drawsNoFigure(page.text())
+      expect(page.findAll('[data-test="footer"] .control').map((b) => b.text())).toEqual(['订单备注'])
+    })
+  })
+
   describe('the home blocks', () => {
     const { place } = blockPlacer()
     it.each(AMOUNTS)('bargain, coupons and goods tiles with their amounts as %s', async (_, amount) => {
@@ -1416,5 +1446,56 @@ describe('the SVIP and top-up pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="member-coupon"]')).toHaveLength(3)
+  })
+})
+
+describe('the staff order pages meeting answers they cannot read', () => {
+  it.each(UNREADABLE)('the list tells a first page answered with %s in place, and another tab still loads', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('admin/order/list'), answer, { once: true }))
+    await opened.open(StaffOrderList, '/pages/admin/orderList/index', { record: 'load' })
+    await settle()
+    const page = opened.wrapper
+    expect(page.get('.load-more').text()).toContain(SYSTEM_ERROR)
+    expect(page.find('.empty-box').exists()).toBe(false)
+    await page.findAll('.tab').find((t) => t.text() === '待发货')!.trigger('click')
+    await settle()
+    expect(page.findAll('[data-test="admin-order"]').length).toBeGreaterThan(0)
+  })
+
+  it('the list draws rows without goods, after-sales records or state', async () => {
+    logIn()
+    server.use(http.get(api('admin/order/list'), envelope([{ order_id: 'AD1' }, { order_id: 'AD2', _info: null, refund: null, _status: null, status_name: null }])))
+    await opened.open(StaffOrderList, '/pages/admin/orderList/index?status=-3', { record: 'load' })
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="admin-order"]')).toHaveLength(2)
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+
+  it.each(UNREADABLE)('the details tell an order answered with %s and go back', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('admin/order/detail/:id'), answer))
+    useFakeClock()
+    await opened.open(StaffOrderDetail, '/pages/admin/orderDetail/index?id=AD20240520003', { record: 'load', below: '/pages/user/index' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe('pages/user/index')
+  })
+
+  // A change's answer carries nothing the page reads: only a broken transport fails it.
+  it.each(UNREADABLE.filter(([name]) => name !== 'data as a text'))('a change answered with %s is told, and the popup stays open to try again', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('admin/order/remark'), answer))
+    await opened.open(StaffOrderList, '/pages/admin/orderList/index', { record: 'load' })
+    await settle()
+    const page = opened.wrapper
+    await page.findAll('.control').find((b) => b.text() === '订单备注')!.trigger('click')
+    await vi.waitFor(() => expect(page.find('[data-test="price-change"]').exists()).toBe(true), { timeout: 5000 })
+    await page.get('[data-test="price-change"] textarea').setValue('加急')
+    await page.get('[data-test="price-change"]').trigger('submit')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(page.get('[data-test="price-change"]').isVisible()).toBe(true)
   })
 })

@@ -1,8 +1,13 @@
+import { nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { unreadData } from './answers'
+import { flag, maybe } from '@/types/lenient'
 
-/** The merchant order pages read this answer; its fields are theirs to name (and to check). Arguments are ignored. */
-export function erpConfig(): Promise<Envelope<unknown>> {
-  return request.get('admin/erp/config', {}, { schema: unreadData })
+/** The ERP link of the mall: while `open_erp` is truthy, orders are edited in the ERP, not here. */
+export const ErpConfigSchema = nullish(object({ open_erp: maybe(flag) }), () => ({}))
+export type ErpConfig = InferOutput<typeof ErpConfigSchema>
+
+/** Arguments are ignored. */
+export function erpConfig(): Promise<Envelope<ErpConfig>> {
+  return request.get('admin/erp/config', {}, { schema: ErpConfigSchema })
 }

@@ -23,6 +23,10 @@ import {
 } from './product'
 import { erpConfig } from './erp'
 import {
+  agreeAdminOrderReturn, cancelStoreOrder, delStoreOrder, getAdminOrderDetail, getAdminOrderList, setAdminOfflinePay, setAdminOrderPrice, setAdminOrderRefund,
+  setAdminOrderRefuse, setAdminOrderRemark,
+} from './admin'
+import {
   appleLogin, authBindingPhone, authLogin, checkVerifyPuzzle, coverCheckApi, getAgreement, getCodeApi, getLogo, getVerifyPuzzle,
   loginH5, loginMobile, register, registerReset, registerVerify, wechatAppAuth,
 } from './login'
@@ -181,7 +185,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCartCounts', method: 'get', path: 'cart/count', call: () => getCartCounts(0, 0), shape: 'record', broken: { count: 'some' } },
   { name: 'collectAdd', method: 'post', path: 'collect/add', call: () => collectAdd(1), shape: 'unread' },
   { name: 'setCouponReceive', method: 'post', path: 'coupon/receive', call: () => setCouponReceive(7), shape: 'settings', broken: { id: {} } },
-  { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
+  { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'settings', broken: { open_erp: 'yes' } },
+  { name: 'getAdminOrderList', method: 'get', path: 'admin/order/list', call: () => getAdminOrderList('merchant', { code: 0, keyword: '', page: 1, limit: 15 }), shape: 'list', broken: [{ order_id: 'AD1', _info: [{ cart_info: { id: 'first' } }] }] },
+  { name: 'getAdminOrderList (store)', method: 'get', path: 'admin/store/order/list', call: () => getAdminOrderList('store', { code: '', keyword: '', page: 1, limit: 15 }), shape: 'list', broken: [{ order_id: 'AD1', _status: 'unpaid' }] },
+  { name: 'getAdminOrderDetail', method: 'get', path: 'admin/order/detail/:id', call: () => getAdminOrderDetail('AD1'), shape: 'record', broken: { id: 1, order_id: 'AD1', _status: { _type: 'paid' } } },
+  { name: 'getAdminOrderDetail (store)', method: 'get', path: 'admin/store/order/detail/:id', call: () => getAdminOrderDetail('AD1', 'store'), shape: 'record', broken: { id: 1, order_id: 'AD1', cartInfo: 'none' } },
+  { name: 'setAdminOrderPrice', method: 'post', path: 'admin/order/price', call: () => setAdminOrderPrice('merchant', { order_id: 'AD1', pay_price: '1' }), shape: 'unread' },
+  { name: 'setAdminOrderRemark', method: 'post', path: 'admin/store/order/remark', call: () => setAdminOrderRemark('store', { order_id: 'AD1', remark: '' }), shape: 'unread' },
+  { name: 'setAdminOrderRefund', method: 'post', path: 'admin/order/refund', call: () => setAdminOrderRefund('merchant', { order_id: 'AD1', refund_price: '1' }), shape: 'unread' },
+  { name: 'setAdminOrderRefuse', method: 'post', path: 'admin/order/refuse', call: () => setAdminOrderRefuse('merchant', { order_id: 'AD1', refuse_reason: '已发货' }), shape: 'unread' },
+  { name: 'agreeAdminOrderReturn', method: 'post', path: 'admin/order/agree_return', call: () => agreeAdminOrderReturn('merchant', { order_id: 'AD1' }), shape: 'unread' },
+  { name: 'setAdminOfflinePay', method: 'post', path: 'admin/store/order/offline', call: () => setAdminOfflinePay('store', { order_id: 'AD1' }), shape: 'unread' },
+  { name: 'delStoreOrder', method: 'post', path: 'admin/store/order/del', call: () => delStoreOrder({ order_id: 'AD1' }), shape: 'unread' },
+  { name: 'cancelStoreOrder', method: 'post', path: 'admin/store/order/cancel', call: () => cancelStoreOrder({ order_id: 'AD1' }), shape: 'unread' },
   { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
@@ -577,6 +593,10 @@ describe('amounts of money the pages cannot read', () => {
     ["a listed order's pay price", 'get', 'order/list', () => getOrderList({ page: 1, limit: 10 }), (v) => [{ id: 1, _status: {}, pay_price: v }], [0, 'pay_price']],
     ["an order's postage", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, pay_postage: v }), ['pay_postage']],
     ["an order's refunded amount", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, refunded_price: v }), ['refunded_price']],
+    // The staff order pages.
+    ["a staff row's amount paid", 'get', 'admin/order/list', () => getAdminOrderList('merchant', { code: -3, keyword: '', page: 1, limit: 15 }), (v) => [{ order_id: 'AD1', pay_price: v }], [0, 'pay_price']],
+    ["a staff row line's SKU price", 'get', 'admin/store/order/list', () => getAdminOrderList('store', { code: '', keyword: '', page: 1, limit: 15 }), (v) => [{ order_id: 'AD1', _info: [{ cart_info: { id: 1, productInfo: { attrInfo: { price: v } } } }] }], [0, '_info', 0, 'cart_info', 'productInfo', 'attrInfo', 'price']],
+    ["a staff order's member discount", 'get', 'admin/order/detail/:id', () => getAdminOrderDetail('AD1'), (v) => ({ id: 1, order_id: 'AD1', vip_true_price: v }), ['vip_true_price']],
   ]
   const VALUES: Array<[string, unknown, unknown]> = [
     ['a word', 'abc', undefined],

@@ -69,11 +69,11 @@ export function progressSteps(order: StepInput): ProgressStep[] {
 
 type WriteOffLine = Pick<OrderLine, 'is_writeoff' | 'surplus_num' | 'cart_num'>
 
-/** A line's write-off state: every piece, some pieces or none written off. */
-export function writeOffText(line: WriteOffLine): string {
+/** A line's write-off state: every piece, some pieces (after `partly`, then the count) or none written off. */
+export function writeOffText(line: WriteOffLine, partly = '已核销'): string {
   if (line.is_writeoff) return '已核销'
   const surplus = line.surplus_num ?? line.cart_num
-  if (surplus < line.cart_num) return `已核销${$h.Sub(line.cart_num, surplus)}件`
+  if (surplus < line.cart_num) return `${partly}${$h.Sub(line.cart_num, surplus)}件`
   return '未核销'
 }
 

@@ -133,6 +133,15 @@ export const PAGE = {
   consumptionRule: '/pages/activity/goods_consumption_rule/index',
   userConsumptionList: '/pages/users/user_consumption_list/index',
   userConsumptionDetail: '/pages/users/user_consumption_detail/index',
+
+  // Staff: order management of the mall and of a store, shipping, delivery staff.
+  adminOrderList: '/pages/admin/orderList/index',
+  adminOrderDetail: '/pages/admin/orderDetail/index',
+  adminDelivery: '/pages/admin/delivery/index',
+  storeOrderList: '/pages/admin/store/order/index',
+  storeOrderDetail: '/pages/admin/store/orderDetail/index',
+  storeDeliverGoods: '/pages/admin/store/deliverGoods/index',
+  distribution: '/pages/admin/distribution/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

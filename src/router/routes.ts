@@ -99,6 +99,7 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/goods/goods_return/index',
   'pages/goods/goods_return_list/index',
   'pages/goods/order_refund_goods/index',
+  'pages/goods/admin_order_detail/index',
   'pages/goods/lottery/grids/index',
   'pages/goods/lottery/grids/order',
   'pages/columnGoods/HotNewGoods/index',

@@ -76,6 +76,12 @@ export const UserInfoSchema = object({
   extend_info: list(ExtendInfoFieldSchema),
   /** Linked accounts the user may switch to; empty when there are none. */
   switchUserInfo: list(LinkedAccountSchema),
+  /** Truthy: staff of the mall's order administration. */
+  is_admin: maybe(flag),
+  /** Truthy: staff of a store. */
+  is_store_admin: maybe(flag),
+  /** Truthy: one of the mall's delivery staff. */
+  is_delivery: maybe(flag),
 })
 export type UserInfo = InferOutput<typeof UserInfoSchema>
 

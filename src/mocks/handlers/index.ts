@@ -36,6 +36,7 @@ import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
 import { payHandOffHandlers } from './payHandOff'
 import { lazyGroup } from './lazyGroup'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -55,6 +56,7 @@ export const handlers = [
   ...cashBackHandlers,
   ...payHandOffHandlers,
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
+  ...adminHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

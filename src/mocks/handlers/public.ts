@@ -32,5 +32,6 @@ export const publicHandlers = [
     )
   }),
   http.get(api('store_integral/index'), () => ok({ banner: [], list: [] })),
-  http.get(api('admin/erp/config'), () => ok({ open_erp: false })),
+  // demo:erp = 1: the mall's ERP link is on, so staff edit orders there.
+  http.get(api('admin/erp/config'), () => ok({ open_erp: demoSwitch('erp') === '1' })),
 ]

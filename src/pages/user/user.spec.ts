@@ -169,3 +169,25 @@ describe('me tab, logged in', () => {
     expect(box.querySelector('img.qrcode')).toBeNull()
   })
 })
+
+describe('me tab, staff entries', () => {
+  const labels = () => opened.wrapper.findAll('.services .tile-label').map((l) => l.text())
+  const STAFF = ['订单管理', '门店订单', '配送员']
+
+  it.each([
+    ['no staff role', {}, []],
+    ['mall staff', { is_admin: 1 }, ['订单管理']],
+    ['store and delivery staff', { is_store_admin: '1', is_delivery: true }, ['门店订单', '配送员']],
+    ['roles switched off', { is_admin: 0, is_store_admin: false }, []],
+  ])('offers a user with %s only their entries', async (_, roles, shown) => {
+    server.use(http.get(api('user'), () => ok({ ...demoUser(), is_admin: undefined, is_store_admin: undefined, ...roles })))
+    await openTab({ loggedIn: true })
+    expect(labels().filter((label) => STAFF.includes(label))).toEqual(shown)
+  })
+
+  it('opens the store orders from its entry', async () => {
+    await openTab({ loggedIn: true })
+    await tap('门店订单')
+    expect(top().route).toBe('pages/admin/store/order/index')
+  })
+})
