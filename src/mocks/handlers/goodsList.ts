@@ -93,5 +93,5 @@ export const goodsListHandlers = [
       total_price: total.toFixed(2),
     })
   }),
-  http.get(api(GOODS_LIST_PATH.hotWords), () => ok(['飞天茅台', '第八代五粮液', '国窖1573', '剑南春', '红酒', '洋酒'])),
+  http.get(api(GOODS_LIST_PATH.hotWords), () => ok(['赤水飞云', '第八代云岭窖', '蜀窖1573', '锦江春', '红酒', '洋酒'])),
 ]

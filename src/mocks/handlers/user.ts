@@ -6,6 +6,7 @@ import { isMobile } from '@/toolkit/validators'
 import { regionTreeAnswer } from '../fixtures/regionTree'
 import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } from '../fixtures/account'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+import { lastingPicture } from '../uploadedPictures'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -146,8 +147,9 @@ export const userHandlers = [
     loggedIn(async (request, uid) => {
       const { nickname, avatar, extend_info } = (await bodyOf(request)) as Partial<ProfileSave>
       if (typeof nickname !== 'string' || !nickname.trim()) return fail('用户姓名不能为空')
-      if (demoSwitch('profileSave') === 'unchanged') return fail('')
-      saveProfile(uid, { nickname: nickname.slice(0, 20), avatar: String(avatar ?? ''), extend_info: keptFields(extend_info) })
+      // The server's refusal of a save that changes nothing: status 403, no message.
+      if (demoSwitch('profileSave') === 'unchanged') return fail('', 403)
+      saveProfile(uid, { nickname: nickname.slice(0, 20), avatar: await lastingPicture(String(avatar ?? '')), extend_info: keptFields(extend_info) })
       return ok(null, '保存成功')
     }),
   ),
