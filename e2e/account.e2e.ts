@@ -68,7 +68,7 @@ describe('favourites', () => {
     await screenshot(page, 'favourites-manage')
     await onTop(page).getByRole('button', { name: '取消收藏' }).click()
     await toast(page, '取消收藏成功').waitFor()
-    await expect.poll(() => entries.first().textContent()).toContain('赤霞庄园')
+    await expect.poll(() => entries.first().textContent()).toContain('河谷干红')
     expect(await onTop(page).locator('.bar').textContent()).toContain('共 25 件商品')
     expect(await onTop(page).locator('.van-checkbox__icon--checked').count()).toBe(0)
   })

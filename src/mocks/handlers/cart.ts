@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { CART_PATH } from '@/api/cart'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import type { DemoLine, DemoPromotion } from '../fixtures/cart'
+import type { CartLine } from '@/types/cart'
 import { holdsDemoToken, loggedIn, notLoggedIn } from './user'
 
 const CART_KEY = 'demo:cart'
@@ -149,11 +150,66 @@ async function groupsOf(lines: DemoLine[]): Promise<Array<{ cart: Record<string,
 }
 
 /** The best coupon for an amount: one not yet held, whose title holds "&". */
-function bestCoupon(amount: number): Record<string, unknown> | unknown[] {
+async function bestCoupon(amount: number): Promise<Record<string, unknown> | unknown[]> {
   const kind = demoSwitch('cartCoupon')
-  if (kind === 'none' || amount < 300) return []
-  const coupon = { id: 71, coupon_title: '酒水&饮品 满300减30', coupon_price: '30.00' }
-  return kind === 'held' ? { ...coupon, used: { id: 88 } } : coupon
+  const { CART_COUPON } = await cartFixtures()
+  if (kind === 'none' || amount < Number(CART_COUPON.use_min_price)) return []
+  const coupon = { id: CART_COUPON.id, coupon_title: CART_COUPON.coupon_title, coupon_price: CART_COUPON.coupon_price }
+  return kind === 'held' ? { ...coupon, used: { id: CART_COUPON.heldId } } : coupon
+}
+
+/** The lines bought at once ("n…"), kept like the cart so that a reload of the checkout still names them. */
+const BUY_NOW_KEY = 'demo:buyNow'
+
+function readBuyNow(): Record<string, DemoLine> {
+  try {
+    const lines: unknown = JSON.parse(globalThis.localStorage?.getItem(BUY_NOW_KEY) ?? '{}')
+    return lines && typeof lines === 'object' && !Array.isArray(lines) ? (lines as Record<string, DemoLine>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function keepBuyNow(line: DemoLine): string {
+  const cartId = `n${line.id}`
+  globalThis.localStorage?.setItem(BUY_NOW_KEY, JSON.stringify({ ...readBuyNow(), [cartId]: line }))
+  return cartId
+}
+
+/** The demo lines a checkout's cart ids name: a buy-now line, lines of the cart, or a members-only bottle ("m…"). */
+async function namedLines(cartId: string, big: boolean): Promise<DemoLine[]> {
+  const { SEED_LINES, MEMBERS_ONLY_LINE, FIRST_LINES, bigCheckout } = await cartFixtures()
+  if (big) return bigCheckout()
+  if (cartId.startsWith('m')) return [MEMBERS_ONLY_LINE]
+  const bought = cartId.startsWith('n') ? readBuyNow()[cartId] : undefined
+  if (bought) return [bought]
+  const stored = readCart()
+  // Until the cart page first fills the demo cart, its lines are the seed lines.
+  const cart = globalThis.localStorage?.getItem(SEEDED_KEY) ? stored : [...SEED_LINES, ...stored]
+  const ids = idsOf(cartId)
+  const named = cart.filter((line) => ids.includes(line.id) && !line.invalid && !line.stale)
+  if (named.length) return named
+  // An id the demo never handed out (a test's own) reads as the demo cart's first lines, or one bottle of product 1 bought at once.
+  return cartId.startsWith('n') ? [{ id: 0, productId: 1, uniqueId: 'sku-500ml,礼盒装-1', cartNum: 1 }] : SEED_LINES.filter((line) => FIRST_LINES.includes(line.id))
+}
+
+/** The lines a checkout's cart ids name (with `big`, 60 lines), priced as the cart prices them (its promotions applied). */
+export async function checkoutLines(cartId: string, big = false): Promise<CartLine[]> {
+  const groups = await groupsOf(await namedLines(cartId, big))
+  return groups.flatMap((group) => group.cart) as CartLine[]
+}
+
+/** The checkout's cart lines leave the cart once their order is placed. */
+export function placed(cartId: string): void {
+  const ids = idsOf(cartId)
+  if (!ids.length || cartId.startsWith('n')) return
+  writeCart(readCart().filter((line) => !ids.includes(line.id)))
+}
+
+/** The best cart coupon and the received or held ids it goes by in a checkout. */
+export async function cartCouponOf(couponId: number): Promise<{ coupon_price: string; use_min_price: string } | undefined> {
+  const { CART_COUPON } = await cartFixtures()
+  return couponId === CART_COUPON.heldId || couponId === CART_COUPON.receivedId ? CART_COUPON : undefined
 }
 
 const idsOf = (value: unknown): number[] => String(value ?? '').split(',').map(Number).filter((id) => id > 0)
@@ -178,7 +234,7 @@ export const cartHandlers = [
     const stock = await stockOf(productId, uniqueId)
     if (stock === undefined && !newcomer) return fail('请选择有效的商品属性')
     if (stock !== undefined && cartNum > stock) return fail('该商品库存不足')
-    if (Number(body.new) === 1) return ok({ cartId: `n${(buyNowSerial += 1)}` })
+    if (Number(body.new) === 1) return ok({ cartId: keepBuyNow({ id: Object.keys(readBuyNow()).length + 1, productId, uniqueId, cartNum }) })
     const lines = readCart()
     const storeId = addedStore(body.store_id)
     const line = lines.find((l) => l.productId === productId && l.uniqueId === uniqueId && !l.invalid && !l.gift && l.storeId === storeId)
@@ -260,7 +316,7 @@ export const cartHandlers = [
       const carts = groups.flatMap((group) => group.cart) as Array<{ cart_num: number | string; sum_price: string; truePrice: string }>
       const sum = carts.reduce((total, line) => total + Number(line.sum_price) * Number(line.cart_num), 0)
       const promotions = sum - carts.reduce((total, line) => total + Number(line.truePrice) * Number(line.cart_num), 0)
-      const coupon = bestCoupon(sum - promotions)
+      const coupon = await bestCoupon(sum - promotions)
       const couponPrice = Array.isArray(coupon) ? 0 : Number(coupon.coupon_price)
       return ok({
         coupon,

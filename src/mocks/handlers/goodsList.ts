@@ -93,5 +93,6 @@ export const goodsListHandlers = [
       total_price: total.toFixed(2),
     })
   }),
-  http.get(api(GOODS_LIST_PATH.hotWords), () => ok(['赤水飞云', '第八代云岭窖', '蜀窖1573', '锦江春', '红酒', '洋酒'])),
+  // Each hot word finds goods of the goods list.
+  http.get(api(GOODS_LIST_PATH.hotWords), async () => ok((await fixtures()).HOT_WORDS)),
 ]

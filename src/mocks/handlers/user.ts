@@ -30,9 +30,7 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     is_money_level: demoSwitch('svip') === '0' ? 0 : 1,
     overdue_time: now + 200 * 24 * 3600,
     svip_open: 1,
-    now_money: '1288.50',
-    // demo:balance "low": too little balance for any order.
-    ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),
+    now_money: demoBalance(),
     integral: 3260,
     couponCount: 5,
     brokerage_price: '86.20',
@@ -49,6 +47,28 @@ export function demoUser(uid = DEMO_UID): UserInfo {
 }
 
 const DEMO_UID = 10086
+
+/** What the demo shopper has spent of the balance, kept like the demo's orders. */
+const BALANCE_SPENT_KEY = 'demo:balanceSpent'
+const BALANCE = 1288.5
+/** demo:balance "low": too little balance for any order. */
+const LOW_BALANCE = 0.5
+
+/** The demo shopper's balance, one figure for every page that shows it or pays with it. */
+export function demoBalance(): string {
+  if (demoSwitch('balance') === 'low') return LOW_BALANCE.toFixed(2)
+  const spent = Number(globalThis.localStorage?.getItem(BALANCE_SPENT_KEY)) || 0
+  return Math.max(0, Math.round((BALANCE - spent) * 100) / 100).toFixed(2)
+}
+
+/** Pays `amount` from the balance; false when it is short (compared in cents). */
+export function payFromBalance(amount: number): boolean {
+  const cents = Math.round(amount * 100)
+  if (Math.round(Number(demoBalance()) * 100) < cents) return false
+  const spent = Number(globalThis.localStorage?.getItem(BALANCE_SPENT_KEY)) || 0
+  globalThis.localStorage?.setItem(BALANCE_SPENT_KEY, String((Math.round(spent * 100) + cents) / 100))
+  return true
+}
 const profileKey = (uid: number) => `demo:profile:${uid}`
 
 /** What a tester saved on the profile page; it lives in local storage, so tests start from the fixture. */
