@@ -21,8 +21,8 @@ describe('order confirmation', () => {
     await onTop(page).locator('[data-test="address-row"]', { hasText: '张三' }).waitFor()
     await settled(page)
     await expect.poll(() => priceLines(page).innerText()).toContain('配送运费：')
-    expect(await onTop(page).locator('[data-test="goods-line"]').first().innerText()).toContain('赤水飞云 53度 500ml')
-    expect(await priceLines(page).innerText()).toContain('商品总价：\n￥1499.00')
+    expect(await onTop(page).locator('[data-test="goods-line"]').first().innerText()).toContain('云岭窖 五年陈酿 浓香型白酒 52度')
+    expect(await priceLines(page).innerText()).toContain('商品总价：\n￥298.00')
     expect(await total(page).innerText()).toMatch(/合计:\s*￥\d+\.\d{2}/)
     await screenshot(page, 'order-confirm')
 
