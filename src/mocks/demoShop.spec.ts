@@ -102,6 +102,11 @@ describe('the demo catalogue', () => {
     expect(broken).toEqual([])
   })
 
+  it('opens every new-customer offer under the name it is offered with', async () => {
+    const opened = await Promise.all(NEWCOMER_OFFERS.map((offer) => get<Product>(`product/newcomer/${offer.id}`)))
+    expect(opened.map((answer) => answer.data.storeInfo.store_name)).toEqual(NEWCOMER_OFFERS.map((offer) => `新人专享 ${offer.store_name}`))
+  })
+
   it('finds goods for every hot word the search offers', async () => {
     const { data: words } = await get<string[]>('search/keyword')
     expect(words).toEqual(HOT_WORDS)

@@ -31,7 +31,7 @@ const ARTICLES: Record<string, object> = {
     add_time: '2026-12-28',
     visit: 3268,
     contents: '<p>正文</p><p><img src="a.svg" alt=""></p><table><tbody><tr><td>2024</td><td>2699</td></tr></tbody></table><p><img src="b.svg" alt=""></p>',
-    store_info: { id: 1, image: 'p1.svg', store_name: '飞天 53度 500ml', price: '2699.00', ot_price: '2999.00' },
+    store_info: { id: 1, image: 'p1.svg', store_name: '赤水 53度 500ml', price: '2699.00', ot_price: '2999.00' },
   },
   '2': { title: '冬日饮酒小贴士', synopsis: '天冷喝酒，记住这几点。', image_input: [], catename: '品酒知识', add_time: '2026-12-26', visit: 812, contents: '<p>温饮更暖胃。</p>', store_info: [] },
 }
