@@ -22,7 +22,13 @@ import { DEMO_STOCK, MEMBER_STOCK } from './fixtures/shopkeeper'
 /** A product id a fixture shows, with the name shown beside it when there is one. */
 type Link = [source: string, id: number, name?: string]
 
-const named = (source: string, goods: ReadonlyArray<{ id: number; store_name: string }>): Link[] => goods.map((good) => [source, good.id, good.store_name])
+/** Whether a listed good came with a picture, by source and id; goods listed without one count as pictured. */
+const listedPicture = new Map<string, boolean>()
+
+function named(source: string, goods: ReadonlyArray<{ id: number; store_name: string; image?: string }>): Link[] {
+  for (const good of goods) listedPicture.set(`${source}:${good.id}`, good.image === undefined || Boolean(good.image))
+  return goods.map((good) => [source, good.id, good.store_name])
+}
 
 /** Product pages a configured page links to, and the goods a list block names by id. */
 function configuredLinks(source: string, config: unknown): Link[] {
@@ -52,7 +58,7 @@ const LINKS: Link[] = [
   ...orderLines.map((line): Link => ['order lines', line.product_id, line.productInfo.store_name]),
   ...manyDemoOrders().flatMap((order) => order.cartInfo.map((line): Link => ['many orders', line.product_id, line.productInfo.store_name])),
   ...named('recommendations', recommendationsOf(1)),
-  ...bundlesOf(1).flatMap((offer) => offer.products.map((item): Link => ['bundle offers', item.product_id, item.title])),
+  ...bundlesOf(1).flatMap((offer) => offer.products.map((item): Link => ['bundle offers', item.product_id ?? 0, item.title])),
   ...[articleOf(1)].map((article): Link => {
     const card = (article as { store_info: { id: number; store_name: string } }).store_info
     return ['news article', card.id, card.store_name]
@@ -62,7 +68,7 @@ const LINKS: Link[] = [
   ...named('browsing history', VISITS as Array<{ id: number; store_name: string }>),
   ...DEMO_PRIZES.flatMap((prize): Link[] => (prize.product_id ? [['lottery prizes', prize.product_id]] : [])),
   ...NEWCOMER_OFFERS.map((offer): Link => ['new-customer offers', offer.product_id]),
-  ...[...DEMO_STOCK, ...MEMBER_STOCK].map((row): Link => ['shopkeeper stock', row.totals.product_id, row.product_name]),
+  ...[...DEMO_STOCK, ...MEMBER_STOCK].map((row): Link => ['shopkeeper stock', row.totals.product_id ?? 0, row.product_name]),
 ]
 
 const TOKEN = { [TOKENNAME]: 'Bearer demo-token-test', 'Content-Type': 'application/json' }
@@ -88,14 +94,14 @@ interface Product {
 afterEach(() => localStorage.clear())
 
 describe('the demo catalogue', () => {
-  it('opens every product a fixture shows, under the name shown, with a picture', async () => {
+  it('opens every product a fixture shows, under the name shown, with a picture', { timeout: 15_000 }, async () => {
     expect(LINKS.length).toBeGreaterThan(0)
-    const answers = new Map<number, Answer<Product>>()
-    for (const id of new Set(LINKS.map(([, linked]) => linked))) answers.set(id, await get<Product>(`product/detail/${id}`))
+    const ids = [...new Set(LINKS.map(([, linked]) => linked))]
+    const answers = new Map(await Promise.all(ids.map(async (id) => [id, await get<Product>(`product/detail/${id}`)] as const)))
     const broken = LINKS.flatMap(([source, id, name]) => {
       const answer = answers.get(id)!
       if (answer.status !== 200) return [`${source}: ${id} ${answer.msg}`]
-      if (!answer.data.storeInfo.image) return [`${source}: ${id} has no picture`]
+      if (!answer.data.storeInfo.image || listedPicture.get(`${source}:${id}`) === false) return [`${source}: ${id} has no picture`]
       if (name !== undefined && answer.data.storeInfo.store_name !== name) return [`${source}: ${id} "${name}" opens "${answer.data.storeInfo.store_name}"`]
       return []
     })
