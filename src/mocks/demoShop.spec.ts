@@ -180,6 +180,13 @@ describe('a demo checkout', () => {
     expect(cart.valid).toEqual([])
   })
 
+  it('sells a new-customer offer bought at once at the offer\'s price', async () => {
+    const [offer] = NEWCOMER_OFFERS
+    const { data: added } = await post<{ cartId: string }>('cart/add', { productId: offer.product_id, uniqueId: 'p5', cartNum: 1, new: 1, newcomerId: offer.id })
+    const { data: checkout } = await confirm(added.cartId)
+    expect(checkout.cartInfo.map(lineOf)).toEqual([[offer.product_id, '', 1, offer.price]])
+  })
+
   it('gives the low balance everywhere it is shown', async () => {
     localStorage.setItem('demo:balance', 'low')
     const { data: checkout } = await confirm('1')

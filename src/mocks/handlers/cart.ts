@@ -10,6 +10,8 @@ import type { CartLine } from '@/types/cart'
 import { holdsDemoToken, loggedIn, notLoggedIn } from './user'
 
 const CART_KEY = 'demo:cart'
+/** The group of lines no promotion runs on. */
+const NO_PROMOTIONS = 99
 const SEEDED_KEY = 'demo:cartSeeded'
 const fixtures = () => import('../fixtures/catalogue')
 const cartFixtures = () => import('../fixtures/cart')
@@ -86,7 +88,7 @@ async function cartLineOf(line: DemoLine, rate: number): Promise<Record<string, 
   }
   const product = record.storeInfo
   const sku = Object.values(record.productValue).find((entry) => entry.unique === line.uniqueId)
-  const price = line.gift ? 0 : Number(sku?.price ?? product.price)
+  const price = line.gift ? 0 : Number(line.price ?? sku?.price ?? product.price)
   const attrInfo = line.stale
     ? { image: product.image, suk: line.stale, price: product.price, stock: 0 }
     : { image: sku?.image || product.image, suk: sku?.suk ?? '', price: sku?.price ?? product.price, stock: sku?.stock ?? product.stock, ot_price: product.ot_price }
@@ -119,7 +121,7 @@ async function priced(lines: DemoLine[]): Promise<Map<number, number>> {
     lines.map((line) => {
       const record = PRODUCTS[line.productId]
       const sku = record && Object.values(record.productValue).find((entry) => entry.unique === line.uniqueId)
-      return [line.id, line.gift || line.stale || !record ? 0 : Number(sku?.price ?? record.storeInfo.price)]
+      return [line.id, line.gift || line.stale || !record ? 0 : Number(line.price ?? sku?.price ?? record.storeInfo.price)]
     }),
   )
 }
@@ -130,12 +132,12 @@ async function groupsOf(lines: DemoLine[]): Promise<Array<{ cart: Record<string,
   const prices = await priced(valid)
   const byGroup = new Map<number, DemoLine[]>()
   for (const line of valid) {
-    const group = line.group ?? GROUP_OF_PRODUCT[line.productId] ?? 99
+    const group = line.group ?? GROUP_OF_PRODUCT[line.productId] ?? NO_PROMOTIONS
     byGroup.set(group, [...(byGroup.get(group) ?? []), line])
   }
   const answer = []
   for (const [group, members] of [...byGroup].sort(([a], [b]) => a - b)) {
-    const promotions = group === 99 ? [] : (PROMOTIONS_OF_GROUP[group] ?? PROMOTIONS_OF_GROUP[group % 3])
+    const promotions = group === NO_PROMOTIONS ? [] : (PROMOTIONS_OF_GROUP[group] ?? PROMOTIONS_OF_GROUP[group % 3])
     const missing = promotions.map((promotion) => shortfall(promotion, members.filter((line) => !line.gift), prices))
     const rate = promotions.reduce((r, promotion, i) => (missing[i] === 0 ? r * promotion.rate : r), 1)
     answer.push({
@@ -199,6 +201,12 @@ export async function checkoutLines(cartId: string, big = false): Promise<CartLi
   return groups.flatMap((group) => group.cart) as CartLine[]
 }
 
+/** What a new-customer offer sells its product for. */
+async function newcomerPrice(offerId: number): Promise<string | undefined> {
+  const { NEWCOMER_OFFERS } = await import('../fixtures/activity')
+  return NEWCOMER_OFFERS.find((offer) => offer.id === offerId)?.price
+}
+
 /** The checkout's cart lines leave the cart once their order is placed. */
 export function placed(cartId: string): void {
   const ids = idsOf(cartId)
@@ -234,7 +242,10 @@ export const cartHandlers = [
     const stock = await stockOf(productId, uniqueId)
     if (stock === undefined && !newcomer) return fail('请选择有效的商品属性')
     if (stock !== undefined && cartNum > stock) return fail('该商品库存不足')
-    if (Number(body.new) === 1) return ok({ cartId: keepBuyNow({ id: Object.keys(readBuyNow()).length + 1, productId, uniqueId, cartNum }) })
+    if (Number(body.new) === 1) {
+      const price = newcomer ? await newcomerPrice(Number(body.newcomerId)) : undefined
+      return ok({ cartId: keepBuyNow({ id: Object.keys(readBuyNow()).length + 1, productId, uniqueId, cartNum, ...(price ? { price, group: NO_PROMOTIONS } : {}) }) })
+    }
     const lines = readCart()
     const storeId = addedStore(body.store_id)
     const line = lines.find((l) => l.productId === productId && l.uniqueId === uniqueId && !l.invalid && !l.gift && l.storeId === storeId)
