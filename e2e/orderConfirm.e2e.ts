@@ -67,10 +67,10 @@ describe('order confirmation', () => {
     const { page } = await app.open(CART, { login: true })
     await settled(page)
     const row = onTop(page).locator('[data-test="points-row"]')
-    expect(await row.innerText()).toMatch(/当前积分\s*2680/)
+    expect(await row.innerText()).toMatch(/当前积分\s*3260/)
     await row.locator('input').check()
     await expect.poll(() => row.innerText()).toMatch(/剩余积分\s*0/)
-    await expect.poll(() => priceLines(page).innerText()).toContain('积分抵扣：\n-￥26.80')
+    await expect.poll(() => priceLines(page).innerText()).toContain('积分抵扣：\n-￥32.60')
   })
 
   it('keeps the coupon row hidden through the address list when opened with noCoupon', async () => {

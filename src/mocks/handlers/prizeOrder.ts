@@ -54,7 +54,7 @@ export const prizeOrderHandlers = [
           },
         ],
         priceGroup: { sumPrice: '0.00', totalPrice: '0.00', storePostage: pickup ? '0.00' : POSTAGE, storePostageDiscount: 0, couponPrice: '0.00', vipPrice: '0.00', firstOrderPrice: 0 },
-        userInfo: { integral: 2680, now_money: demoBalance(), real_name: '王维', record_phone: '13800138000', vip: 1, is_money_level: 1 },
+        userInfo: { integral: 3260, now_money: demoBalance(), real_name: '王维', record_phone: '13800138000', vip: 1, is_money_level: 1 },
         upgrade_addr: 0,
         addressInfo: {},
         custom_form: PRIZE_FORM,
