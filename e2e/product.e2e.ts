@@ -158,5 +158,9 @@ describe('sharing and bundles', () => {
     const query = new URL(page.url()).searchParams
     expect(query.get('new')).toBe('1')
     expect(query.get('cartId')).toMatch(/^d82-/)
+    // The checkout shows the offer's three items, one of each.
+    const lines = onTop(page).locator('[data-test="goods-line"]')
+    await expect.poll(() => lines.count()).toBe(3)
+    expect((await lines.locator('.num').allInnerTexts()).map((text) => text.trim())).toEqual(['x 1', 'x 1', 'x 1'])
   })
 })

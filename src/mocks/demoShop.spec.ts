@@ -187,6 +187,19 @@ describe('a demo checkout', () => {
     expect(checkout.cartInfo.map(lineOf)).toEqual([[offer.product_id, '', 1, offer.price]])
   })
 
+  it('shows a bundle offer\'s items at the bundle\'s prices', async () => {
+    const [, offer] = bundlesOf(1)
+    const chosen = offer.products.map((item) => ({ product_id: item.product_id, unique: Object.values(item.productValue)[0].unique }))
+    const { data: added } = await post<{ cartId: string }>('cart/add', { new: 1, discountId: offer.id, discountInfos: chosen })
+    const { data: checkout } = await confirm(added.cartId)
+    expect(checkout.cartInfo.map(lineOf)).toEqual(
+      offer.products.map((item) => {
+        const [sku] = Object.values(item.productValue)
+        return [item.product_id, sku.suk, 1, sku.price]
+      }),
+    )
+  })
+
   it('gives the low balance everywhere it is shown', async () => {
     localStorage.setItem('demo:balance', 'low')
     const { data: checkout } = await confirm('1')

@@ -160,22 +160,40 @@ async function bestCoupon(amount: number): Promise<Record<string, unknown> | unk
   return kind === 'held' ? { ...coupon, used: { id: CART_COUPON.heldId } } : coupon
 }
 
-/** The lines bought at once ("n…"), kept like the cart so that a reload of the checkout still names them. */
+/** The lines bought at once ("n…", a bundle offer's "d…"), kept like the cart so that a reload of the checkout still names them. */
 const BUY_NOW_KEY = 'demo:buyNow'
 
-function readBuyNow(): Record<string, DemoLine> {
+function readBuyNow(): Record<string, DemoLine[]> {
   try {
     const lines: unknown = JSON.parse(globalThis.localStorage?.getItem(BUY_NOW_KEY) ?? '{}')
-    return lines && typeof lines === 'object' && !Array.isArray(lines) ? (lines as Record<string, DemoLine>) : {}
+    return lines && typeof lines === 'object' && !Array.isArray(lines) ? (lines as Record<string, DemoLine[]>) : {}
   } catch {
     return {}
   }
 }
 
-function keepBuyNow(line: DemoLine): string {
-  const cartId = `n${line.id}`
-  globalThis.localStorage?.setItem(BUY_NOW_KEY, JSON.stringify({ ...readBuyNow(), [cartId]: line }))
+/** Keeps lines bought at once under a cart id starting with `prefix` and returns that id. */
+function keepBuyNow(prefix: string, lines: Omit<DemoLine, 'id'>[]): string {
+  const kept = readBuyNow()
+  const serial = Object.keys(kept).length + 1
+  const cartId = `${prefix}${serial}`
+  globalThis.localStorage?.setItem(BUY_NOW_KEY, JSON.stringify({ ...kept, [cartId]: lines.map((line, i) => ({ ...line, id: serial * 10 + i })) }))
   return cartId
+}
+
+/** A bundle offer's items as lines at the bundle's prices; undefined when an item is not the offer's. */
+async function bundleLines(offerId: number, items: readonly unknown[]): Promise<Omit<DemoLine, 'id'>[] | undefined> {
+  const { bundlesOf } = await import('../fixtures/product')
+  const offer = [1, 2, 3, 4, 5, 6].flatMap((productId) => bundlesOf(productId)).find((entry) => entry.id === offerId)
+  const lines = items.map((item) => {
+    const { product_id, unique } = (item ?? {}) as { product_id?: unknown; unique?: unknown }
+    const sku = offer?.products
+      .filter((entry) => entry.product_id === Number(product_id))
+      .flatMap((entry) => Object.values(entry.productValue))
+      .find((entry) => entry.unique === String(unique))
+    return sku && { productId: Number(product_id), uniqueId: String(unique).replace(/-b\d+$/, ''), cartNum: 1, price: String(sku.price), group: NO_PROMOTIONS }
+  })
+  return lines.every((line) => line !== undefined) ? lines : undefined
 }
 
 /** The demo lines a checkout's cart ids name: a buy-now line, lines of the cart, or a members-only bottle ("m…"). */
@@ -183,8 +201,8 @@ async function namedLines(cartId: string, big: boolean): Promise<DemoLine[]> {
   const { SEED_LINES, MEMBERS_ONLY_LINE, FIRST_LINES, bigCheckout } = await cartFixtures()
   if (big) return bigCheckout()
   if (cartId.startsWith('m')) return [MEMBERS_ONLY_LINE]
-  const bought = cartId.startsWith('n') ? readBuyNow()[cartId] : undefined
-  if (bought) return [bought]
+  const bought = /^[nd]/.test(cartId) ? readBuyNow()[cartId] : undefined
+  if (bought) return bought
   const stored = readCart()
   // Until the cart page first fills the demo cart, its lines are the seed lines.
   const cart = globalThis.localStorage?.getItem(SEEDED_KEY) ? stored : [...SEED_LINES, ...stored]
@@ -222,16 +240,15 @@ export async function cartCouponOf(couponId: number): Promise<{ coupon_price: st
 
 const idsOf = (value: unknown): number[] => String(value ?? '').split(',').map(Number).filter((id) => id > 0)
 
-let buyNowSerial = 0
-
 export const cartHandlers = [
   http.post(api(CART_PATH.add), async ({ request }) => {
     if (!holdsDemoToken(request)) return notLoggedIn()
     const body = await bodyOf(request)
     if (body.discountId) {
       const items = Array.isArray(body.discountInfos) ? body.discountInfos : []
-      if (!items.length) return fail('请选择套餐商品')
-      return ok({ cartId: `d${String(body.discountId)}-${(buyNowSerial += 1)}` })
+      const lines = items.length ? await bundleLines(Number(body.discountId), items) : undefined
+      if (!lines) return fail('请选择套餐商品')
+      return ok({ cartId: keepBuyNow(`d${Number(body.discountId)}-`, lines) })
     }
     const newcomer = Boolean(body.newcomerId)
     const productId = Number(body.productId)
@@ -244,7 +261,7 @@ export const cartHandlers = [
     if (stock !== undefined && cartNum > stock) return fail('该商品库存不足')
     if (Number(body.new) === 1) {
       const price = newcomer ? await newcomerPrice(Number(body.newcomerId)) : undefined
-      return ok({ cartId: keepBuyNow({ id: Object.keys(readBuyNow()).length + 1, productId, uniqueId, cartNum, ...(price ? { price, group: NO_PROMOTIONS } : {}) }) })
+      return ok({ cartId: keepBuyNow('n', [{ productId, uniqueId, cartNum, ...(price ? { price, group: NO_PROMOTIONS } : {}) }]) })
     }
     const lines = readCart()
     const storeId = addedStore(body.store_id)
