@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
-import { dialog, onTop, tab, toast } from './locators'
+import { dialog, onTop, simulationChoice, tab, toast } from './locators'
 
 const app = appFixture()
+const PICTURE = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/no-thing.png', import.meta.url)) }
 
 const PROFILE = '/pages/users/user_info/index'
 const SETTINGS = '/pages/users/user_set/index'
@@ -29,6 +31,30 @@ describe('profile', () => {
     await page.reload()
     await expect.poll(() => row(page, '昵称').locator('input').inputValue()).toBe('小维爱喝酒')
     expect(await row(page, '邮箱').locator('input').inputValue()).toBe('wang@vintaro.cn')
+  })
+
+  it('tells a save the server finds unchanged', async () => {
+    const { page } = await app.open(PROFILE, { login: true, storage: { 'demo:profileSave': 'unchanged' } })
+    await row(page, '职业').locator('input').waitFor()
+    await onTop(page).getByRole('button', { name: '保存修改' }).click()
+    await toast(page, '保存失败，您并没有修改').waitFor()
+  })
+
+  it('keeps an uploaded avatar over a reload', async () => {
+    const { page } = await app.open(PROFILE, { login: true })
+    await row(page, '职业').locator('input').waitFor()
+    await onTop(page).getByRole('button', { name: '更换头像' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await simulationChoice(page, '允许').click()
+    await (await chooser).setFiles(PICTURE)
+    await expect.poll(() => onTop(page).locator('.avatar').getAttribute('src')).toMatch(/^blob:/)
+    await onTop(page).getByRole('button', { name: '保存修改' }).click()
+    await toast(page, '保存成功').waitFor()
+    await page.reload()
+    const avatar = onTop(page).locator('.avatar')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/^data:image\//)
+    // The picture kept draws: it has a size of its own.
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth, () => 0))).toBeGreaterThan(0)
   })
 
   it('logs out after the question: home opens and the me tab invites to log in again', async () => {
@@ -68,7 +94,7 @@ describe('favourites', () => {
     await screenshot(page, 'favourites-manage')
     await onTop(page).getByRole('button', { name: '取消收藏' }).click()
     await toast(page, '取消收藏成功').waitFor()
-    await expect.poll(() => entries.first().textContent()).toContain('赤霞庄园')
+    await expect.poll(() => entries.first().textContent()).toContain('河谷干红')
     expect(await onTop(page).locator('.bar').textContent()).toContain('共 25 件商品')
     expect(await onTop(page).locator('.van-checkbox__icon--checked').count()).toBe(0)
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, closeDailyCoupons, screenshot } from './helpers'
-import { onTop, toast } from './locators'
+import { onTop, productName, toast } from './locators'
 import { demoPaths } from './demoServer'
 
 const app = appFixture()
@@ -68,8 +68,11 @@ describe('activity and coupon blocks of the home tab', () => {
     await onTop(page).locator('[data-test="newcomer-offer"]').first().waitFor()
     await onTop(page).locator('img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined))
     await screenshot(page, 'newcomers-page')
-    await onTop(page).locator('[data-test="newcomer-offer"]').first().click()
+    const offer = onTop(page).locator('[data-test="newcomer-offer"]').first()
+    const name = await offer.locator('.name').innerText()
+    await offer.click()
     await page.waitForURL((url) => url.pathname === '/pages/goods_details/index')
     expect(new URL(page.url()).searchParams.get('fromPage')).toBe("'newVip'")
+    await expect.poll(() => productName(page).textContent()).toBe(`新人专享 ${name}`)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, scrollBox, screenshot } from './helpers'
-import { onTop, pageScroll } from './locators'
+import { onTop, pageScroll, productName } from './locators'
 import { demoIdle, demoRequests } from './demoServer'
 
 const app = appFixture()
@@ -64,6 +64,7 @@ describe('navigation blocks', () => {
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     const query = new URL(page.url()).searchParams
     expect(Object.fromEntries(query)).toMatchObject({ id: '5001', __t_code: '14', __t_area: 'swiperBg', __t_areaId: '1402' })
+    await expect.poll(() => productName(page).textContent(), SLOW).toBe('赤水飞云 53度 500ml')
   })
 })
 
@@ -89,9 +90,13 @@ describe('content blocks', () => {
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/short_video/appSwiper/index')
     expect(new URL(page.url()).searchParams.get('__t_area')).toBe('shortVideo')
     await page.goBack()
-    await onTop(page).locator('[data-block="shortVideo"] [data-test="video-product"]').first().click()
+    const product = onTop(page).locator('[data-block="shortVideo"] [data-test="video-product"]').first()
+    const name = (await product.innerText()).split('\n')[0].trim()
+    await product.click()
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     expect(new URL(page.url()).searchParams.get('id')).toBe('5001')
+    await expect.poll(() => productName(page).textContent(), SLOW).toBe('赤水飞云 53度 500ml')
+    expect('赤水飞云 53度 500ml').toContain(name)
   })
 })
 
@@ -141,8 +146,10 @@ describe('product list blocks', () => {
     const { page } = await app.open(TOPIC)
     const tile = onTop(page).locator('[data-block="promotionList"] [data-item]').first()
     await tile.scrollIntoViewIfNeeded()
+    const name = await tile.locator('.name').innerText()
     await tile.click()
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ __t_area: 'promotionList', __t_areaId: '1412', __t_code: '14' })
+    await expect.poll(() => productName(page).textContent(), SLOW).toBe(name)
   })
 })

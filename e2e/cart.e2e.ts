@@ -13,6 +13,8 @@ const GOODS_LIST = '/pages/goods/goods_list/index'
 const line = (page: Page, id: number) => onTop(page).locator(`[data-line="${id}"]`)
 const box = (page: Page, id: number) => line(page, id).locator('[data-test="tick"]')
 const settle = (page: Page) => onTop(page).locator('[data-test="settle"]')
+/** A money text as a number: "￥1,234.50" → 1234.5. */
+const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''))
 
 async function openCart(opts: OpenAppOptions = {}) {
   const session = await app.open(CART, { login: true, ...opts })
@@ -70,6 +72,9 @@ describe('the cart', () => {
     const { page } = await openCart()
     const checkout = settle(page).locator('[data-test="checkout"]')
     await expect.poll(() => checkout.textContent()).toMatch(/领券结算\(5\)/)
+    const ticked = onTop(page).locator('[data-test="cart-line"]').filter({ has: page.locator('[data-test="tick"][aria-checked="true"]') })
+    const handed = (await ticked.locator('.name').allInnerTexts()).sort()
+    const paid = yuan(await settle(page).locator('[data-test="pay"]').innerText())
     await checkout.click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
     const query = new URL(page.url()).searchParams
@@ -77,6 +82,14 @@ describe('the cart', () => {
     expect(query.get('couponId')).toBe('50071')
     expect(query.get('couponTitle')).toBe('酒水&饮品 满300减30')
     expect((await demoPaths(page)).filter((path) => path.startsWith('coupon/receive'))).toHaveLength(1)
+    // The checkout shows the ticked lines, and its goods less the received coupon are what the cart said was to pay.
+    const lines = onTop(page).locator('[data-test="goods-line"]')
+    await lines.first().waitFor()
+    expect((await lines.locator('.name').allInnerTexts()).sort()).toEqual(handed)
+    const prices = onTop(page).locator('[data-test="price-lines"]')
+    await expect.poll(() => prices.innerText()).toContain('优惠券抵扣：\n-￥30.00')
+    const goods = yuan(/商品总价：\s*￥([\d.]+)/.exec(await prices.innerText())?.[1] ?? '')
+    expect((goods - 30).toFixed(2)).toBe(paid.toFixed(2))
   })
 
   it('re-choosing a SKU adds the line again', async () => {

@@ -22,6 +22,13 @@ async function openCheckout(path: string, storage: StorageRecord): Promise<Page>
   return page
 }
 
+/** The orders the demo server placed in this run, as its order book keeps them. */
+function placedOrders(page: Page): Promise<Array<{ order_id: string }>> {
+  return page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('demo:orderBook') ?? '[]') as { order_id: string }[]).filter((order) => order.order_id.startsWith('VT2024060')),
+  )
+}
+
 async function payWith(page: Page, channel: string): Promise<void> {
   await onTop(page).locator('[data-test="submit"]').click()
   await popup(page).waitFor()
@@ -80,6 +87,45 @@ describe('placing and paying an order from order confirmation', () => {
     await page.waitForURL((url) => url.pathname === '/pages/goods/order_details/index')
   })
 
+  it('a tap on "提交订单" after the answer, while "支付成功" shows, places no second order', async () => {
+    const page = await openCheckout(BUY_NOW, PLAIN)
+    await payWith(page, 'yue')
+    await toast(page, '支付成功').waitFor()
+    // The shopper taps again before the result page comes: "提交订单", and the popup's pay button as well.
+    await onTop(page).locator('[data-test="submit"]').dispatchEvent('click')
+    await page.locator('[data-test="payment"] button', { hasText: '立即支付' }).dispatchEvent('click')
+    await page.waitForURL((url) => url.pathname === RESULT)
+    await onTop(page).locator('[data-test="pay-result"] .title', { hasText: '支付成功' }).waitFor()
+    expect(await placedOrders(page)).toHaveLength(1)
+  })
+
+  it('after a hand-off, a reload of the checkout still knows its order and offers it instead of a second one', async () => {
+    const page = await openCheckout(BUY_NOW, { ...PLAIN, 'demo:payChannel': 'ADAPAY' })
+    await payWith(page, 'weixin')
+    await simulationSheet(page).waitFor()
+    await simulationChoice(page, '已打开').click()
+    await page.reload()
+    const view = onTop(page).locator('[data-test="view-order"]')
+    await view.waitFor()
+    await view.click()
+    await page.waitForURL((url) => url.pathname === '/pages/goods/order_details/index')
+    const [order] = await placedOrders(page)
+    expect(new URL(page.url()).searchParams.get('order_id')).toBe(order.order_id)
+    expect(await placedOrders(page)).toHaveLength(1)
+  })
+
+  it('an offline payment ends on the result page as awaiting offline payment, with the server\'s message', async () => {
+    const page = await openCheckout(BUY_NOW, PLAIN)
+    await payWith(page, 'offline')
+    await page.waitForURL((url) => url.pathname === RESULT)
+    const card = onTop(page).locator('[data-test="pay-result"]')
+    await card.locator('.title', { hasText: '等待线下付款' }).waitFor()
+    expect(await card.innerText()).toContain('请线下付款')
+    expect(await card.getByRole('button', { name: '刷新' }).count()).toBe(0)
+    expect(await card.locator('[data-test="waiting"]').count()).toBe(0)
+    await screenshot(page, 'checkout-offline')
+  })
+
   it('refuses a wrong e-mail in the merchant\'s form without the popup, and a double tap creates one order', async () => {
     const page = await openCheckout(CART, { 'demo:lottery': 'fail' })
     await onTop(page).getByPlaceholder('请填写联系人姓名').fill('李白')
@@ -96,10 +142,6 @@ describe('placing and paying an order from order confirmation', () => {
     await popup(page).locator('[data-channel="offline"]').click()
     await popup(page).getByRole('button', { name: '立即支付' }).dblclick()
     await page.waitForURL((url) => url.pathname === RESULT)
-    // The demo server keeps the orders it created in its order book.
-    const created = await page.evaluate(() =>
-      (JSON.parse(localStorage.getItem('demo:orderBook') ?? '[]') as { order_id: string }[]).filter((order) => order.order_id.startsWith('VT2024060')),
-    )
-    expect(created).toHaveLength(1)
+    expect(await placedOrders(page)).toHaveLength(1)
   })
 })

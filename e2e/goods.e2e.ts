@@ -64,9 +64,7 @@ describe('the goods list', () => {
 describe('the search', () => {
   it('finds goods by a hot word, and shows the hot products when none are found', async () => {
     const { page } = await app.open('/pages/goods/goods_search/index', { login: true })
-    await onTop(page).getByRole('button', { name: '红酒' }).waitFor()
-    await onTop(page).getByRole('searchbox', { name: '搜索商品' }).fill('干红')
-    await onTop(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await onTop(page).getByRole('button', { name: '干红' }).click()
     await onTop(page).locator('[data-test="good"]').first().waitFor()
     expect((await onTop(page).locator('[data-test="good"] .name').allTextContents()).every((name) => name.includes('干红'))).toBe(true)
     await screenshot(page, 'goods-search-results')

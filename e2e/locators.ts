@@ -40,3 +40,6 @@ export const simulationChoice = (page: Page, label: string): Locator => simulati
 
 /** The load line under a paged list ("加载更多", "没有更多内容啦~", "请求失败重新加载"). */
 export const loadLine = (page: Page): Locator => onTop(page).locator('.load-more')
+
+/** The product page's product name. */
+export const productName = (page: Page): Locator => onTop(page).locator('h1.name')

@@ -45,7 +45,7 @@ describe('the lottery page', () => {
     expect(await onTop(page).locator('.cell.on').getAttribute('data-cell')).toBe('5')
     expect(await longest()).toBeLessThan(50)
     const popup = page.getByRole('dialog', { name: '抽奖结果' })
-    expect(await popup.innerText()).toContain('恭喜您抽中飞天茅台 53度 500ml一瓶')
+    expect(await popup.innerText()).toContain('恭喜您抽中澜山 清香型小酒 125ml一瓶')
     await pictures(page)
     await screenshot(page, 'lottery-result')
     await popup.getByRole('button', { name: '立即领取' }).click()

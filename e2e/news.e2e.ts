@@ -48,7 +48,7 @@ describe('news details', () => {
   it('shares the article with one spid and sends its trace', async () => {
     const { page } = await app.open(`${DETAILS}?id=1&spid=7`, { login: true })
     await onTop(page).locator('[data-test="article-title"]').waitFor()
-    await expect.poll(() => titleBarTitle(page).textContent()).toBe('飞天茅台的收藏...')
+    await expect.poll(() => titleBarTitle(page).textContent()).toBe('赤水飞云的收藏...')
     await screenshot(page, 'news-details')
     await onTop(page).locator('[data-test="linked-product"]').scrollIntoViewIfNeeded()
     await screenshot(page, 'news-details-product')

@@ -21,8 +21,8 @@ describe('order confirmation', () => {
     await onTop(page).locator('[data-test="address-row"]', { hasText: '张三' }).waitFor()
     await settled(page)
     await expect.poll(() => priceLines(page).innerText()).toContain('配送运费：')
-    expect(await onTop(page).locator('[data-test="goods-line"]').first().innerText()).toContain('飞天茅台 53度 500ml')
-    expect(await priceLines(page).innerText()).toContain('商品总价：\n￥1499.00')
+    expect(await onTop(page).locator('[data-test="goods-line"]').first().innerText()).toContain('云岭窖 五年陈酿 浓香型白酒 52度')
+    expect(await priceLines(page).innerText()).toContain('商品总价：\n￥298.00')
     expect(await total(page).innerText()).toMatch(/合计:\s*￥\d+\.\d{2}/)
     await screenshot(page, 'order-confirm')
 
@@ -67,10 +67,10 @@ describe('order confirmation', () => {
     const { page } = await app.open(CART, { login: true })
     await settled(page)
     const row = onTop(page).locator('[data-test="points-row"]')
-    expect(await row.innerText()).toMatch(/当前积分\s*2680/)
+    expect(await row.innerText()).toMatch(/当前积分\s*3260/)
     await row.locator('input').check()
     await expect.poll(() => row.innerText()).toMatch(/剩余积分\s*0/)
-    await expect.poll(() => priceLines(page).innerText()).toContain('积分抵扣：\n-￥26.80')
+    await expect.poll(() => priceLines(page).innerText()).toContain('积分抵扣：\n-￥32.60')
   })
 
   it('keeps the coupon row hidden through the address list when opened with noCoupon', async () => {

@@ -26,7 +26,7 @@ describe('ordering a won prize', () => {
     const { page } = await app.open(LOTTERY, { login: true, storage: { 'demo:lotteryWin': '5' }, context: SMALL_PHONE })
     await winTheBottle(page)
     const order = onTop(page)
-    await order.getByText('飞天茅台 53度 500ml').first().waitFor()
+    await order.getByText('澜山 清香型小酒 125ml').first().waitFor()
     expect(await page.title()).toContain('中奖商品')
     expect(await order.locator('[data-test="total"]').innerText()).toMatch(/合计:\s*￥12\.00/)
     expect(await order.locator('[data-test="coupon-row"]').count()).toBe(0)

@@ -40,6 +40,13 @@ describe('buying from the product page', () => {
     expect(query.get('new')).toBe('1')
     expect(query.get('cartId')).toMatch(/^n\d+$/)
     expect(query.get('product_id')).toBe('1')
+    // The checkout shows the line handed over: the product, its SKU, one piece at the SKU's price.
+    const line = onTop(page).locator('[data-test="goods-line"]')
+    await line.first().waitFor()
+    expect(await line.count()).toBe(1)
+    const text = await line.innerText()
+    for (const part of ['云岭窖 五年陈酿 浓香型白酒 52度', '1000ml,礼盒装', 'x 1', '￥538.00']) expect(text).toContain(part)
+    await expect.poll(() => onTop(page).locator('[data-test="price-lines"]').innerText()).toContain('商品总价：\n￥538.00')
   })
 
   it('add to cart: the toast, the count on the cart icon and on the cart tab', async () => {
@@ -151,5 +158,9 @@ describe('sharing and bundles', () => {
     const query = new URL(page.url()).searchParams
     expect(query.get('new')).toBe('1')
     expect(query.get('cartId')).toMatch(/^d82-/)
+    // The checkout shows the offer's three items, one of each.
+    const lines = onTop(page).locator('[data-test="goods-line"]')
+    await expect.poll(() => lines.count()).toBe(3)
+    expect((await lines.locator('.num').allInnerTexts()).map((text) => text.trim())).toEqual(['x 1', 'x 1', 'x 1'])
   })
 })

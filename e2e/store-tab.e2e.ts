@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import gcoord from 'gcoord'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
-import { onTop, simulationSheet as sheet } from './locators'
+import { onTop, productName, simulationSheet as sheet } from './locators'
 import { demoIdle, demoRequests, type LoggedRequest } from './demoServer'
 
 const app = appFixture()
@@ -77,9 +77,11 @@ describe('stores tab', () => {
     await screenshot(page, 'store-tab-kefu')
     await page.getByRole('button', { name: '关闭' }).click()
     await page.locator('[data-test="kefu-contact"]').first().waitFor({ state: 'hidden' })
+    const name = await cards(page).first().locator('.title').innerText()
     await cards(page).first().click()
     await expect.poll(() => page.url()).toContain('/pages/goods_details/index?id=')
     expect(page.url()).toContain('__t_area=store_1')
+    await expect.poll(() => productName(page).textContent()).toBe(name)
   })
 
   it('the store name opens the map; a picked row is reported and relaunches the tab on that store', async () => {

@@ -18,7 +18,7 @@ async function openLayout(login = true, storage: Record<string, string> = {}): P
   const { page } = await app.open(TAB, { login, storage, context: PHONE_SIZE })
   // the SKU popup and the product page ask for the position to find pickup stores
   await answerPermissions(page, '允许')
-  await good(page, '飞天茅台').waitFor()
+  await good(page, '赤水飞云').waitFor()
   return page
 }
 
@@ -30,23 +30,23 @@ describe('category layout of the stores tab', () => {
     expect(await layout(page).locator('[data-test="cart-icon-off"]').isVisible()).toBe(true)
     await screenshot(page, 'store-cate1')
 
-    await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
+    await good(page, '赤水飞云').locator('[data-test="good-plus"]').click()
     await expect.poll(() => badge(page).textContent()).toBe('1')
     expect(await total(page).textContent()).toBe('2999.00')
-    expect(await good(page, '飞天茅台').locator('[data-test="good-num"]').textContent()).toBe('1')
+    expect(await good(page, '赤水飞云').locator('[data-test="good-num"]').textContent()).toBe('1')
 
     // the panel of second-level categories, over a mask; a pick narrows the goods
     await layout(page).locator('[data-test="second-open"]').click()
     await layout(page).locator('[data-test="second-panel"]').waitFor()
     await screenshot(page, 'store-cate1-panel')
     await layout(page).locator('[data-test="second-panel"]').getByRole('button', { name: '清香型' }).click()
-    await good(page, '汾酒').waitFor()
+    await good(page, '杏野坊').waitFor()
     expect(await layout(page).locator('[data-test="store-good"]').count()).toBe(1)
   })
 
   it('adds a multi-SKU product through the popup; the drawer changes and removes a line', async () => {
     const page = await openLayout()
-    await good(page, '第八代五粮液').locator('[data-test="choose-sku"]').click()
+    await good(page, '第八代云岭窖').locator('[data-test="choose-sku"]').click()
     const popup = page.locator('.product-window .sheet')
     await popup.getByRole('button', { name: '1000ml' }).click()
     await popup.getByRole('button', { name: '增加' }).click()
@@ -55,19 +55,19 @@ describe('category layout of the stores tab', () => {
     await expect.poll(() => badge(page).textContent()).toBe('2')
     expect(await total(page).textContent()).toBe('5696.20')
 
-    await good(page, '国窖1573').locator('[data-test="good-plus"]').click()
+    await good(page, '蜀窖1573').locator('[data-test="good-plus"]').click()
     await expect.poll(() => badge(page).textContent()).toBe('3')
 
     await layout(page).locator('[data-test="cart-icon"]').click()
     const lines = layout(page).locator('[data-test="cart-line"]')
     await expect.poll(() => lines.count()).toBe(2)
     await screenshot(page, 'store-cate1-drawer')
-    const wuliangye = lines.filter({ hasText: '第八代五粮液' })
-    await wuliangye.locator('[data-test="line-plus"]').click()
-    await wuliangye.locator('[data-test="line-plus"]').click()
-    expect(await wuliangye.locator('[data-test="line-num"]').textContent()).toBe('4')
+    const nongxiang = lines.filter({ hasText: '第八代云岭窖' })
+    await nongxiang.locator('[data-test="line-plus"]').click()
+    await nongxiang.locator('[data-test="line-plus"]').click()
+    expect(await nongxiang.locator('[data-test="line-num"]').textContent()).toBe('4')
     await expect.poll(() => badge(page).textContent()).toBe('5')
-    await lines.filter({ hasText: '国窖1573' }).locator('[data-test="line-remove"]').click()
+    await lines.filter({ hasText: '蜀窖1573' }).locator('[data-test="line-remove"]').click()
     await expect.poll(() => lines.count()).toBe(1)
     expect(await badge(page).textContent()).toBe('4')
     // the taps were sent once they paused: the demo server's cart holds them
@@ -79,7 +79,7 @@ describe('category layout of the stores tab', () => {
 
   it('"去结算" opens order confirmation with the store\'s lines, the delivery mode and the store', async () => {
     const page = await openLayout()
-    await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
+    await good(page, '赤水飞云').locator('[data-test="good-plus"]').click()
     await expect.poll(() => badge(page).textContent()).toBe('1')
     await layout(page).getByRole('tab', { name: '自提' }).click()
     await layout(page).locator('[data-test="settle"]').click()
@@ -101,14 +101,14 @@ describe('category layout of the stores tab', () => {
 
   it('a refused add toasts the server\'s message and leaves the cart as it was', async () => {
     const page = await openLayout(true, { 'demo:cartAdd': 'fail' })
-    await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
+    await good(page, '赤水飞云').locator('[data-test="good-plus"]').click()
     await toast(page, '该商品库存不足').waitFor()
     expect(await layout(page).locator('[data-test="cart-icon-off"]').isVisible()).toBe(true)
   })
 
   it('adding 2 on the product page opened from the list shows 2 in the list after back', async () => {
     const page = await openLayout()
-    await good(page, '剑南春').locator('.name').click()
+    await good(page, '锦江春').locator('.name').click()
     await page.waitForURL(/goods_details.*fromType=1/)
     const details = onTop(page)
     const addButton = details.locator('.cart-button')
@@ -118,7 +118,7 @@ describe('category layout of the stores tab', () => {
     await toast(page, '添加购物车成功').waitFor()
     await details.getByRole('button', { name: '返回' }).first().click()
     await page.waitForURL(/store_cate/)
-    await expect.poll(() => good(page, '剑南春').locator('[data-test="good-num"]').textContent()).toBe('2')
+    await expect.poll(() => good(page, '锦江春').locator('[data-test="good-num"]').textContent()).toBe('2')
     await expect.poll(() => badge(page).textContent()).toBe('2')
   })
 
@@ -129,7 +129,7 @@ describe('category layout of the stores tab', () => {
     expect(new URL(page.url()).searchParams.get('store_id')).toBe('2')
     await onTop(page).locator('[data-test="address"] .address').first().click()
     await page.waitForURL(/store_cate/)
-    await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
+    await good(page, '赤水飞云').locator('[data-test="good-plus"]').click()
     await expect.poll(() => badge(page).textContent()).toBe('1')
     await layout(page).locator('[data-test="settle"]').click()
     await page.waitForURL(/order_confirm/)
@@ -138,7 +138,7 @@ describe('category layout of the stores tab', () => {
 
   it('logged out, a cart tap opens login', async () => {
     const page = await openLayout(false)
-    await good(page, '飞天茅台').locator('[data-test="good-plus"]').click()
+    await good(page, '赤水飞云').locator('[data-test="good-plus"]').click()
     await page.waitForURL(/login/)
   })
 })

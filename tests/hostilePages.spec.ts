@@ -492,7 +492,7 @@ describe('the stores tab and the store map', () => {
 })
 
 describe('the order details and the payment result', () => {
-  it.each<[string, () => Response]>([...UNREADABLE, ['an order whose goods are a text', envelope({ id: 1, order_id: 'VT1', cartInfo: '飞天茅台' })]])(
+  it.each<[string, () => Response]>([...UNREADABLE, ['an order whose goods are a text', envelope({ id: 1, order_id: 'VT1', cartInfo: '赤水飞云' })]])(
     'tells order details answered with %s and goes back',
     async (_, answer) => {
       logIn()
@@ -619,7 +619,7 @@ describe('the cart tab', () => {
   it.each<[string, () => Response]>([
     ...UNREADABLE,
     ['data null', envelope(null)],
-    ['lines as a text', envelope({ valid: '飞天茅台', invalid: [] })],
+    ['lines as a text', envelope({ valid: '赤水飞云', invalid: [] })],
     ['a line without an id', envelope({ valid: [{ cart: [{ product_id: 1 }], promotions: [] }], invalid: [] })],
   ])('tells lines answered with %s in their place with "重新加载", never as an empty cart, and the retry shows them', async (_, answer) => {
     server.use(http.get(api('cart/list'), answer, { once: true }))
@@ -997,7 +997,7 @@ describe('pages meeting amounts of money they cannot read', () => {
     const { place } = blockPlacer()
     it.each(AMOUNTS)('bargain, coupons and goods tiles with their amounts as %s', async (_, amount) => {
       server.use(
-        http.get(api('bargain/list'), served(amount, [{ id: 501, title: '剑南春', image: 'a.svg', price: '199.00' }])),
+        http.get(api('bargain/list'), served(amount, [{ id: 501, title: '锦江春', image: 'a.svg', price: '199.00' }])),
         http.get(api('coupons'), served(amount, { count: [2, 0, 0], list: [coupon(7, 1), coupon(8, 2)] })),
         http.get(api('products'), served(amount, [card(1), card(2)])),
       )
@@ -1044,7 +1044,7 @@ describe("actions meeting the server's notice", () => {
         await passTime(LAYOUT_DELAY)
       },
       async tap() {
-        await opened.wrapper.findAll('[data-test="store-good"]').find((good) => good.text().includes('飞天茅台'))!.get('[data-test="good-plus"]').trigger('click')
+        await opened.wrapper.findAll('[data-test="store-good"]').find((good) => good.text().includes('赤水飞云'))!.get('[data-test="good-plus"]').trigger('click')
         await settle()
       },
       path: 'cart/add',

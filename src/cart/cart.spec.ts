@@ -11,7 +11,7 @@ import {
 function line(fields: Record<string, unknown> = {}, product: Record<string, unknown> = {}, sku: Record<string, unknown> | null = {}) {
   return parse(CartLineSchema, {
     id: 1, product_id: 10, cart_num: 1, sum_price: '10.00', truePrice: '10.00', attrStatus: true, is_gift: 0,
-    productInfo: { id: 10, store_name: '剑南春 52度 500ml', stock: 99, limit_num: 0, ...product, ...(sku ? { attrInfo: { suk: '500ml', stock: 50, ...sku } } : {}) },
+    productInfo: { id: 10, store_name: '锦江春 52度 500ml', stock: 99, limit_num: 0, ...product, ...(sku ? { attrInfo: { suk: '500ml', stock: 50, ...sku } } : {}) },
     ...fields,
   })
 }

@@ -6,7 +6,7 @@ import { cartTotals, lineOfProduct, productQuantities, storeLines } from './line
 const line = (id: number, productId: number, cartNum: number | string, truePrice: string, fields: Record<string, unknown> = {}) =>
   parse(CartLineSchema, { id, product_id: productId, cart_num: cartNum, truePrice, productInfo: { id: productId, store_name: '酒' }, ...fields })
 
-/** Two SKUs of 第八代五粮液 (two lines), a gift and a line whose SKU is off sale. */
+/** Two SKUs of 第八代云岭窖 (two lines), a gift and a line whose SKU is off sale. */
 const GROUPS: CartGroup[] = [
   { promotions: [], valid: [line(7, 402, 1, '1499.10'), line(8, 402, '2', '0.20')] },
   { promotions: [], valid: [line(9, 403, 1, '0.10'), line(10, 404, 1, '0', { is_gift: 1 }), line(11, 405, 3, '5', { attrStatus: false })] },

@@ -7,7 +7,7 @@ import {
 
 describe('product page rules', () => {
   it.each([
-    ['五粮春酒', '五粮春酒...'],
+    ['云岭春酒', '云岭春酒...'],
     ['云岭窖 五年陈酿 浓香型白酒 52度', '云岭窖 五年陈酿 浓香型白...'],
     ['', '...'],
   ])('title of %j is %j', (name, title) => expect(productTitle(name)).toBe(title))

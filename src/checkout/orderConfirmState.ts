@@ -106,6 +106,7 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
     order.pinkId.value = q.pinkId
     order.cartId.value = q.cartId
     order.news.value = q.news
+    payment.flow.resume(`${q.cartId}|${q.news}`)
     setStorageSync(CHECKOUT_NEWS_KEY, String(q.news))
     collageId.value = q.collageId
     requireLogin(() => {
@@ -148,6 +149,7 @@ export function useOrderConfirm({ addressWindow, handOff }: OrderConfirmOptions)
 
   function tapSubmit(): void {
     if (payment.flow.viewsOrder.value) return payment.flow.viewOrder()
+    if (payment.flow.ordered.value) return
     if (submit.value === 'members') return goBuyTip()
     if (submit.value === 'active') goPay()
   }

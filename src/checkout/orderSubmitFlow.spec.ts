@@ -24,21 +24,24 @@ const STATE: CheckoutState = {
 }
 
 const launched: string[] = []
-const Checkout = defineComponent({
+/** A checkout page; with `bought` it picks up a hand-off of the same goods, as order confirmation does on load. */
+const checkoutOf = (bought?: string) => defineComponent({
   setup(_, { expose }) {
     const flow = usePayFlow({ launchMiniProgram: (path) => void launched.push(path), miniProgramPath: (id) => `pages/pay/vnt?orderId=${id}&paySource=2` })
+    if (bought) flow.resume(bought)
     expose(flow)
     return () => h('div', flow.viewsOrder.value ? '查看订单' : '提交订单')
   },
 })
+const Checkout = checkoutOf()
 /** The flow as the page exposes it: its refs read as values. */
 type Flow = ShallowUnwrapRef<ReturnType<typeof usePayFlow>>
 
 const top = () => getCurrentPages().at(-1)!
 const creates = () => opened.requests.sent.filter((r) => r.path.startsWith('order/create/'))
 
-async function openCheckout(): Promise<Flow> {
-  const { entry } = await opened.open(Checkout, CHECKOUT, { record: 'actions' })
+async function openCheckout(page = Checkout): Promise<Flow> {
+  const { entry } = await opened.open(page, CHECKOUT, { record: 'actions' })
   return entry.$vm as unknown as Flow
 }
 
@@ -73,6 +76,23 @@ describe('submitting a checkout', () => {
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ msg: '支付成功', type: '3', totalPrice: '99.00' })
     expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it.each<[string, CheckoutState['payType']]>([
+    ['the balance', 'yue'],
+    ['WeChat', 'weixin'],
+  ])('creates nothing for a tap after the answer while the success toast shows (%s)', async (_, payType) => {
+    simulator('ok')
+    const flow = await openCheckout()
+    useFakeClock()
+    await flow.submitOrder({ ...STATE, payType, totalPrice: '99.00' }, '1288.50')
+    expect(await toastText()).toBe('支付成功')
+    expect(flow.ordered).toBe(true)
+    await flow.submitOrder({ ...STATE, payType, totalPrice: '99.00' }, '1288.50')
+    await settle()
+    expect(creates()).toHaveLength(1)
+    await passTime(SUCCESS_STEP_MS)
+    expect(top().route).toBe('pages/goods/order_pay_status/index')
   })
 
   it('refuses a total that cannot be right, or a balance a cent short, before any request', async () => {
@@ -189,6 +209,26 @@ describe('the aggregated payment hand-offs', () => {
     await flow.submitOrder({ ...STATE, payType: 'weixin' }, '0')
     await settle()
     expect(creates()).toHaveLength(1)
+    expect(top().route).toBe('pages/goods/order_details/index')
+    expect(top().options.order_id).toBe(number)
+  })
+
+  it('still knows the order handed off after a reload of the same checkout, and only of that one', async () => {
+    const before = await openCheckout(checkoutOf('7,8|0'))
+    await before.submitOrder({ ...STATE, payType: 'weixin' }, '0')
+    const number = before.handedOff
+    opened.close()
+    const other = await openCheckout(checkoutOf('9|0'))
+    expect(other.ordered).toBe(false)
+    opened.close()
+    const reloaded = await openCheckout(checkoutOf('7,8|0'))
+    await settle()
+    expect(reloaded.awaitingPayment).toBe(true)
+    expect(opened.wrapper.text()).toBe('查看订单')
+    await reloaded.submitOrder({ ...STATE, payType: 'weixin' }, '0')
+    await settle()
+    // The reloaded page's own requests: no second order.
+    expect(creates()).toHaveLength(0)
     expect(top().route).toBe('pages/goods/order_details/index')
     expect(top().options.order_id).toBe(number)
   })

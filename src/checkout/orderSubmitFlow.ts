@@ -3,6 +3,8 @@
 // mini-program or the gateway page the order number is kept and, when the page shows again, the
 // server is asked whether it was paid, so the same checkout never creates a second order. Nor after
 // an answer whose status the app does not know: that order's state is the order list's to tell.
+// The key is spent once an order exists: a tap during the success toast creates nothing, and a
+// hand-off is remembered on the device, so a reload of the same checkout still knows its order.
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { getOrderDetail, orderCreate, orderPay, type OrderCreateData, type PayChannel, type PayResultData } from '@/api/order'
 import { openPayGateway } from '@/platform/browser'
@@ -10,6 +12,7 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { onShow, onUnload, usePage } from '@/platform/pageHooks'
 import { requestPayment } from '@/platform/systemPay'
 import { hideLoading, showModal } from '@/platform/ui'
+import { Cache } from '@/base/cache'
 import { PAGE } from '@/router/paths'
 import {
   GATEWAY_REFUSED, PAY_FAILED, PAY_SUCCEEDED, SUBMIT_LOADING, hasActivity, orderPayload, payStep, quitUrl, resultLink, submitRefusal, totalRefusal,
@@ -36,6 +39,23 @@ export interface PayFlowOptions {
   systemPayOnly?: boolean
 }
 
+/** Where the order handed off by a checkout is remembered, with what that checkout buys. */
+export const HANDED_OFF_KEY = 'checkout_handed_off'
+/** An unpaid order is cancelled after 30 minutes: its hand-off is not kept longer. */
+const HANDED_OFF_SECONDS = 30 * 60
+
+interface HandedOffRecord {
+  checkout: string
+  orderId: string
+  total: MaybeMoney
+}
+
+function readHandedOff(): HandedOffRecord | undefined {
+  const record = Cache.get<Partial<HandedOffRecord>>(HANDED_OFF_KEY, true)
+  if (!record || typeof record.checkout !== 'string' || typeof record.orderId !== 'string' || !record.orderId) return undefined
+  return { checkout: record.checkout, orderId: record.orderId, total: typeof record.total === 'number' || typeof record.total === 'string' ? record.total : undefined }
+}
+
 export interface PayFlow {
   submit: Submit
   pending: Submit['pending']
@@ -45,6 +65,10 @@ export interface PayFlow {
   awaitingPayment: Readonly<Ref<boolean>>
   /** The footer offers "查看订单" in place of a new order: after a hand-off shown again unpaid, or a creation answered with a status the app does not know. */
   viewsOrder: ComputedRef<boolean>
+  /** This checkout's key is spent on an order: another tap creates nothing. */
+  ordered: ComputedRef<boolean>
+  /** Picks up the order a checkout of the same goods handed off before the page was reloaded. */
+  resume(checkout: string): void
   /** Creates the checkout's order and pays it; refused before any request for a total that cannot be right, without a channel or balance. */
   submitOrder(state: CheckoutState, balance: unknown): Promise<void>
   /** Pays an existing unpaid order with a channel. */
@@ -66,6 +90,10 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
   const awaitingPayment = ref(false)
   /** The creation was answered with a status the app does not know: the key is spent. */
   const unsettled = ref(false)
+  /** The order this checkout created: its key is spent. */
+  const created = ref('')
+  /** What the checkout buys, for a hand-off remembered over a reload; '' keeps none. */
+  let checkout = ''
   let timer: ReturnType<typeof setTimeout> | undefined
   /** A step that came due while another page was on top. */
   let dueUrl = ''
@@ -95,6 +123,9 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
       case 'gateway':
         hideLoading()
         if (!isWebAddress(step.url)) {
+          // The order exists unpaid: it is paid from its details.
+          handedOff.value = step.orderId
+          awaitingPayment.value = true
           Tips({ title: GATEWAY_REFUSED })
           return
         }
@@ -131,6 +162,16 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     handedOff.value = orderId
     handedTotal = total
     awaitingPayment.value = false
+    if (checkout) Cache.set(HANDED_OFF_KEY, { checkout, orderId, total }, HANDED_OFF_SECONDS)
+  }
+
+  function resume(bought: string): void {
+    checkout = bought
+    const record = readHandedOff()
+    if (!bought || record?.checkout !== bought || options.ended) return
+    created.value = record.orderId
+    handedOff.value = record.orderId
+    handedTotal = record.total
   }
 
   /** Asks the server how the handed-off order stands. */
@@ -146,6 +187,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
       const { data } = await getOrderDetail(orderId)
       if (data.paid) {
         handedOff.value = ''
+        if (readHandedOff()?.orderId === orderId) Cache.clear(HANDED_OFF_KEY)
         void redirectTo(resultLink(orderId, PAY_SUCCEEDED, handedTotal))
         return
       }
@@ -168,6 +210,8 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
       viewOrder()
       return Promise.resolve()
     }
+    // The order exists: the page is on its way to the result, nothing more is placed.
+    if (created.value) return Promise.resolve()
     const refusal = totalRefusal(state.totalPrice) ?? submitRefusal(state.payType, balance, state.totalPrice)
     if (refusal) {
       Tips({ title: refusal })
@@ -181,6 +225,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     }
     return submit.run(async () => {
       const answer: Answer = await orderCreate(state.orderKey, payload(state))
+      created.value = answer.data.result.orderId || state.orderKey
       const step = payStep(answer, context)
       if (step.kind === 'unknown') unsettled.value = true
       await carry(step, state.totalPrice)
@@ -217,6 +262,8 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
     handedOff: readonly(handedOff),
     awaitingPayment: readonly(awaitingPayment),
     viewsOrder: computed(() => awaitingPayment.value || unsettled.value),
+    ordered: computed(() => Boolean(created.value)),
+    resume,
     submitOrder,
     payOrder,
     viewOrder,

@@ -78,6 +78,7 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
     order.cartId.value = query.cartId
     luckRecordId.value = Math.trunc(Number(query.luckRecordId)) || 0
     order.news.value = 1
+    payment.flow.resume(`prize|${query.cartId}`)
     setStorageSync(CHECKOUT_NEWS_KEY, '1')
     address.start(Math.trunc(Number(query.addressId)) || 0)
     requireLogin(() => void order.getCheckShipping())
@@ -97,6 +98,7 @@ export function usePrizeOrder({ addressWindow, payment: popup, handOff }: PrizeO
 
   function tapSubmit(): void {
     if (payment.flow.viewsOrder.value) return payment.flow.viewOrder()
+    if (payment.flow.ordered.value) return
     const balance = payment.cartArr.value.find((mode) => mode.value === 'yue')?.number ?? 0
     if (submit.value === 'active') popup.value?.goPay(balance, 'yue')
   }

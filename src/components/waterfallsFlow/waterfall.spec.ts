@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { emptyColumns, estimateCellHeight, placeCards } from './waterfall'
 
-const card = (id: number, store_name = '茅台') => ({ id, store_name })
+const card = (id: number, store_name = '赤水坊') => ({ id, store_name })
 
 describe('waterfall placement', () => {
   it('puts each card into the shorter column, ties to the left', () => {
-    const long = '贵州茅台酒 飞天 53度 500ml 酱香型白酒'
+    const long = '黔北赤水酒 飞天 53度 500ml 酱香型白酒'
     const cols = placeCards(emptyColumns<ReturnType<typeof card>>(), [card(1, long), card(2), card(3), card(4)])
     // 1 (two lines) left; 2 right; 3 right again because left is still taller; 4 left.
     expect(cols.left.map((c) => c.id)).toEqual([1, 4])
@@ -22,6 +22,6 @@ describe('waterfall placement', () => {
   })
 
   it('counts characters, not bytes, for the name lines', () => {
-    expect(estimateCellHeight({ store_name: '五粮液五粮液五粮液五粮液' })).toBe(estimateCellHeight({ store_name: 'a' }))
+    expect(estimateCellHeight({ store_name: '云岭窖云岭窖云岭窖云岭窖' })).toBe(estimateCellHeight({ store_name: 'a' }))
   })
 })

@@ -6,9 +6,12 @@ import { http } from 'msw'
 import { CART_PATH } from '@/api/cart'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import type { DemoLine, DemoPromotion } from '../fixtures/cart'
+import type { CartLine } from '@/types/cart'
 import { holdsDemoToken, loggedIn, notLoggedIn } from './user'
 
 const CART_KEY = 'demo:cart'
+/** The group of lines no promotion runs on. */
+const NO_PROMOTIONS = 99
 const SEEDED_KEY = 'demo:cartSeeded'
 const fixtures = () => import('../fixtures/catalogue')
 const cartFixtures = () => import('../fixtures/cart')
@@ -85,7 +88,7 @@ async function cartLineOf(line: DemoLine, rate: number): Promise<Record<string, 
   }
   const product = record.storeInfo
   const sku = Object.values(record.productValue).find((entry) => entry.unique === line.uniqueId)
-  const price = line.gift ? 0 : Number(sku?.price ?? product.price)
+  const price = line.gift ? 0 : Number(line.price ?? sku?.price ?? product.price)
   const attrInfo = line.stale
     ? { image: product.image, suk: line.stale, price: product.price, stock: 0 }
     : { image: sku?.image || product.image, suk: sku?.suk ?? '', price: sku?.price ?? product.price, stock: sku?.stock ?? product.stock, ot_price: product.ot_price }
@@ -118,7 +121,7 @@ async function priced(lines: DemoLine[]): Promise<Map<number, number>> {
     lines.map((line) => {
       const record = PRODUCTS[line.productId]
       const sku = record && Object.values(record.productValue).find((entry) => entry.unique === line.uniqueId)
-      return [line.id, line.gift || line.stale || !record ? 0 : Number(sku?.price ?? record.storeInfo.price)]
+      return [line.id, line.gift || line.stale || !record ? 0 : Number(line.price ?? sku?.price ?? record.storeInfo.price)]
     }),
   )
 }
@@ -129,12 +132,12 @@ async function groupsOf(lines: DemoLine[]): Promise<Array<{ cart: Record<string,
   const prices = await priced(valid)
   const byGroup = new Map<number, DemoLine[]>()
   for (const line of valid) {
-    const group = line.group ?? GROUP_OF_PRODUCT[line.productId] ?? 99
+    const group = line.group ?? GROUP_OF_PRODUCT[line.productId] ?? NO_PROMOTIONS
     byGroup.set(group, [...(byGroup.get(group) ?? []), line])
   }
   const answer = []
   for (const [group, members] of [...byGroup].sort(([a], [b]) => a - b)) {
-    const promotions = group === 99 ? [] : (PROMOTIONS_OF_GROUP[group] ?? PROMOTIONS_OF_GROUP[group % 3])
+    const promotions = group === NO_PROMOTIONS ? [] : (PROMOTIONS_OF_GROUP[group] ?? PROMOTIONS_OF_GROUP[group % 3])
     const missing = promotions.map((promotion) => shortfall(promotion, members.filter((line) => !line.gift), prices))
     const rate = promotions.reduce((r, promotion, i) => (missing[i] === 0 ? r * promotion.rate : r), 1)
     answer.push({
@@ -149,16 +152,93 @@ async function groupsOf(lines: DemoLine[]): Promise<Array<{ cart: Record<string,
 }
 
 /** The best coupon for an amount: one not yet held, whose title holds "&". */
-function bestCoupon(amount: number): Record<string, unknown> | unknown[] {
+async function bestCoupon(amount: number): Promise<Record<string, unknown> | unknown[]> {
   const kind = demoSwitch('cartCoupon')
-  if (kind === 'none' || amount < 300) return []
-  const coupon = { id: 71, coupon_title: '酒水&饮品 满300减30', coupon_price: '30.00' }
-  return kind === 'held' ? { ...coupon, used: { id: 88 } } : coupon
+  const { CART_COUPON } = await cartFixtures()
+  if (kind === 'none' || amount < Number(CART_COUPON.use_min_price)) return []
+  const coupon = { id: CART_COUPON.id, coupon_title: CART_COUPON.coupon_title, coupon_price: CART_COUPON.coupon_price }
+  return kind === 'held' ? { ...coupon, used: { id: CART_COUPON.heldId } } : coupon
+}
+
+/** The lines bought at once ("n…", a bundle offer's "d…"), kept like the cart so that a reload of the checkout still names them. */
+const BUY_NOW_KEY = 'demo:buyNow'
+
+function readBuyNow(): Record<string, DemoLine[]> {
+  try {
+    const lines: unknown = JSON.parse(globalThis.localStorage?.getItem(BUY_NOW_KEY) ?? '{}')
+    return lines && typeof lines === 'object' && !Array.isArray(lines) ? (lines as Record<string, DemoLine[]>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Keeps lines bought at once under a cart id starting with `prefix` and returns that id. */
+function keepBuyNow(prefix: string, lines: Omit<DemoLine, 'id'>[]): string {
+  const kept = readBuyNow()
+  const serial = Object.keys(kept).length + 1
+  const cartId = `${prefix}${serial}`
+  globalThis.localStorage?.setItem(BUY_NOW_KEY, JSON.stringify({ ...kept, [cartId]: lines.map((line, i) => ({ ...line, id: serial * 10 + i })) }))
+  return cartId
+}
+
+/** A bundle offer's items as lines at the bundle's prices; undefined when an item is not the offer's. */
+async function bundleLines(offerId: number, items: readonly unknown[]): Promise<Omit<DemoLine, 'id'>[] | undefined> {
+  const { bundlesOf } = await import('../fixtures/product')
+  const offer = [1, 2, 3, 4, 5, 6].flatMap((productId) => bundlesOf(productId)).find((entry) => entry.id === offerId)
+  const lines = items.map((item) => {
+    const { product_id, unique } = (item ?? {}) as { product_id?: unknown; unique?: unknown }
+    const sku = offer?.products
+      .filter((entry) => entry.product_id === Number(product_id))
+      .flatMap((entry) => Object.values(entry.productValue))
+      .find((entry) => entry.unique === String(unique))
+    return sku && { productId: Number(product_id), uniqueId: String(unique).replace(/-b\d+$/, ''), cartNum: 1, price: String(sku.price), group: NO_PROMOTIONS }
+  })
+  return lines.every((line) => line !== undefined) ? lines : undefined
+}
+
+/** The demo lines a checkout's cart ids name: a buy-now line, lines of the cart, or a members-only bottle ("m…"). */
+async function namedLines(cartId: string, big: boolean): Promise<DemoLine[]> {
+  const { SEED_LINES, MEMBERS_ONLY_LINE, FIRST_LINES, bigCheckout } = await cartFixtures()
+  if (big) return bigCheckout()
+  if (cartId.startsWith('m')) return [MEMBERS_ONLY_LINE]
+  const bought = /^[nd]/.test(cartId) ? readBuyNow()[cartId] : undefined
+  if (bought) return bought
+  const stored = readCart()
+  // Until the cart page first fills the demo cart, its lines are the seed lines.
+  const cart = globalThis.localStorage?.getItem(SEEDED_KEY) ? stored : [...SEED_LINES, ...stored]
+  const ids = idsOf(cartId)
+  const named = cart.filter((line) => ids.includes(line.id) && !line.invalid && !line.stale)
+  if (named.length) return named
+  // An id the demo never handed out (a test's own) reads as the demo cart's first lines, or one bottle of product 1 bought at once.
+  return cartId.startsWith('n') ? [{ id: 0, productId: 1, uniqueId: 'sku-500ml,礼盒装-1', cartNum: 1 }] : SEED_LINES.filter((line) => FIRST_LINES.includes(line.id))
+}
+
+/** The lines a checkout's cart ids name (with `big`, 60 lines), priced as the cart prices them (its promotions applied). */
+export async function checkoutLines(cartId: string, big = false): Promise<CartLine[]> {
+  const groups = await groupsOf(await namedLines(cartId, big))
+  return groups.flatMap((group) => group.cart) as CartLine[]
+}
+
+/** What a new-customer offer sells its product for. */
+async function newcomerPrice(offerId: number): Promise<string | undefined> {
+  const { NEWCOMER_OFFERS } = await import('../fixtures/activity')
+  return NEWCOMER_OFFERS.find((offer) => offer.id === offerId)?.price
+}
+
+/** The checkout's cart lines leave the cart once their order is placed. */
+export function placed(cartId: string): void {
+  const ids = idsOf(cartId)
+  if (!ids.length || cartId.startsWith('n')) return
+  writeCart(readCart().filter((line) => !ids.includes(line.id)))
+}
+
+/** The best cart coupon and the received or held ids it goes by in a checkout. */
+export async function cartCouponOf(couponId: number): Promise<{ coupon_price: string; use_min_price: string } | undefined> {
+  const { CART_COUPON } = await cartFixtures()
+  return couponId === CART_COUPON.heldId || couponId === CART_COUPON.receivedId ? CART_COUPON : undefined
 }
 
 const idsOf = (value: unknown): number[] => String(value ?? '').split(',').map(Number).filter((id) => id > 0)
-
-let buyNowSerial = 0
 
 export const cartHandlers = [
   http.post(api(CART_PATH.add), async ({ request }) => {
@@ -166,8 +246,9 @@ export const cartHandlers = [
     const body = await bodyOf(request)
     if (body.discountId) {
       const items = Array.isArray(body.discountInfos) ? body.discountInfos : []
-      if (!items.length) return fail('请选择套餐商品')
-      return ok({ cartId: `d${String(body.discountId)}-${(buyNowSerial += 1)}` })
+      const lines = items.length ? await bundleLines(Number(body.discountId), items) : undefined
+      if (!lines) return fail('请选择套餐商品')
+      return ok({ cartId: keepBuyNow(`d${Number(body.discountId)}-`, lines) })
     }
     const newcomer = Boolean(body.newcomerId)
     const productId = Number(body.productId)
@@ -178,7 +259,10 @@ export const cartHandlers = [
     const stock = await stockOf(productId, uniqueId)
     if (stock === undefined && !newcomer) return fail('请选择有效的商品属性')
     if (stock !== undefined && cartNum > stock) return fail('该商品库存不足')
-    if (Number(body.new) === 1) return ok({ cartId: `n${(buyNowSerial += 1)}` })
+    if (Number(body.new) === 1) {
+      const price = newcomer ? await newcomerPrice(Number(body.newcomerId)) : undefined
+      return ok({ cartId: keepBuyNow('n', [{ productId, uniqueId, cartNum, ...(price ? { price, group: NO_PROMOTIONS } : {}) }]) })
+    }
     const lines = readCart()
     const storeId = addedStore(body.store_id)
     const line = lines.find((l) => l.productId === productId && l.uniqueId === uniqueId && !l.invalid && !l.gift && l.storeId === storeId)
@@ -260,7 +344,7 @@ export const cartHandlers = [
       const carts = groups.flatMap((group) => group.cart) as Array<{ cart_num: number | string; sum_price: string; truePrice: string }>
       const sum = carts.reduce((total, line) => total + Number(line.sum_price) * Number(line.cart_num), 0)
       const promotions = sum - carts.reduce((total, line) => total + Number(line.truePrice) * Number(line.cart_num), 0)
-      const coupon = bestCoupon(sum - promotions)
+      const coupon = await bestCoupon(sum - promotions)
       const couponPrice = Array.isArray(coupon) ? 0 : Number(coupon.coupon_price)
       return ok({
         coupon,

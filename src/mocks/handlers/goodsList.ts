@@ -93,5 +93,6 @@ export const goodsListHandlers = [
       total_price: total.toFixed(2),
     })
   }),
-  http.get(api(GOODS_LIST_PATH.hotWords), () => ok(['飞天茅台', '第八代五粮液', '国窖1573', '剑南春', '红酒', '洋酒'])),
+  // Each hot word finds goods of the goods list.
+  http.get(api(GOODS_LIST_PATH.hotWords), async () => ok((await fixtures()).HOT_WORDS)),
 ]

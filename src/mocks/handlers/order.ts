@@ -8,6 +8,8 @@ import type { DemoOrder } from '../fixtures/order'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 
 const BOOK_KEY = 'demo:orderBook'
+/** The state the demo gives a cancelled order: none of the states that offer an action. */
+const CANCELLED_STATE = -4
 
 const fixtures = () => import('../fixtures/order')
 
@@ -80,7 +82,10 @@ export const orderHandlers = [
     const order = book.find((o) => o.id === Number(id))
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('已支付的订单不能取消')
-    writeBook(book.filter((o) => o !== order))
+    if (order._status._type === CANCELLED_STATE) return fail('订单已取消')
+    // The order stays in the book as cancelled: its details and the list's "全部" still show it.
+    order._status = { ...order._status, _type: CANCELLED_STATE, _title: '已取消', _msg: '订单已取消' }
+    writeBook(book)
     return ok({}, '取消成功')
   }),
   http.post(api('order/del'), async ({ request }) => {

@@ -1,23 +1,29 @@
 // Demo checkout: the delivery check, the confirmation and the price of the lines, the coupons
-// usable on them and a store's group order. Prices are computed from the lines, so every answer
-// agrees with the others. Switches: demo:shipping ("2", "2,3", … or "fail"), demo:customForm=none,
-// demo:upgradeAddr=1, demo:collage=1 (a group order), demo:bigCart=1 (60 lines, 30 form fields).
+// usable on them and a store's group order. The lines are those the cart ids name (the cart's lines,
+// or the line bought at once), at the cart's prices; every amount is computed from them by one rule,
+// so the confirmation, the recomputed price and the order placed agree. Switches: demo:shipping
+// ("2", "2,3", … or "fail"), demo:customForm=none, demo:upgradeAddr=1, demo:collage=1 (a group
+// order), demo:bigCart=1 (60 lines, 30 form fields).
 import { http } from 'msw'
 import { CHECKOUT_PATH } from '@/api/order'
 import type { CartLine } from '@/types/cart'
 import { $h } from '@/base/h'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
-import { loggedIn } from './user'
+import { demoBalance, loggedIn } from './user'
+import { cartCouponOf, checkoutLines } from './cart'
 
 const fixtures = () => import('../fixtures/orderConfirm')
 
-interface Checkout {
+/** What a confirmation answered under its key: the order placed with the key is made of it. */
+export interface Checkout {
+  cartId: string
   lines: CartLine[]
-  couponId: number
-  shippingType: number
 }
 const checkouts = new Map<string, Checkout>()
 let serial = 0
+
+/** The confirmation a key was given with. */
+export const checkoutOf = (orderKey: string): Checkout | undefined => checkouts.get(orderKey)
 
 const big = (): boolean => demoSwitch('bigCart') === '1'
 const goodsSum = (lines: readonly CartLine[]): number =>
@@ -25,13 +31,38 @@ const goodsSum = (lines: readonly CartLine[]): number =>
 
 async function couponValue(couponId: number, sum: number): Promise<number> {
   const { DEMO_COUPONS } = await fixtures()
-  const coupon = DEMO_COUPONS.find((entry) => entry.id === couponId)
+  const coupon = DEMO_COUPONS.find((entry) => entry.id === couponId) ?? (await cartCouponOf(couponId))
   return coupon && sum >= Number(coupon.use_min_price) ? Number(coupon.coupon_price) : 0
 }
 
 /** Members save 3% on the goods; postage 12, of which members are spared 2. */
 const vipPrice = (sum: number, member: boolean): number => (member ? Math.round(sum * 3) / 100 : 0)
 const isMember = (): boolean => demoSwitch('svip') !== '0'
+
+/** What the shopper chose that changes the amounts. */
+export interface AmountChoice {
+  couponId: number
+  pickup: boolean
+  useIntegral: boolean
+}
+
+/** The amounts of a checkout's lines: one rule for the confirmation, the recomputed price and the order placed. */
+export async function amountsOf(lines: readonly CartLine[], choice: AmountChoice) {
+  const { DEMO_POINTS, POINT_VALUE, POSTAGE, MEMBER_POSTAGE_DISCOUNT } = await fixtures()
+  const sum = goodsSum(lines)
+  const member = isMember()
+  const couponPrice = await couponValue(choice.couponId, sum)
+  const vip = vipPrice(sum, member)
+  const postage = choice.pickup ? 0 : POSTAGE - (member ? MEMBER_POSTAGE_DISCOUNT : 0)
+  const beforePoints = $h.Add($h.Sub($h.Sub(sum, vip), couponPrice), postage)
+  const deduction = choice.useIntegral ? Math.min($h.Mul(DEMO_POINTS, POINT_VALUE), beforePoints) : 0
+  return {
+    sum, vip, couponPrice, postage, deduction,
+    postageDiscount: choice.pickup || !member ? 0 : MEMBER_POSTAGE_DISCOUNT,
+    pointsSpent: Math.round(deduction / POINT_VALUE),
+    pay: $h.Sub(beforePoints, deduction),
+  }
+}
 
 export const orderConfirmHandlers = [
   http.post(
@@ -48,31 +79,28 @@ export const orderConfirmHandlers = [
       const body = await bodyOf(request)
       const cartId = String(body.cartId ?? '')
       if (!cartId) return fail('请选择要购买的商品')
-      const { demoLines, demoCustomForm, DEMO_POINTS, POSTAGE, MEMBER_POSTAGE_DISCOUNT } = await fixtures()
-      const lines = demoLines(cartId, big())
+      const { demoCustomForm, DEMO_POINTS } = await fixtures()
+      const lines = await checkoutLines(cartId, big())
+      if (!lines.length) return fail('请选择要购买的商品')
       const shippingType = Number(body.shipping_type) || 1
-      const couponId = Number(body.couponId) || 0
       const orderKey = `demo-key-${(serial += 1)}`
-      checkouts.set(orderKey, { lines, couponId, shippingType })
-      const sum = goodsSum(lines)
+      checkouts.set(orderKey, { cartId, lines })
+      const amounts = await amountsOf(lines, { couponId: Number(body.couponId) || 0, pickup: shippingType === 2, useIntegral: false })
       const member = isMember()
-      const couponPrice = await couponValue(couponId, sum)
-      const vip = vipPrice(sum, member)
-      const postage = shippingType === 2 ? 0 : POSTAGE - (member ? MEMBER_POSTAGE_DISCOUNT : 0)
       const upgrade = demoSwitch('upgradeAddr') === '1'
       return ok({
         orderKey,
         cartInfo: lines,
         priceGroup: {
-          sumPrice: sum.toFixed(2),
-          totalPrice: $h.Sub($h.Sub(sum, vip), couponPrice).toFixed(2),
-          storePostage: postage.toFixed(2),
-          storePostageDiscount: shippingType === 2 || !member ? 0 : MEMBER_POSTAGE_DISCOUNT.toFixed(2),
-          couponPrice: couponPrice.toFixed(2),
-          vipPrice: vip.toFixed(2),
+          sumPrice: amounts.sum.toFixed(2),
+          totalPrice: $h.Sub($h.Sub(amounts.sum, amounts.vip), amounts.couponPrice).toFixed(2),
+          storePostage: amounts.postage.toFixed(2),
+          storePostageDiscount: amounts.postageDiscount ? amounts.postageDiscount.toFixed(2) : 0,
+          couponPrice: amounts.couponPrice.toFixed(2),
+          vipPrice: amounts.vip.toFixed(2),
           firstOrderPrice: 0,
         },
-        userInfo: { integral: DEMO_POINTS, now_money: '3260.50', real_name: '王维', record_phone: '13800138000', vip: member ? 1 : 0, is_money_level: member ? 1 : 0 },
+        userInfo: { integral: DEMO_POINTS, now_money: demoBalance(), real_name: '王维', record_phone: '13800138000', vip: member ? 1 : 0, is_money_level: member ? 1 : 0 },
         upgrade_addr: upgrade ? 1 : 0,
         addressInfo: upgrade ? { id: 101 } : {},
         custom_form: demoSwitch('customForm') === 'none' ? [] : demoCustomForm(big()),
@@ -82,7 +110,7 @@ export const orderConfirmHandlers = [
         seckill_id: 0, bargain_id: 0, combination_id: 0, discount_id: 0,
         invoice_func: 1, special_invoice: 1, integral_ratio_status: 1,
         store_self_mention: 1, store_func_status: 1,
-        give_integral: Math.floor(sum / 10), give_coupon: [],
+        give_integral: Math.floor(amounts.sum / 10), give_coupon: [],
         pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1,
       })
     }),
@@ -94,25 +122,18 @@ export const orderConfirmHandlers = [
       const checkout = checkouts.get(key)
       if (!checkout) return fail('订单已过期，请刷新当前页面')
       const body = await bodyOf(request)
-      const { DEMO_POINTS, POINT_VALUE, POSTAGE, MEMBER_POSTAGE_DISCOUNT } = await fixtures()
-      const sum = goodsSum(checkout.lines)
-      const member = isMember()
-      const pickup = Number(body.shipping_type) === 2
-      const couponPrice = await couponValue(Number(body.couponId) || 0, sum)
-      const postage = pickup ? 0 : POSTAGE - (member ? MEMBER_POSTAGE_DISCOUNT : 0)
-      const beforePoints = $h.Add($h.Sub($h.Sub(sum, vipPrice(sum, member)), couponPrice), postage)
+      const { DEMO_POINTS } = await fixtures()
       const useIntegral = Number(body.useIntegral) === 1
-      const deduction = useIntegral ? Math.min($h.Mul(DEMO_POINTS, POINT_VALUE), beforePoints) : 0
-      const spent = Math.round(deduction / POINT_VALUE)
+      const amounts = await amountsOf(checkout.lines, { couponId: Number(body.couponId) || 0, pickup: Number(body.shipping_type) === 2, useIntegral })
       return ok({
         result: {
-          pay_price: $h.Sub(beforePoints, deduction).toFixed(2),
-          deduction_price: deduction.toFixed(2),
-          coupon_price: couponPrice.toFixed(2),
+          pay_price: amounts.pay.toFixed(2),
+          deduction_price: amounts.deduction.toFixed(2),
+          coupon_price: amounts.couponPrice.toFixed(2),
           promotions_detail: [],
-          SurplusIntegral: useIntegral ? DEMO_POINTS - spent : DEMO_POINTS,
-          pay_postage: postage.toFixed(2),
-          storePostageDiscount: pickup || !member ? 0 : MEMBER_POSTAGE_DISCOUNT.toFixed(2),
+          SurplusIntegral: DEMO_POINTS - amounts.pointsSpent,
+          pay_postage: amounts.postage.toFixed(2),
+          storePostageDiscount: amounts.postageDiscount ? amounts.postageDiscount.toFixed(2) : 0,
         },
       })
     }),
@@ -120,8 +141,8 @@ export const orderConfirmHandlers = [
   http.get(
     api(CHECKOUT_PATH.couponsOrder),
     loggedIn(async (request) => {
-      const { DEMO_COUPONS, demoLines } = await fixtures()
-      const sum = goodsSum(demoLines(new URL(request.url).searchParams.get('cartId') ?? '', big()))
+      const { DEMO_COUPONS } = await fixtures()
+      const sum = goodsSum(await checkoutLines(new URL(request.url).searchParams.get('cartId') ?? '', big()))
       return ok(DEMO_COUPONS.map((coupon) => (sum >= Number(coupon.use_min_price) ? coupon : { ...coupon, _type: 0, _msg: '未满足使用条件' })))
     }),
   ),

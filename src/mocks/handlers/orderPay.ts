@@ -5,12 +5,17 @@
 //
 // Switches: demo:payChannel "ADAPAY" (WeChat and Alipay go through the aggregated service);
 // demo:payStatus ORDER_EXIST | PAY_ERROR | PAY_DEFICIENCY | WECHAT_H5_PAY | OTHER | reject;
-// demo:balance "low" (the user record's balance; the server refuses a balance payment as well);
+// demo:balance "low" (the user record's balance; the server refuses a balance payment as well).
+// A balance payment spends the demo balance; an order placed from a confirmation carries its
+// lines, its amounts and the time, and its cart lines leave the cart;
 // demo:orderBig "1" (order VT202405209999 with 3 packages and 40 lines).
 import { http } from 'msw'
 import type { DemoOrder } from '../fixtures/order'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { readOrderBook, writeOrderBook } from './order'
+import { amountsOf, checkoutOf, type Checkout } from './orderConfirm'
+import { placed } from './cart'
+import { payFromBalance } from './user'
 
 const INVOICE_KEY = 'demo:orderInvoices'
 export const BIG_ORDER = 'VT202405209999'
@@ -30,8 +35,11 @@ function markPaid(order: DemoOrder, channel: Channel): void {
   order._status = { ...order._status, _type: 1, _title: '未发货', _msg: '商家正在备货，请耐心等待', _payType: CHANNEL_NAME[channel] }
 }
 
-/** The answer a payment of `order` with `channel` gets, applying what the server would. */
-function payAnswer(order: DemoOrder, channel: Channel, origin: string) {
+/**
+ * The answer a payment of `order` with `channel` gets, applying what the server would. `due` is what
+ * the balance pays; an order placed under a key the demo never handed out has no confirmed amount.
+ */
+function payAnswer(order: DemoOrder, channel: Channel, origin: string, due: number | undefined) {
   const switched = demoSwitch('payStatus')
   if (switched === 'reject') return fail('订单支付失败，请稍后再试')
   const orderId = order.order_id
@@ -42,7 +50,7 @@ function payAnswer(order: DemoOrder, channel: Channel, origin: string) {
   if (switched === 'WECHAT_H5_PAY') return ok({ status: 'WECHAT_H5_PAY', result: { orderId, jsConfig: { ...jsConfigBase, mweb_url: 'https://wx.tenpay.demo/mweb' } } }, '订单创建成功')
   if (switched === 'OTHER') return ok({ status: 'PAY_LATER', result: { orderId, jsConfig: jsConfigBase } }, '')
   if (channel === 'yue') {
-    if (demoSwitch('balance') === 'low') return ok({ status: 'PAY_DEFICIENCY', result: { orderId, jsConfig: jsConfigBase } }, '余额不足')
+    if (demoSwitch('balance') === 'low' || (due !== undefined && !payFromBalance(due))) return ok({ status: 'PAY_DEFICIENCY', result: { orderId, jsConfig: jsConfigBase } }, '余额不足')
     markPaid(order, 'yue')
     return ok({ status: 'SUCCESS', result: { orderId, jsConfig: jsConfigBase } }, '支付成功')
   }
@@ -122,6 +130,31 @@ export async function payGoodsOrder(orderId: string, channel: Channel = 'weixin'
   return true
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The order placed from a confirmation: its lines, the amounts the checkout showed, and the time it was made. */
+async function placedFrom(checkout: Checkout, body: Record<string, unknown>, pickup: boolean): Promise<Partial<DemoOrder>> {
+  const amounts = await amountsOf(checkout.lines, { couponId: Number(body.couponId) || 0, pickup, useIntegral: body.useIntegral === true || Number(body.useIntegral) === 1 })
+  const now = new Date()
+  return {
+    cartInfo: checkout.lines.map((line, i) => ({
+      ...line, unique: `${line.unique ?? `line-${i}`}`, is_valid: true, is_reply: 0, is_support_refund: line.is_gift ? 0 : 1,
+      refund_num: 0, surplus_num: Number(line.cart_num), is_writeoff: 0,
+    })),
+    total_num: checkout.lines.reduce((sum, line) => sum + Number(line.cart_num), 0),
+    total_price: amounts.sum.toFixed(2),
+    vip_true_price: amounts.vip,
+    pay_postage: amounts.postage.toFixed(2),
+    coupon_id: Number(body.couponId) || 0,
+    coupon_price: amounts.couponPrice,
+    use_integral: amounts.pointsSpent,
+    deduction_price: amounts.deduction,
+    pay_price: amounts.pay.toFixed(2),
+    add_time_y: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    add_time_h: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+  }
+}
+
 const prizeAmounts = (pickup: boolean) => ({ total_price: '0.00', pay_postage: pickup ? '0.00' : '12.00', pay_price: pickup ? '0.00' : '12.00', coupon_price: 0, deduction_price: 0, vip_true_price: 0 })
 
 export const orderPayHandlers = [
@@ -133,18 +166,24 @@ export const orderPayHandlers = [
     const template = structuredClone(demoOrders()[0])
     created += 1
     const stamp = `${Date.now()}`.slice(-6)
+    const pickup = Number(body.shipping_type) === 2
+    const checkout = checkoutOf(String(params.key))
     const order: DemoOrder = {
       ...template,
       id: 5000 + book.length + created,
       order_id: `VT2024060${stamp}${created}`,
       mark: typeof body.mark === 'string' ? body.mark : '',
       custom_form: Array.isArray(body.custom_form) ? body.custom_form : [],
-      shipping_type: Number(body.shipping_type) === 2 ? 2 : 1,
+      shipping_type: pickup ? 2 : 1,
+      ...(checkout ? await placedFrom(checkout, body, pickup) : {}),
       // A won prize costs its postage only (the prize order's checkout keys are "demo-prize-…").
-      ...(String(params.key).startsWith('demo-prize-') ? prizeAmounts(Number(body.shipping_type) === 2) : {}),
+      ...(String(params.key).startsWith('demo-prize-') ? prizeAmounts(pickup) : {}),
     }
-    const answer = payAnswer(order, channel, request.url)
-    if (demoSwitch('payStatus') !== 'reject') writeOrderBook([order, ...book])
+    const answer = payAnswer(order, channel, request.url, checkout ? Number(order.pay_price) : undefined)
+    if (demoSwitch('payStatus') !== 'reject') {
+      writeOrderBook([order, ...book])
+      if (checkout) placed(checkout.cartId)
+    }
     return answer
   }),
   http.post(api('order/pay'), async ({ request }) => {
@@ -153,7 +192,7 @@ export const orderPayHandlers = [
     const order = book.find((o) => o.order_id === String(body.uni))
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('该订单已支付')
-    const answer = payAnswer(order, channelOf(body.paytype), request.url)
+    const answer = payAnswer(order, channelOf(body.paytype), request.url, Number(order.pay_price) || 0)
     writeOrderBook(book)
     return answer
   }),

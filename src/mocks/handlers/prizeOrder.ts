@@ -5,11 +5,10 @@ import { http } from 'msw'
 import { CART_PATH } from '@/api/cart'
 import { CHECKOUT_PATH } from '@/api/order'
 import { api, ok } from '../http'
+import { demoBalance } from './user'
 
-const PRIZE_GOODS: Record<string, { name: string; picture: string; price: string }> = {
-  '5': { name: '飞天茅台 53度 500ml', picture: 'maotai', price: '1499.00' },
-  '4': { name: '国窖1573 品鉴装', picture: 'guojiao', price: '299.00' },
-}
+/** The prize a line names when its product is not known: product 5, the grid's bottle. */
+const PRIZE_PRODUCT = 5
 const POSTAGE = '12.00'
 let serial = 0
 
@@ -36,24 +35,26 @@ export const prizeOrderHandlers = [
       const body = await bodyOf(request)
       const cartId = String(body.cartId ?? '')
       if (!body.luckRecordId || !cartId.startsWith('p')) return undefined
-      const goods = PRIZE_GOODS[cartId.slice(1).split('-')[0]] ?? PRIZE_GOODS['5']
-      const { staticImage } = await import('@/config')
-      const picture = staticImage(`goods/${goods.picture}.svg`)
+      const { PRODUCTS } = await import('../fixtures/catalogue')
+      const named = Number(cartId.slice(1).split('-')[0])
+      const productId = PRODUCTS[named] ? named : PRIZE_PRODUCT
+      const goods = PRODUCTS[productId].storeInfo
+      const picture = goods.image
       const pickup = Number(body.shipping_type) === 2
       return ok({
         orderKey: `demo-prize-${(serial += 1)}`,
         cartInfo: [
           {
-            id: 8900, product_id: 1005, cart_num: 1, sum_price: '0.00', truePrice: '0.00', attrStatus: true, is_gift: 0, invalid_desc: '',
+            id: 8900, product_id: productId, cart_num: 1, sum_price: '0.00', truePrice: '0.00', attrStatus: true, is_gift: 0, invalid_desc: '',
             productInfo: {
-              id: 1005, store_name: goods.name, image: picture, price: goods.price, stock: 99, limit_num: 0, spec_type: 1, type: 0, relation_id: 0,
+              id: productId, store_name: goods.store_name, image: picture, price: goods.price, stock: 99, limit_num: 0, spec_type: 1, type: 0, relation_id: 0,
               store_label: [], product_type: 0, attrInfo: { image: picture, suk: '奖品', price: '0.00', stock: 99 },
             },
             unique: `prize-${cartId}`, is_valid: true, type: 0, is_reply: 0, is_support_refund: 0, refund_num: 0, is_writeoff: 0,
           },
         ],
         priceGroup: { sumPrice: '0.00', totalPrice: '0.00', storePostage: pickup ? '0.00' : POSTAGE, storePostageDiscount: 0, couponPrice: '0.00', vipPrice: '0.00', firstOrderPrice: 0 },
-        userInfo: { integral: 2680, now_money: '3260.50', real_name: '王维', record_phone: '13800138000', vip: 1, is_money_level: 1 },
+        userInfo: { integral: 3260, now_money: demoBalance(), real_name: '王维', record_phone: '13800138000', vip: 1, is_money_level: 1 },
         upgrade_addr: 0,
         addressInfo: {},
         custom_form: PRIZE_FORM,

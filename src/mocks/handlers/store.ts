@@ -90,9 +90,9 @@ export const storeHandlers = [
   http.get(api(STORE_PATH.products), async ({ request }) => {
     const own = await categoryStoreProducts(new URL(request.url).searchParams)
     if (own) return own
-    const { STORE_PRODUCTS } = await fixtures()
+    const { STORE_PRODUCTS, manyStoreProducts } = await fixtures()
     const wanted = Number(demoSwitch('storeProducts'))
-    const catalogue = wanted > 0 ? Array.from({ length: wanted }, (_, i) => ({ ...STORE_PRODUCTS[i % STORE_PRODUCTS.length], id: 1001 + i })) : STORE_PRODUCTS
+    const catalogue = wanted > 0 ? manyStoreProducts(wanted) : STORE_PRODUCTS
     const query = new URL(request.url).searchParams
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 5)

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '../http'
 import { loggedIn } from './user'
+import { uploadAddress } from '../uploadedPictures'
 
 export const DEMO_OBJECT_STORE = 'https://oss.vintaro.demo'
 
@@ -12,7 +13,7 @@ export const uploadHandlers = [
     loggedIn(async (request) => {
       const file = (await request.formData().catch(() => undefined))?.get('file')
       if (!(file instanceof Blob) || !file.type.startsWith('image/')) return fail('请上传图片')
-      return ok({ url: URL.createObjectURL(file) }, '上传成功')
+      return ok({ url: uploadAddress(file) }, '上传成功')
     }),
   ),
   http.get(

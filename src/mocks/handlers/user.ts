@@ -7,6 +7,7 @@ import { regionTreeAnswer } from '../fixtures/regionTree'
 import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } from '../fixtures/account'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { demoMembership } from './membershipState'
+import { lastingPicture } from '../uploadedPictures'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -35,9 +36,7 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     vip_icon: staticImage('demo/vip-level.svg'),
     // demo:memberShip "none": no membership to offer.
     ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 3, describe: '开通SVIP年卡，话费充值享会员价', price: '199.00', type_name: '年卡' } }),
-    now_money: '1288.50',
-    // demo:balance "low": too little balance for any order.
-    ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),
+    now_money: demoBalance(),
     integral: 3260,
     couponCount: 5,
     brokerage_price: '86.20',
@@ -57,6 +56,28 @@ export function demoUser(uid = DEMO_UID): UserInfo {
 }
 
 const DEMO_UID = 10086
+
+/** What the demo shopper has spent of the balance, kept like the demo's orders. */
+const BALANCE_SPENT_KEY = 'demo:balanceSpent'
+const BALANCE = 1288.5
+/** demo:balance "low": too little balance for any order. */
+const LOW_BALANCE = 0.5
+
+/** The demo shopper's balance, one figure for every page that shows it or pays with it. */
+export function demoBalance(): string {
+  if (demoSwitch('balance') === 'low') return LOW_BALANCE.toFixed(2)
+  const spent = Number(globalThis.localStorage?.getItem(BALANCE_SPENT_KEY)) || 0
+  return Math.max(0, Math.round((BALANCE - spent) * 100) / 100).toFixed(2)
+}
+
+/** Pays `amount` from the balance; false when it is short (compared in cents). */
+export function payFromBalance(amount: number): boolean {
+  const cents = Math.round(amount * 100)
+  if (Math.round(Number(demoBalance()) * 100) < cents) return false
+  const spent = Number(globalThis.localStorage?.getItem(BALANCE_SPENT_KEY)) || 0
+  globalThis.localStorage?.setItem(BALANCE_SPENT_KEY, String((Math.round(spent * 100) + cents) / 100))
+  return true
+}
 const profileKey = (uid: number) => `demo:profile:${uid}`
 
 /** What a tester saved on the profile page; it lives in local storage, so tests start from the fixture. */
@@ -155,8 +176,9 @@ export const userHandlers = [
     loggedIn(async (request, uid) => {
       const { nickname, avatar, extend_info } = (await bodyOf(request)) as Partial<ProfileSave>
       if (typeof nickname !== 'string' || !nickname.trim()) return fail('用户姓名不能为空')
-      if (demoSwitch('profileSave') === 'unchanged') return fail('')
-      saveProfile(uid, { nickname: nickname.slice(0, 20), avatar: String(avatar ?? ''), extend_info: keptFields(extend_info) })
+      // The server's refusal of a save that changes nothing: status 403, no message.
+      if (demoSwitch('profileSave') === 'unchanged') return fail('', 403)
+      saveProfile(uid, { nickname: nickname.slice(0, 20), avatar: await lastingPicture(String(avatar ?? '')), extend_info: keptFields(extend_info) })
       return ok(null, '保存成功')
     }),
   ),

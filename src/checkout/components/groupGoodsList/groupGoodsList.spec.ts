@@ -5,7 +5,7 @@ import GroupGoodsList, { type GroupMember } from './index.vue'
 
 const member = (uid: number, avatar: string): GroupMember => ({
   userInfo: { uid, avatar, nickname: `酒友${uid}` },
-  goods: [{ id: uid * 10, productInfo: { store_name: '飞天茅台', attrInfo: { image: 'm.png', suk: '500ml' } }, truePrice: '1499.00', cart_num: 2 }],
+  goods: [{ id: uid * 10, productInfo: { store_name: '赤水飞云', attrInfo: { image: 'm.png', suk: '500ml' } }, truePrice: '1499.00', cart_num: 2 }],
 })
 
 const list = (goodsList: GroupMember[]) => mount(GroupGoodsList, { props: { goodsList }, global: { plugins: [store] } })

@@ -114,14 +114,14 @@ describe('the grid', () => {
 })
 
 describe('the result popup', () => {
-  const WIN = { id: 306, type: 6, image: 'maotai.svg', prompt: '恭喜您抽中飞天茅台 53度 500ml一瓶' }
+  const WIN = { id: 306, type: 6, image: 'jiangxiang.svg', prompt: '恭喜您抽中赤水飞云 53度 500ml一瓶' }
 
   it('shows the result once its kind turns 2, both ways out close it, and closing clears it', async () => {
     const wrapper = mount(LotteryAleart, { props: { aleartType: 0, alData: WIN, aleartStatus: false } })
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     await wrapper.setProps({ aleartType: 2, aleartStatus: true })
     expect(wrapper.find('.title').text()).toBe('抽奖结果')
-    expect(wrapper.find('.picture').attributes('src')).toBe('maotai.svg')
+    expect(wrapper.find('.picture').attributes('src')).toBe('jiangxiang.svg')
     expect(wrapper.find('.message').text()).toBe(WIN.prompt)
     await wrapper.find('.action').trigger('click')
     await wrapper.find('.close').trigger('click')

@@ -24,14 +24,14 @@ const top = () => getCurrentPages().at(-1)!
 const COVER = 'https://cdn.vintaro.demo/news/cover-1.svg'
 const ARTICLES: Record<string, object> = {
   '1': {
-    title: '飞天茅台的收藏与品鉴指南',
-    synopsis: '从瓶身、酒花到年份，一文读懂飞天茅台。',
+    title: '赤水飞云的收藏与品鉴指南',
+    synopsis: '从瓶身、酒花到年份，一文读懂赤水飞云。',
     image_input: [COVER],
     catename: '品酒知识',
     add_time: '2026-12-28',
     visit: 3268,
     contents: '<p>正文</p><p><img src="a.svg" alt=""></p><table><tbody><tr><td>2024</td><td>2699</td></tr></tbody></table><p><img src="b.svg" alt=""></p>',
-    store_info: { id: 1, image: 'p1.svg', store_name: '飞天 53度 500ml', price: '2699.00', ot_price: '2999.00' },
+    store_info: { id: 1, image: 'p1.svg', store_name: '赤水 53度 500ml', price: '2699.00', ot_price: '2999.00' },
   },
   '2': { title: '冬日饮酒小贴士', synopsis: '天冷喝酒，记住这几点。', image_input: [], catename: '品酒知识', add_time: '2026-12-26', visit: 812, contents: '<p>温饮更暖胃。</p>', store_info: [] },
 }
@@ -53,7 +53,7 @@ describe('article share link and title bar', () => {
   ])('%s', (_, options, spid, link) => expect(articleShareLink('x/index', options, spid, '')).toBe(link))
 
   it.each([
-    ['a long title', '飞天茅台的收藏与品鉴指南', '飞天茅台的收藏...'],
+    ['a long title', '赤水飞云的收藏与品鉴指南', '赤水飞云的收藏...'],
     ['a short one keeps its dots', '小贴士', '小贴士...'],
   ])('%s', (_, title, bar) => expect(articleTitleBar(title)).toBe(bar))
 })
@@ -90,8 +90,8 @@ describe('news details', () => {
     const { entry } = await open()
     expect(localStorage.getItem('form_type_cart')).toBeNull()
     expect(opened.requests.paths()).toEqual(['user', 'article/details/1'])
-    expect(entry.title.value).toBe('飞天茅台的收藏...')
-    expect(opened.wrapper.get('[data-test="article-title"]').text()).toBe('飞天茅台的收藏与品鉴指南')
+    expect(entry.title.value).toBe('赤水飞云的收藏...')
+    expect(opened.wrapper.get('[data-test="article-title"]').text()).toBe('赤水飞云的收藏与品鉴指南')
     expect(opened.wrapper.text()).toContain('3268')
     expect(opened.wrapper.findAll('.body img')).toHaveLength(2)
     expect(opened.wrapper.find('.body table').exists()).toBe(true)
@@ -101,7 +101,7 @@ describe('news details', () => {
     logIn()
     localStorage.setItem('demo:userInfo', 'fail')
     await open()
-    expect(opened.wrapper.get('[data-test="article-title"]').text()).toBe('飞天茅台的收藏与品鉴指南')
+    expect(opened.wrapper.get('[data-test="article-title"]').text()).toBe('赤水飞云的收藏与品鉴指南')
     await opened.wrapper.get('.share').trigger('click')
     await settle()
     expect(shared[0].details.链接).toBe(`${HTTP_REQUEST_URL_PAGE}${PATH}?id=1&spid=`)
@@ -113,7 +113,7 @@ describe('news details', () => {
     await opened.wrapper.get('.share').trigger('click')
     await settle()
     expect(shared.map((r) => [r.facility, r.details.场景, r.details.类型, r.details.链接, r.details.标题, r.details.摘要])).toEqual([
-      ['微信分享', 'WXSceneSession', '网页', `${HTTP_REQUEST_URL_PAGE}${PATH}?id=1&spid=10086`, '飞天茅台的收藏与品鉴指南', '从瓶身、酒花到年份，一文读懂飞天茅台。'],
+      ['微信分享', 'WXSceneSession', '网页', `${HTTP_REQUEST_URL_PAGE}${PATH}?id=1&spid=10086`, '赤水飞云的收藏与品鉴指南', '从瓶身、酒花到年份，一文读懂赤水飞云。'],
     ])
     expect(shared[0].details.图片).toBe(COVER)
     expect(events.map((e) => [e.name, e.record.params, e.record.description])).toEqual([['onclick_news_detail_share', { newsId: '1' }, '文章详情—点击—分享-微信好友']])

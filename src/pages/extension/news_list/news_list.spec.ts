@@ -13,7 +13,7 @@ const PATH = '/pages/extension/news_list/index'
 // The news this file asserts on: six hot articles, a carousel of an article, a page of the app
 // and a web address, and three categories, the first with 19 articles.
 const row = (id: number, title = `文章${id}`) => ({ id, title, image_input: [`n${id}.png`], add_time: '2026-09-01' })
-const HOT = [row(1, '飞天茅台的收藏与品鉴指南'), ...[2, 3, 4, 5, 6].map((id) => row(id))]
+const HOT = [row(1, '赤水飞云的收藏与品鉴指南'), ...[2, 3, 4, 5, 6].map((id) => row(id))]
 const BANNERS = [
   { id: 1, title: '收藏指南', image_input: ['b1.png'], url: '' },
   { id: 0, title: '领券', image_input: ['b2.png'], url: '/pages/users/user_get_coupon/index' },
@@ -61,7 +61,7 @@ describe('news list', () => {
     expect(opened.requests.paths()).toEqual(['article/hot/list', 'article/banner/list', 'article/category/list'])
     expect(opened.wrapper.findAll('[data-test="news-tab"]').map((node) => node.text())).toEqual(['热门', '品酒知识', '行业资讯', '门店活动'])
     expect(rows()).toHaveLength(6)
-    expect(rows()[0].text()).toContain('飞天茅台的收藏与品鉴指南')
+    expect(rows()[0].text()).toContain('赤水飞云的收藏与品鉴指南')
     entry.events.emit('reachBottom')
     await settle()
     expect(pagesAsked()).toEqual([])

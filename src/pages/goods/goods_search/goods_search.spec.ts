@@ -24,10 +24,10 @@ function serveGoods(): void {
 describe('the search', () => {
   it('asks the hot words only when the store has none', async () => {
     store.commit('hotWords/setHotWord', [])
-    server.use(http.get(api('search/keyword'), () => ok(['飞天茅台', '国窖1573'])))
+    server.use(http.get(api('search/keyword'), () => ok(['赤水飞云', '蜀窖1573'])))
     await opened.open(GoodsSearch, '/pages/goods/goods_search/index', { record: 'load' })
     await settle()
-    expect(opened.wrapper.findAll('.word').map((w) => w.text())).toEqual(['飞天茅台', '国窖1573'])
+    expect(opened.wrapper.findAll('.word').map((w) => w.text())).toEqual(['赤水飞云', '蜀窖1573'])
     await opened.open(GoodsSearch, '/pages/goods/goods_search/index', { record: 'load' })
     await settle()
     expect(opened.requests.paths()).not.toContain('search/keyword')

@@ -84,6 +84,15 @@ describe('the footer of order confirmation', () => {
     expect(getCurrentPages().map((entry) => entry.route)).not.toContain('pages/goods/order_confirm/index')
   })
 
+  it('refuses a balance payment with "余额不足！" and no order when the demo balance is low', async () => {
+    await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none', 'demo:balance': 'low' })
+    await tapSubmit()
+    expect(popup()!.querySelector('[data-channel="yue"]')!.textContent).toContain('0.50')
+    await payWith('yue')
+    expect(await toastText()).toBe('余额不足！')
+    expect(creates()).toHaveLength(0)
+  })
+
   it('refuses a total that turned negative with the channel picked in the popup', async () => {
     await open({ cartId: 'n1', new: '1' }, { 'demo:customForm': 'none' })
     await tapSubmit()

@@ -46,7 +46,7 @@ describe('loading the confirmation', () => {
     expect(lastSent('order/confirm')).toEqual({ cartId: '8,9', new: 0, addressId: 0, shipping_type: 1, store_id: 0, couponId: 0 })
     expect(lastSent('order/computed')).toMatchObject({ useIntegral: 0, couponId: 0, shipping_type: 1, payType: 'weixin' })
     expect(page().text()).toContain('张三')
-    expect(priceText()).toContain('商品总价：￥4686.00')
+    expect(priceText()).toContain('商品总价：￥4408.20')
     expect(priceText()).toContain('配送运费：￥12.00')
     expect(page().get('[data-test="total"]').text()).toMatch(/合计:￥\d+\.\d\d/)
   })

@@ -34,3 +34,22 @@ describe('the pay result page and the payment lottery', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods/order_pay_status/index')
   })
 })
+
+describe('an order paid offline', () => {
+  it('shows the server\'s message and the order awaiting offline payment, and waits for nothing', async () => {
+    const created = await fetch('http://localhost/api/order/create/demo-key', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer demo-token-test' },
+      body: JSON.stringify({ payType: 'offline', shipping_type: 1 }),
+    }).then((r) => r.json() as Promise<{ msg: string; data: { result: { orderId: string } } }>)
+    const { orderId } = created.data.result
+    await opened.open(PayStatus, `/pages/goods/order_pay_status/index?order_id=${orderId}&msg=${encodeURIComponent(created.msg)}&type=3&totalPrice=99.00`, { record: 'load' })
+    await settle()
+    const card = opened.wrapper.get('[data-test="pay-result"]')
+    expect(card.get('h1').text()).toBe('等待线下付款')
+    expect(card.text()).toContain('请线下付款')
+    expect(card.text()).toContain('线下支付')
+    expect(card.find('[data-test="waiting"]').exists()).toBe(false)
+    expect(card.findAll('button').map((b) => b.text())).not.toContain('刷新')
+  })
+})

@@ -123,7 +123,7 @@ describe('favourites', () => {
     await settle()
     expect(asked('collect/del').map((r) => r.body)).toEqual([{ id: [2001, 2003], category: 'product' }])
     expect(await toastText()).toBe('取消收藏成功')
-    expect(entries()[0].text()).toContain('青川老窖')
+    expect(entries()[0].text()).toContain('山麓赤霞珠')
     expect(opened.wrapper.get('.bar').text()).toContain('共 25 件商品')
     expect(opened.wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })

@@ -131,6 +131,28 @@ describe('profile page', () => {
     store.state.permission.isIos = false
   })
 
+  it('keeps an avatar uploaded to the demo server over a reload', async () => {
+    store.state.permission.isIos = true
+    setAlbumPicker(async () => [{ file: new Blob(['png'], { type: 'image/png' }), name: 'me.png' }])
+    await open()
+    await opened.wrapper.get('[aria-label="更换头像"]').trigger('click')
+    await settle()
+    await save()
+    expect(await toastText()).toBe('保存成功')
+    opened.close()
+    await open()
+    expect(opened.wrapper.get('.avatar').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    store.state.permission.isIos = false
+  })
+
+  it('tells the demo server\'s refusal of an unchanged save', async () => {
+    localStorage.setItem('demo:profileSave', 'unchanged')
+    await open()
+    await save()
+    expect(await toastText()).toBe('保存失败，您并没有修改')
+    localStorage.removeItem('demo:profileSave')
+  })
+
   it('opens no album after a plain refusal of the storage permission', async () => {
     let picked = 0
     setAlbumPicker(async () => (picked++, []))

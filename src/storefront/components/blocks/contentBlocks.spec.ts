@@ -64,7 +64,7 @@ describe('articleList', () => {
   })
 })
 
-const video = (id: number, productId: number) => ({ id, desc: `视频${id}`, image: `v${id}.png`, product_info: [{ id: productId, store_name: '飞天茅台', image: 'p.png', price: '2999.00' }] })
+const video = (id: number, productId: number) => ({ id, desc: `视频${id}`, image: `v${id}.png`, product_info: [{ id: productId, store_name: '赤水飞云', image: 'p.png', price: '2999.00' }] })
 
 describe('shortVideo', () => {
   it('asks once, reports only with videos, and opens a video and a product, both traced', async () => {

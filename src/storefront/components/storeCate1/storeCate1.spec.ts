@@ -61,7 +61,7 @@ describe('category layout', () => {
     expect(asks(STORE_PATH.category)).toEqual([{ pid: '0', store_id: '2' }])
     expect(asks(STORE_PATH.products)[0]).toMatchObject({ cid: '51', sid: '', store_id: '2', page: '1', limit: '10' })
     expect(text('[data-test="first-level"] .on')).toBe('白酒')
-    expect(row('飞天茅台')).toBeDefined()
+    expect(row('赤水飞云')).toBeDefined()
 
     // The page of the category chosen first comes after the one chosen next.
     const gate = answerGate()
@@ -76,8 +76,8 @@ describe('category layout', () => {
     const wine = asks(STORE_PATH.products).slice(1)
     expect(wine.map((ask) => ask.cid)).toEqual(['52', '53'])
     expect(text('[data-test="first-level"] .on')).toBe('葡萄酒')
-    expect(opened.wrapper.text()).toContain('奔富 Bin389')
-    expect(opened.wrapper.text()).not.toContain('青岛啤酒')
+    expect(opened.wrapper.text()).toContain('南澳岬 Bin389')
+    expect(opened.wrapper.text()).not.toContain('海湾啤酒')
   })
 
   it('tells a failed category load and asks again at the next showing', async () => {
@@ -95,20 +95,20 @@ describe('category layout', () => {
     logIn()
     await open()
     await tap(opened.wrapper.findAll('.mode')[1])
-    await tap(row('飞天茅台').find('[data-test="good-plus"]'))
+    await tap(row('赤水飞云').find('[data-test="good-plus"]'))
     expect(asks(CART_PATH.add)).toEqual([expect.objectContaining({ productId: 8101, cartNum: 1, new: 0, store_id: 2, delivery_type: 2 })])
     expect(text('[data-test="cart-badge"]')).toBe('1')
     expect(text('[data-test="total-price"]')).toBe('2999.00')
 
-    for (let i = 0; i < 3; i += 1) await row('飞天茅台').find('[data-test="good-plus"]').trigger('click')
+    for (let i = 0; i < 3; i += 1) await row('赤水飞云').find('[data-test="good-plus"]').trigger('click')
     await settle()
     // shown at once, before anything is sent
-    expect(row('飞天茅台').find('[data-test="good-num"]').text()).toBe('4')
+    expect(row('赤水飞云').find('[data-test="good-num"]').text()).toBe('4')
     expect(text('[data-test="total-price"]')).toBe('11996.00')
     await afterTaps()
     expect(asks(CART_PATH.num)).toEqual([expect.objectContaining({ number: 4 })])
 
-    for (let i = 0; i < 4; i += 1) await row('飞天茅台').find('[data-test="good-minus"]').trigger('click')
+    for (let i = 0; i < 4; i += 1) await row('赤水飞云').find('[data-test="good-minus"]').trigger('click')
     await afterTaps()
     expect(asks(CART_PATH.del)).toHaveLength(1)
     expect(opened.wrapper.find('[data-test="cart-icon-off"]').exists()).toBe(true)
@@ -117,13 +117,13 @@ describe('category layout', () => {
   it('restores the server\'s quantity with its message when a change is refused; a failed cart read keeps badge and total', async () => {
     logIn()
     await open()
-    await tap(row('国窖1573').find('[data-test="good-plus"]'))
+    await tap(row('蜀窖1573').find('[data-test="good-plus"]'))
     server.use(http.post(api(CART_PATH.num), () => fail('该商品每人限购1件')))
-    await tap(row('国窖1573').find('[data-test="good-plus"]'))
-    expect(row('国窖1573').find('[data-test="good-num"]').text()).toBe('2')
+    await tap(row('蜀窖1573').find('[data-test="good-plus"]'))
+    expect(row('蜀窖1573').find('[data-test="good-num"]').text()).toBe('2')
     await afterTaps()
     expect(await toastText()).toBe('该商品每人限购1件')
-    expect(row('国窖1573').find('[data-test="good-num"]').text()).toBe('1')
+    expect(row('蜀窖1573').find('[data-test="good-num"]').text()).toBe('1')
 
     server.use(http.get(api(CART_PATH.list), () => fail('网络繁忙')))
     void layout.value!.getNoCart()
@@ -138,16 +138,16 @@ describe('category layout', () => {
     const reads = asks(CART_PATH.list).length
     void layout.value!.updateFun({ id: 8104, cartNum: 3 })
     await nextTick()
-    expect(row('剑南春').find('[data-test="good-num"]').text()).toBe('3')
+    expect(row('锦江春').find('[data-test="good-num"]').text()).toBe('3')
     await settle()
     expect(asks(CART_PATH.list).length).toBe(reads + 1)
     // nothing of it is in the demo cart: the server's word wins
-    expect(row('剑南春').find('[data-test="good-num"]').exists()).toBe(false)
+    expect(row('锦江春').find('[data-test="good-num"]').exists()).toBe(false)
   })
   it('confirms a multi-SKU product through the popup: a SKU without stock is refused, another one is added', async () => {
     logIn()
     await open()
-    await tap(row('汾酒').find('[data-test="choose-sku"]'))
+    await tap(row('杏野坊').find('[data-test="choose-sku"]'))
     const chip = (name: string) => opened.wrapper.findAll('.product-window .chip').find((button) => button.text() === name)!
     const confirm = () => opened.wrapper.findAll('.product-window button').find((button) => button.text() === '确定')!
     await tap(chip('375ml'))
@@ -158,6 +158,6 @@ describe('category layout', () => {
     await tap(confirm())
     expect(asks(CART_PATH.add)).toEqual([expect.objectContaining({ productId: 8105, uniqueId: 'c8105-500ml', cartNum: 1, store_id: 2, delivery_type: 1 })])
     expect(text('[data-test="cart-badge"]')).toBe('1')
-    expect(row('汾酒').find('[data-test="good-num"]').text()).toBe('1')
+    expect(row('杏野坊').find('[data-test="good-num"]').text()).toBe('1')
   })
 })

@@ -39,9 +39,9 @@ const good = (id: number, store_name: string, extra: Record<string, unknown> = {
   sales: 12, unit_name: '瓶', star: '4.5', stock: 20, activity: [], ...extra,
 })
 const GOODS = [
-  good(101, '飞天茅台 53度 500ml', { price: '2999.00', vip_price: '2849.05', price_type: 'member', sales: 30, unit_name: '件', star: '4.0' }),
-  good(102, '第八代五粮液 52度 500ml', { activity: { type: '1', id: 501 }, vip_price: '1424.05', price_type: 'level', level_name: 'V2会员' }),
-  good(103, '国窖1573 52度 500ml', { promotions: { title: '满1000减100' } }),
+  good(101, '赤水飞云 53度 500ml', { price: '2999.00', vip_price: '2849.05', price_type: 'member', sales: 30, unit_name: '件', star: '4.0' }),
+  good(102, '第八代云岭窖 52度 500ml', { activity: { type: '1', id: 501 }, vip_price: '1424.05', price_type: 'level', level_name: 'V2会员' }),
+  good(103, '蜀窖1573 52度 500ml', { promotions: { title: '满1000减100' } }),
   ...Array.from({ length: 9 }, (_, i) => good(104 + i, `店内好酒 ${i + 4}号`)),
 ]
 const CATEGORIES = [
@@ -50,7 +50,7 @@ const CATEGORIES = [
   { id: 3, cate_name: '洋酒', children: [{ id: 31, cate_name: '干邑' }] },
   { id: 4, cate_name: '黄酒', children: [{ id: 41, cate_name: '花雕' }] },
 ]
-const BRANDS = [{ id: 1, brand_name: '茅台' }, { id: 4, brand_name: '奔富' }]
+const BRANDS = [{ id: 1, brand_name: '赤水坊' }, { id: 4, brand_name: '南澳岬' }]
 const CONTACTS = [
   { id: 1, name: '李经理', phone: '13800138001', avatar: '', remark: '售前咨询' },
   { id: 2, name: '王小姐', phone: '13800138002', avatar: '', remark: '配送与售后' },
@@ -90,15 +90,15 @@ describe('waterfall layout', () => {
     expect(text).toContain('距您0km')
     expect(opened.wrapper.find('.badge').text()).toBe('4')
     const first = cards()[0].text()
-    expect(first).toContain('飞天茅台 53度 500ml')
+    expect(first).toContain('赤水飞云 53度 500ml')
     expect(first).toContain('￥2999.00')
     expect(first).toContain('已售30件')
     expect(first).toContain('评分 4.0')
     expect(cards()[0].find('img.svip').exists()).toBe(true)
     const card = (name: string) => cards().find((c) => c.text().includes(name))!.text()
-    expect(card('第八代五粮液')).toContain('秒杀')
-    expect(card('第八代五粮液')).toContain('V2会员')
-    expect(card('国窖1573')).toContain('满1000减100')
+    expect(card('第八代云岭窖')).toContain('秒杀')
+    expect(card('第八代云岭窖')).toContain('V2会员')
+    expect(card('蜀窖1573')).toContain('满1000减100')
   })
 
   it('with no store: "暂无门店" with the arrow, goods asked without a store id', async () => {
@@ -140,7 +140,7 @@ describe('waterfall layout', () => {
     expect(firsts).toHaveLength(4)
     for (const category of firsts) expect(category.find('.chip').text()).toBe('全部')
     await opened.wrapper.findAll('[data-test="filter-category"]').find((chip) => chip.text() === '干红')!.trigger('click')
-    await opened.wrapper.findAll('[data-test="filter-brand"]').find((chip) => chip.text() === '奔富')!.trigger('click')
+    await opened.wrapper.findAll('[data-test="filter-brand"]').find((chip) => chip.text() === '南澳岬')!.trigger('click')
     await opened.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     await settle()
     expect(productAsks().at(-1)).toMatchObject({ cid: '2', sid: '21', brand_id: '4', page: '1' })

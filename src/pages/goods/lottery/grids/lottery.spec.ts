@@ -45,7 +45,7 @@ describe('the lottery page', () => {
   it('shows the draws, the winners ticker, the grid and the boxes in their order', async () => {
     const page = await open()
     expect(page.find('.chances').text()).toBe('获得3次抽奖机会')
-    expect(page.find('.van-notice-bar').text()).toContain('恭喜酒香不怕巷子深抽中飞天茅台 53度 500ml')
+    expect(page.find('.van-notice-bar').text()).toContain('恭喜酒香不怕巷子深抽中澜山 清香型小酒 125ml')
     expect(page.findAll('[data-cell]')).toHaveLength(9)
     expect(page.findAll('.show-box .title').map((t) => t.text())).toEqual(['中奖记录', '活动规则', '我的奖品'])
     expect(page.find('.rich-text').text()).toContain('每位会员每天可抽奖3次')
@@ -96,7 +96,7 @@ describe('a draw on the lottery page', () => {
     expect(sent(LOTTERY_PATH.draw).map((r) => r.body)).toEqual([{ id: 12, type: 1 }])
     expect(page.find('.cell.on').attributes('data-cell')).toBe('5')
     expect(page.find('.aleart .title').text()).toBe('抽奖结果')
-    expect(page.find('.aleart .message').text()).toBe('恭喜您抽中飞天茅台 53度 500ml一瓶，请尽快领取')
+    expect(page.find('.aleart .message').text()).toBe('恭喜您抽中澜山 清香型小酒 125ml一瓶，请尽快领取')
     // The mask does nothing: the popup stays until its own close.
     await page.find('[data-test="mask"]').trigger('click')
     await settle()

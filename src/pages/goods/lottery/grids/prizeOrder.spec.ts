@@ -49,7 +49,7 @@ describe('the prize order', () => {
   it('shows the server\'s total, and pays it from the balance without a request of the button\'s own', async () => {
     await open('?luckRecordId=7&cartId=p5-7-1')
     const page = opened.wrapper
-    expect(page.text()).toContain('飞天茅台 53度 500ml')
+    expect(page.text()).toContain('澜山 清香型小酒 125ml')
     expect(page.get('[data-test="total"]').text()).toBe('合计:￥12.00')
     expect(page.text()).not.toContain('优惠券')
     await page.get('[data-test="submit"]').trigger('click')

@@ -27,7 +27,7 @@ const header = (layout: number, variant = 0, extra: Record<string, unknown> = {}
   tabConfig: { tabVal: layout },
   radioConfig: { tabVal: variant },
   titleConfig: { value: 'Vintaro' },
-  hotWords: { list: [{ val: '茅台' }, { val: '黄酒' }] },
+  hotWords: { list: [{ val: '赤水坊' }, { val: '黄酒' }] },
   ...extra,
 })
 
@@ -54,8 +54,8 @@ const label = (wrapper: VueWrapper) => wrapper.find('.label').text()
 describe('header block', () => {
   it('publishes the hot words to storage and the store', async () => {
     await place(header(0))
-    expect(JSON.parse(localStorage.getItem('hotList')!)).toEqual(['茅台', '黄酒'])
-    expect(store.state.hotWords.hotWord).toEqual(['茅台', '黄酒'])
+    expect(JSON.parse(localStorage.getItem('hotList')!)).toEqual(['赤水坊', '黄酒'])
+    expect(store.state.hotWords.hotWord).toEqual(['赤水坊', '黄酒'])
   })
 
   it.each([

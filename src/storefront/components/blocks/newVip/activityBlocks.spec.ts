@@ -141,7 +141,7 @@ describe('bargain block', () => {
     const tiles = wrapper.findAll('[data-test="bargain-tile"]')
     expect(tiles.map((tile) => tile.text())).toEqual(['￥699.00', '￥199.00'])
     await tiles[1].trigger('click')
-    expect(wrapper.emitted('changeBarg')).toEqual([[{ id: 502, image: expect.any(String), title: '剑南春 水晶剑 52度 500ml', price: '199.00' }]])
+    expect(wrapper.emitted('changeBarg')).toEqual([[{ id: 502, image: expect.any(String), title: '锦江春 水晶剑 52度 500ml', price: '199.00' }]])
     await wrapper.get('.more').trigger('click')
     expect(top()).toBe('/pages/activity/goods_bargain/index')
   })
