@@ -103,7 +103,7 @@ describe('placing and paying an order from order confirmation', () => {
     const page = await openCheckout(BUY_NOW, { ...PLAIN, 'demo:payChannel': 'ADAPAY' })
     await payWith(page, 'weixin')
     await simulationSheet(page).waitFor()
-    await simulationChoice(page, '已打开').click()
+    await simulationChoice(page, '未支付').click()
     await page.reload()
     const view = onTop(page).locator('[data-test="view-order"]')
     await view.waitFor()

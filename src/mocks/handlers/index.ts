@@ -32,8 +32,6 @@ import { feedbackHandlers } from './feedback'
 import { orderConfirmHandlers } from './orderConfirm'
 import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
-import { kycHandlers } from './kyc'
-import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
 import { payHandOffHandlers } from './payHandOff'
 import { lazyGroup } from './lazyGroup'
 import { adminHandlers } from './admin'
@@ -51,8 +49,8 @@ export const handlers = [
   ...orderConfirmHandlers,
   ...contentHandlers,
   ...shopkeeperHandlers,
-  ...kycHandlers,
-  ...shopkeeperMoneyHandlers,
+  ...lazyGroup([api('account/*'), api('ocr/*'), api('bank/*'), '*/jxcapi/account/*'], () => import('./kyc').then((m) => m.kycHandlers)),
+  ...lazyGroup([api('wallet/*'), api('reward/*'), api('team/*')], () => import('./shopkeeperMoney').then((m) => m.shopkeeperMoneyHandlers)),
   ...cashBackHandlers,
   ...payHandOffHandlers,
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
