@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
+import { Popup } from 'vant'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { PRODUCTS, STORE_BUY_STORES, storeRecordOf } from '@/mocks/fixtures/catalogue'
@@ -25,6 +27,16 @@ let simulated: SimulationRequest[] = []
 const sent = (path: string) => opened.requests.sent.filter((r) => r.path === path)
 const top = () => getCurrentPages().at(-1)!
 const button = (text: string) => opened.wrapper.findAll('button').find((b) => b.text() === text)!
+/** The SKU sheet has finished its slide-in, as the browser reports it at the end of the transition. */
+async function sheetSlidIn() {
+  opened.wrapper.findComponent(ProductWindow).findComponent(Popup).vm.$emit('opened')
+  await nextTick()
+}
+/** A press of a closed popup's button opens the sheet, which then slides in. */
+async function openSheet(text: string) {
+  await button(text).trigger('click')
+  await sheetSlidIn()
+}
 
 async function open(query: string, { login = true, below }: { login?: boolean; below?: string | string[] } = {}) {
   if (login) store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
@@ -89,6 +101,11 @@ describe('product page: buying', () => {
     await settle()
     expect(sent('cart/add')).toHaveLength(0)
     expect(opened.wrapper.findComponent(ProductWindow).props('attr').cartAttr).toBe(true)
+    // A press while the sheet is still sliding in buys nothing unseen.
+    await button('立即购买').trigger('click')
+    await settle()
+    expect(sent('cart/add')).toHaveLength(0)
+    await sheetSlidIn()
     await button('立即购买').trigger('click')
     await settle()
     expect(sent('cart/add').map((r) => r.body)).toEqual([
@@ -102,7 +119,7 @@ describe('product page: buying', () => {
   it('adds to the cart: "添加购物车成功", then the count from the server', async () => {
     await open('?id=3')
     useFakeClock()
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await settle()
     expect(await toastText()).toBe('添加购物车成功')
@@ -121,7 +138,8 @@ describe('product page: buying', () => {
     server.use(http.post(api('cart/add'), async () => (await gate.passed, ok({ cartId: '9', cartNum: 1 }))))
     await open('?id=3')
     const add = opened.wrapper.find('.cart-button')
-    for (let tap = 0; tap < 4; tap += 1) await add.trigger('click')
+    await openSheet('加入购物车')
+    for (let tap = 0; tap < 3; tap += 1) await add.trigger('click')
     await settle({ held: 1 })
     expect(sent('cart/add')).toHaveLength(1)
     gate.open()
@@ -133,7 +151,7 @@ describe('product page: buying', () => {
     await open('?id=9001&fromPage=newcomer')
     expect(sent('product/activity/9001')).toHaveLength(0)
     expect(sent('product/recommend/9001')).toHaveLength(0)
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await settle()
     expect(sent('cart/add')[0].body).toMatchObject({ productId: 5, newcomerId: '9001', new: 0 })
@@ -177,7 +195,7 @@ describe('product page: buying', () => {
     gate.open()
     await settle()
     expect(opened.wrapper.find('[data-test="price"]').text()).toBe(`￥${storeRecordOf(2, STORE_BUY_STORES[2].id)!.productValue['单瓶'].price}`)
-    await button('立即购买').trigger('click')
+    await openSheet('立即购买')
     await button('立即购买').trigger('click')
     await settle()
     expect(sent('cart/add')[0].body).toMatchObject({ productId: 2000 + STORE_BUY_STORES[2].id, store_id: STORE_BUY_STORES[2].id, delivery_type: '2' })
@@ -232,7 +250,7 @@ describe('product page: coupons, favourites, stores and back', () => {
     const otherFun = vi.fn()
     getCurrentPages().at(-2)!.$vm = { otherFun }
     useFakeClock()
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await afterToast()
     await opened.wrapper.find('[aria-label="返回"]').trigger('click')
