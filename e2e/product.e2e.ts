@@ -12,7 +12,7 @@ const footerButton = (page: Page, name: string) => onTop(page).locator('.footer'
 const skuSheet = (page: Page) => onTop(page).locator('.product-window .sheet')
 /** The SKU sheet is up and has finished sliding in: the next press of a buy button sends. */
 async function sheetShown(page: Page) {
-  await sheetShown(page)
+  await skuSheet(page).waitFor()
   await motionEnded(page)
 }
 /** The shopper stands in Shenzhen, with the position stored from an earlier visit. */
