@@ -85,6 +85,20 @@ describe('product page: loading', () => {
     expect(opened.wrapper.find('[data-test="limited-time"]').text()).toContain('￥85.00')
   })
 
+  it('the promotions popup badges only the promotions for SVIP members', async () => {
+    const promotions = [
+      { id: 31, title: '满减', desc: '满300减30', promotions_type: 3, is_identity: 0 },
+      { id: 32, title: '会员折扣', desc: 'SVIP会员9折', promotions_type: 2, is_identity: 1 },
+      { id: 33, title: '满件折', desc: '满2件打9.5折', promotions_type: 4 },
+    ]
+    server.use(http.get(api('product/activity/:id'), () => ok({ activity: [], coupons: [], promotions })))
+    await open('?id=1')
+    await opened.wrapper.find('[data-test="promotion-line"]').trigger('click')
+    const rows = () => opened.wrapper.findAll('[data-test="promotion"]')
+    await vi.waitFor(() => expect(rows()).toHaveLength(3), { timeout: 5000 })
+    expect(rows().map((row) => [row.find('.label').text(), row.find('.svip').exists()])).toEqual([['满减', false], ['会员折扣', true], ['满件折', false]])
+  })
+
   it('a product that fails to load is told, then the page goes back', async () => {
     useFakeClock()
     await open('?id=404')
