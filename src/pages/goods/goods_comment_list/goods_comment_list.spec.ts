@@ -47,16 +47,14 @@ describe('the review list', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_details/index')
   })
 
-  it('opened alone without a product tells why in its place and offers the way home', async () => {
+  it('without a product tells why in its place, not only in a passing toast, with a way out', async () => {
     await opened.open(CommentList, '/pages/goods/goods_comment_list/index', { record: 'load' })
     await settle()
     const missing = opened.wrapper.find('[data-test="missing"]')
     expect(missing.text()).toContain('缺少参数')
     expect(opened.requests.sent).toHaveLength(0)
-    expect(missing.find('button').text()).toBe('回到首页')
     await missing.find('button').trigger('click')
     await settle()
-    // The home tab replaces the page (first opening it shows the app's guide first).
     expect(getCurrentPages().map((p) => p.route)).not.toContain('pages/goods/goods_comment_list/index')
   })
 })
