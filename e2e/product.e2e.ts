@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerPermissions, appFixture, motionEnded, nothingPending, screenshot } from './helpers'
+import { answerPermissions, appFixture, motionEnded, nothingPending, pushPage, screenshot } from './helpers'
 import { demoRequests } from './demoServer'
 import { dialog, dialogButton, onTop, permissionAsk, simulationChoice, simulationSheet, toast } from './locators'
 
@@ -93,6 +93,23 @@ describe('buying from the product page', () => {
     await footerButton(page, '立即购买').click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
     expect(new URL(page.url()).searchParams.get('delivery_type')).toBe('2')
+  })
+})
+
+describe('the location ask', () => {
+  it('a first visit asks once for all its store lists, and the answer is kept for the run', async () => {
+    const { page } = await app.open(`${DETAILS}?id=1`, { context: IN_SHENZHEN })
+    await permissionAsk(page).waitFor()
+    expect(await simulationSheet(page).count()).toBe(1)
+    await simulationChoice(page, '允许').click()
+    await onTop(page).locator('[data-test="price"]').waitFor()
+    await nothingPending(page)
+    expect(await simulationSheet(page).count()).toBe(0)
+    // Another product in the same run: the phone does not ask again.
+    await pushPage(page, `${DETAILS}?id=3`)
+    await onTop(page).locator('[data-test="price"]').waitFor()
+    await nothingPending(page)
+    expect(await simulationSheet(page).count()).toBe(0)
   })
 })
 
