@@ -33,9 +33,9 @@ describe('buying from the product page', () => {
   it('buy now: the first press opens the popup, the second lands on order confirmation', async () => {
     const { page } = await openProduct(`${DETAILS}?id=1`, { login: true })
     await screenshot(page, 'product-top')
-    // A second press while the sheet still slides in buys nothing unseen.
-    await footerButton(page, '立即购买').click()
-    await footerButton(page, '立即购买').click()
+    // A second press while the sheet still slides in buys nothing unseen (both in one go, so no
+    // busy machine can let the sheet finish between them).
+    await footerButton(page, '立即购买').evaluate((button: HTMLElement) => (button.click(), button.click()))
     await sheetShown(page)
     await nothingPending(page)
     expect(new URL(page.url()).pathname).toBe(DETAILS)
