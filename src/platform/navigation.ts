@@ -8,7 +8,7 @@ import { STORAGE_KEY } from '@/config/storageKeys'
 import { removeStorageSync } from './storage'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh'
-type PageEvents = { show: void; hide: void; reachBottom: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }
+type PageEvents = { show: void; hide: void; reachBottom: void; contentShort: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }
 
 export interface PageEntry {
   id: number
