@@ -131,6 +131,9 @@ describe('product page: buying', () => {
   })
 
   it('adds to the cart: "添加购物车成功", then the count from the server', async () => {
+    // An empty demo cart: the count is the line added.
+    localStorage.setItem('demo:cart', '[]')
+    localStorage.setItem('demo:cartSeeded', '1')
     await open('?id=3')
     useFakeClock()
     await openSheet('加入购物车')
@@ -260,6 +263,8 @@ describe('product page: coupons, favourites, stores and back', () => {
   })
 
   it('opened from the stores tab, back hands the product and its cart quantity to it', async () => {
+    localStorage.setItem('demo:cart', '[]')
+    localStorage.setItem('demo:cartSeeded', '1')
     await open('?id=3&fromType=1')
     const otherFun = vi.fn()
     getCurrentPages().at(-2)!.$vm = { otherFun }
