@@ -53,7 +53,8 @@ describe('buying from the product page', () => {
   })
 
   it('add to cart: the toast, the count on the cart icon and on the cart tab', async () => {
-    const { page } = await openProduct(`${DETAILS}?id=3`, { login: true })
+    // An empty demo cart: the count is the line added.
+    const { page } = await openProduct(`${DETAILS}?id=3`, { login: true, storage: { 'demo:cart': '[]', 'demo:cartSeeded': '1' } })
     await footerButton(page, '加入购物车').click()
     await sheetShown(page)
     await footerButton(page, '加入购物车').click()
