@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, appFixture, screenshot } from './helpers'
 import { dialog, onTop, simulationChoice, tab, toast } from './locators'
+import { demoRequests } from './demoServer'
 
 const app = appFixture()
 const PICTURE = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/no-thing.png', import.meta.url)) }
@@ -97,5 +98,15 @@ describe('favourites', () => {
     await expect.poll(() => entries.first().textContent()).toContain('河谷干红')
     expect(await onTop(page).locator('.bar').textContent()).toContain('共 25 件商品')
     expect(await onTop(page).locator('.van-checkbox__icon--checked').count()).toBe(0)
+  })
+})
+
+describe('scan login', () => {
+  it('"确认登录" is a button: pressed, the computer is let in and the shopper is told', async () => {
+    const { page } = await app.open('/pages/users/scan_login/index?key=pc-login-1', { login: true })
+    const confirm = onTop(page).getByRole('button', { name: '确认登录' })
+    await confirm.click()
+    await toast(page, '登录成功').waitFor()
+    expect(await demoRequests(page, 'scan_login/pc-login-1')).toHaveLength(1)
   })
 })

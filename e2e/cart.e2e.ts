@@ -25,6 +25,17 @@ async function openCart(opts: OpenAppOptions = {}) {
 }
 
 describe('the cart', () => {
+  it('the count is read as the app starts: "购物数量" and the tab badge count the lines shown', async () => {
+    const { page } = await openCart()
+    const steppers = onTop(page).locator('[data-test="cart-line"] [data-test="num"]')
+    await expect.poll(() => onTop(page).locator('[data-test="cart-num"]').textContent()).not.toBe('0')
+    const shown = (await steppers.allTextContents()).reduce((sum, text) => sum + Number(text), 0)
+    const count = Number(await onTop(page).locator('[data-test="cart-num"]').textContent())
+    // Every piece of the lines shown: those with a stepper, and the gift and the line to re-choose besides.
+    expect(count).toBeGreaterThan(shown)
+    expect(await page.getByTestId('tab-badge').textContent()).toBe(String(count))
+  })
+
   it('shows the groups, the gift and the line to re-choose unticked and inactive, the tip bar and the invalid lines', async () => {
     const { page } = await openCart({ context: { viewport: { width: 375, height: 812 } } })
     await expect.poll(() => onTop(page).locator('[data-test="cart-line"]').count()).toBe(7)

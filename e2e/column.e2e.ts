@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appFixture, pushPage, screenshot } from './helpers'
-import { onTop, toast } from './locators'
+import { appFixture, pushPage, screenshot, scrollBox } from './helpers'
+import { onTop, pageScroll, toast } from './locators'
 
 const app = appFixture()
 
@@ -13,10 +13,18 @@ describe('the column pages', () => {
     await screenshot(page, 'column-goods')
   })
 
+  it('the live list fills the screen: a short first page asks for the next, the bottom the last rooms', async () => {
+    const { page } = await app.open('/pages/columnGoods/live_list/index', { login: true })
+    await onTop(page).locator('.room').first().waitFor()
+    // Without a scroll the second page comes; at the bottom, the last rooms.
+    await expect.poll(() => onTop(page).locator('.room').count()).toBeGreaterThan(10)
+    await scrollBox(pageScroll(page).first(), 'bottom')
+    await expect.poll(() => onTop(page).locator('.room').count()).toBe(23)
+  })
+
   it('feedback refuses a wrong phone and goes back after a valid one', async () => {
     const { page } = await app.open('/pages/columnGoods/live_list/index', { login: true })
     await onTop(page).locator('.room').first().waitFor()
-    expect(await onTop(page).locator('.room').count()).toBe(10)
     await pushPage(page, '/pages/columnGoods/HotNewGoods/feedback')
     const form = onTop(page).locator('form')
     await onTop(page).getByText('Vintaro 酒城客服').waitFor()

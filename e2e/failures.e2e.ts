@@ -45,6 +45,15 @@ describe('a server that holds back or stops', () => {
     await onTop(page).locator(loaded).first().waitFor()
   })
 
+  it('an address record the server is slow to send: its placeholder shows within a second, and no form to save over it', async () => {
+    const { page } = await app.open(`${FORM}?id=101`, { login: true, storage: { 'demo:addressNetwork': '1' } })
+    // The detail is held, as a server that is late.
+    await page.route('**/api/address/**', () => undefined)
+    await page.reload()
+    await onTop(page).locator('.skeleton').waitFor({ timeout: 1000 })
+    expect(await onTop(page).getByRole('button', { name: '立即保存' }).count()).toBe(0)
+  })
+
   it('a guide held back by the server\'s notice: the home tab opens after the capped wait', async () => {
     const { page } = await app.open('/', { storage: { 'demo:openAdv': 'notice' } })
     await dialog(page).getByText('系统维护中，请稍后再试').waitFor()

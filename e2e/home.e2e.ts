@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerLocationAsk, appFixture, screenshot } from './helpers'
-import { onTop, pageHost, simulationSheet as sheet, titleBarTitle } from './locators'
+import { answerLocationAsk, appFixture, screenshot, scrollBox } from './helpers'
+import { onTop, pageHost, pageScroll, simulationSheet as sheet, titleBarTitle } from './locators'
 import { demoIdle, demoPaths } from './demoServer'
 
 const app = appFixture()
@@ -32,6 +32,14 @@ describe('topic pages', () => {
     }
     perOpening.push(await configCalls(page))
     expect(perOpening).toEqual(['d', 'vd', 'v'])
+  })
+
+  it('page 15 shows the other kinds of header, one under the other', async () => {
+    const { page } = await app.open(`${TOPIC}?id=15`)
+    await onTop(page).locator('[data-block="homeComb"]').waitFor()
+    expect(await onTop(page).locator('[data-block="headerSerch"]').count()).toBe(4)
+    await expect.poll(() => titleBarTitle(page).textContent()).toBe('店铺头部样式')
+    await screenshot(page, 'topic-headers')
   })
 
   it('pages 3 and 23 each show their own title', async () => {
@@ -80,10 +88,32 @@ describe('home tab', () => {
     await onTop(page).locator('[data-block="tabNav"]').getByRole('button', { name: '白酒' }).click()
     await onTop(page).locator('[data-test="category-mode"] .tile').first().waitFor()
     await expect.poll(() => onTop(page).locator('[data-block="headerSerch"]').isVisible()).toBe(true)
-    expect(await onTop(page).locator('[data-block="homeComb"]').isVisible()).toBe(true)
     await screenshot(page, 'home-category')
     await onTop(page).locator('[data-block="tabNav"]').getByRole('button', { name: '首页' }).click()
     await expect.poll(() => onTop(page).locator('[data-test="category-mode"]').count()).toBe(0)
+  })
+
+  it('reads as a shop front: one header with one search entry, one category row that sticks, also over a category\'s goods', async () => {
+    const { page } = await app.open(HOME)
+    await answerLocationAsk(page, '拒绝')
+    await onTop(page).locator('[data-block="menus"]').waitFor()
+    expect(await onTop(page).locator('[data-block="headerSerch"], [data-block="homeComb"]').count()).toBe(1)
+    expect(await onTop(page).getByRole('button', { name: '搜索商品' }).count()).toBe(1)
+    expect(await onTop(page).locator('[data-block="tabNav"]').count()).toBe(1)
+    const tabs = onTop(page).locator('.tab-nav')
+    const under = (await tabs.boundingBox())!.y
+    await scrollBox(pageScroll(page).first(), 1500)
+    expect(Math.round((await tabs.boundingBox())!.y)).toBe(Math.round(under))
+    await screenshot(page, 'home-scrolled')
+    await tabs.getByRole('button', { name: '白酒' }).click()
+    const subSorts = onTop(page).locator('[data-test="category-mode"] .sub-sorts')
+    await onTop(page).locator('[data-test="category-mode"] .tile').nth(6).waitFor()
+    await scrollBox(pageScroll(page).first(), 800)
+    // The tabs stay under the header and the sub-categories right under them: no goods show between.
+    const tabsBox = (await tabs.boundingBox())!
+    expect(Math.round(tabsBox.y)).toBe(Math.round(under))
+    expect(Math.round((await subSorts.boundingBox())!.y)).toBe(Math.round(tabsBox.y + tabsBox.height))
+    await screenshot(page, 'home-category-scrolled')
   })
 
   it('shows "网络连接断开" while the network is down, and "重新连接" recovers', async () => {
@@ -92,7 +122,7 @@ describe('home tab', () => {
     await screenshot(page, 'home-network')
     await page.evaluate(() => localStorage.removeItem('demo:network'))
     await onTop(page).getByRole('button', { name: '重新连接' }).click()
-    await onTop(page).locator('[data-block="homeComb"]').waitFor()
+    await onTop(page).locator('[data-block="menus"]').waitFor()
     expect(await onTop(page).getByText('网络连接断开').count()).toBe(0)
   })
 })

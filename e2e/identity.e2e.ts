@@ -29,10 +29,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name)
 }
 
-async function uploadSide(page: Page, side: string): Promise<void> {
-  await onTop(page).locator(`[data-test="${side}"]`).click()
+/** Uploads one side; the storage permission is asked at the first upload only, as the phone keeps the grant. */
+async function uploadSide(page: Page, side: string, { asked = true } = {}): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
-  await sheet(page).getByRole('button', { name: '允许' }).click()
+  await onTop(page).locator(`[data-test="${side}"]`).click()
+  if (asked) await sheet(page).getByRole('button', { name: '允许' }).click()
   await (await chooser).setFiles(PICTURE)
   await expect.poll(() => onTop(page).locator(`[data-test="${side}"] img`).getAttribute('src')).toMatch(/^blob:/)
 }
@@ -63,7 +64,7 @@ describe('real-name check', () => {
     await onTop(page).getByText('上传个人身份证件').waitFor()
     await shot(page, 'identity-upload')
     await uploadSide(page, 'cardImgPositive')
-    await uploadSide(page, 'cardImgReverse')
+    await uploadSide(page, 'cardImgReverse', { asked: false })
     await onTop(page).getByRole('button', { name: '提交并进行下一步' }).click()
     await page.waitForURL((url) => url.pathname === INFO && url.searchParams.get('fromurl') === 'bank')
     await expect.poll(() => onTop(page).locator('[data-test="area"]').textContent()).toBe('广东省深圳')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerPermissions, appFixture, screenshot } from './helpers'
+import { answerPermissions, appFixture, motionEnded, nothingPending, pushPage, screenshot } from './helpers'
+import { demoRequests } from './demoServer'
 import { dialog, dialogButton, onTop, permissionAsk, simulationChoice, simulationSheet, toast } from './locators'
 
 const app = appFixture()
@@ -9,6 +10,11 @@ const DETAILS = '/pages/goods_details/index'
 const CONFIRM = '/pages/goods/order_confirm/index'
 const footerButton = (page: Page, name: string) => onTop(page).locator('.footer').getByRole('button', { name })
 const skuSheet = (page: Page) => onTop(page).locator('.product-window .sheet')
+/** The SKU sheet is up and has finished sliding in: the next press of a buy button sends. */
+async function sheetShown(page: Page) {
+  await skuSheet(page).waitFor()
+  await motionEnded(page)
+}
 /** The shopper stands in Shenzhen, with the position stored from an earlier visit. */
 const IN_SHENZHEN = { geolocation: { latitude: 22.533, longitude: 113.934 }, permissions: ['geolocation'] }
 const STORED_POSITION = { user_latitude: '22.53', user_longitude: '113.93' }
@@ -27,9 +33,13 @@ describe('buying from the product page', () => {
   it('buy now: the first press opens the popup, the second lands on order confirmation', async () => {
     const { page } = await openProduct(`${DETAILS}?id=1`, { login: true })
     await screenshot(page, 'product-top')
-    await footerButton(page, '立即购买').click()
-    await skuSheet(page).waitFor()
+    // A second press while the sheet still slides in buys nothing unseen (both in one go, so no
+    // busy machine can let the sheet finish between them).
+    await footerButton(page, '立即购买').evaluate((button: HTMLElement) => (button.click(), button.click()))
+    await sheetShown(page)
+    await nothingPending(page)
     expect(new URL(page.url()).pathname).toBe(DETAILS)
+    expect(await demoRequests(page, 'cart/add')).toHaveLength(0)
     await skuSheet(page).getByRole('button', { name: '1000ml' }).click()
     await skuSheet(page).getByRole('button', { name: '礼盒装' }).click()
     await expect.poll(() => skuSheet(page).locator('[data-test="sku-price"]').textContent()).toBe('538.00')
@@ -50,9 +60,10 @@ describe('buying from the product page', () => {
   })
 
   it('add to cart: the toast, the count on the cart icon and on the cart tab', async () => {
-    const { page } = await openProduct(`${DETAILS}?id=3`, { login: true })
+    // An empty demo cart: the count is the line added.
+    const { page } = await openProduct(`${DETAILS}?id=3`, { login: true, storage: { 'demo:cart': '[]', 'demo:cartSeeded': '1' } })
     await footerButton(page, '加入购物车').click()
-    await skuSheet(page).waitFor()
+    await sheetShown(page)
     await footerButton(page, '加入购物车').click()
     await toast(page, '添加购物车成功').waitFor()
     await expect.poll(() => onTop(page).locator('[data-test="cart-count"]').textContent()).toBe('1')
@@ -79,7 +90,7 @@ describe('buying from the product page', () => {
   it('store buying starts on pickup and refuses mall delivery', async () => {
     const { page } = await openProduct(`${DETAILS}?id=2`, { login: true })
     await footerButton(page, '立即购买').click()
-    await skuSheet(page).waitFor()
+    await sheetShown(page)
     const pickup = skuSheet(page).getByRole('button', { name: '门店自提' })
     await expect.poll(() => pickup.getAttribute('class')).toMatch(/\bon\b/)
     const mall = skuSheet(page).getByRole('button', { name: '商城配送' })
@@ -90,6 +101,23 @@ describe('buying from the product page', () => {
     await footerButton(page, '立即购买').click()
     await page.waitForURL((url) => url.pathname === CONFIRM)
     expect(new URL(page.url()).searchParams.get('delivery_type')).toBe('2')
+  })
+})
+
+describe('the location ask', () => {
+  it('a first visit asks once for all its store lists, and the answer is kept for the run', async () => {
+    const { page } = await app.open(`${DETAILS}?id=1`, { context: IN_SHENZHEN })
+    await permissionAsk(page).waitFor()
+    expect(await simulationSheet(page).count()).toBe(1)
+    await simulationChoice(page, '允许').click()
+    await onTop(page).locator('[data-test="price"]').waitFor()
+    await nothingPending(page)
+    expect(await simulationSheet(page).count()).toBe(0)
+    // Another product in the same run: the phone does not ask again.
+    await pushPage(page, `${DETAILS}?id=3`)
+    await onTop(page).locator('[data-test="price"]').waitFor()
+    await nothingPending(page)
+    expect(await simulationSheet(page).count()).toBe(0)
   })
 })
 

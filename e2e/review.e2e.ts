@@ -51,7 +51,8 @@ describe('reviews and their replies', () => {
     await onTop(page).locator('[data-test="review"]').first().click()
     await page.waitForURL((url) => url.pathname === '/pages/goods/goods_comment_con/comment_con')
     await onTop(page).locator('[data-test="reply"]').nth(2).waitFor()
-    expect(await onTop(page).locator('[data-test="reply-name"]').allTextContents()).toEqual(['品酒师阿杰', '', '用户'])
+    // The merchant's reply without a user record reads "用户" beside its "商家" tag, never a blank name.
+    expect(await onTop(page).locator('[data-test="reply-name"]').allTextContents()).toEqual(['品酒师阿杰', '用户', '用户'])
     await screenshot(page, 'review-detail')
     const like = onTop(page).locator('[data-test="review-like"]')
     await expect.poll(() => like.textContent()).toBe('12')

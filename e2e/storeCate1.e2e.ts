@@ -70,8 +70,9 @@ describe('category layout of the stores tab', () => {
     await lines.filter({ hasText: '蜀窖1573' }).locator('[data-test="line-remove"]').click()
     await expect.poll(() => lines.count()).toBe(1)
     expect(await badge(page).textContent()).toBe('4')
-    // the taps were sent once they paused: the demo server's cart holds them
-    const storeCart = () => page.evaluate(() => (JSON.parse(localStorage.getItem('demo:cart') ?? '[]') as { cartNum: number }[]).map((line) => line.cartNum))
+    // the taps were sent once they paused: the demo server's cart holds them, beside the platform's lines
+    const storeCart = () =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('demo:cart') ?? '[]') as { cartNum: number; storeId?: number }[]).filter((line) => line.storeId === 2).map((line) => line.cartNum))
     await expect.poll(storeCart).toEqual([4])
     await page.reload()
     await expect.poll(() => layout(page).locator('[data-test="cart-badge"]').textContent()).toBe('4')

@@ -10,7 +10,7 @@ import { util } from '@/base/util'
 import { socket } from '@/base/socket'
 import Skeleton from './components/skeleton/index.vue'
 import { globalData } from '@/services/globalData'
-import { onAppForeground, onLaunch, watchCart } from './app/launch'
+import { onAppForeground, onLaunch, readCartCountOnLogin, watchCart } from './app/launch'
 import { installRequestGate } from './app/requests'
 import { browserHistory, startPageStack } from './platform/navigation'
 import { onAppShow, watchAppVisibility } from './platform/pageHooks'
@@ -32,6 +32,7 @@ function start(): void {
   onLaunch(parseQuery(location.search))
   startPageStack(browserHistory(), location.pathname + location.search)
   watchCart(store)
+  readCartCountOnLogin()
   watchAppVisibility()
   onAppShow(onAppForeground)
   app.mount('#app')

@@ -4,13 +4,15 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
+import { CART_PATH } from '@/api/cart'
+import { settle } from '../../tests/helpers/requests'
 import { STATS_URL } from '@/config'
-import { createAppStore } from '@/store'
+import { createAppStore, store as appStore } from '@/store'
 import { eventHub } from '@/base/eventHub'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setTabBarBadge, showTabBarRedDot, tabMarkers } from '@/platform/tabBar'
 import { globalData } from '@/services/globalData'
-import { applyColorTheme, onLaunch, watchCart } from './launch'
+import { applyColorTheme, onLaunch, readCartCountOnLogin, watchCart } from './launch'
 
 // The palette texts exactly as every page root receives them.
 const RED = '--view-theme: #e93323;--view-priceColor:#e93323;--view-minorColor:rgba(233, 51, 35, 0.5);--view-minorColorT:rgba(233, 51, 35, 0.1);--view-bntColor:#FE960F;--view-assistColor:#FE960F;'
@@ -187,5 +189,23 @@ describe('cart badge', () => {
     await nextTick()
     expect(store.state.indexData.cartNum).toBe(0)
     expect(fresh.tabBar.tabMarkers[3]).toEqual({ badge: '', dot: false })
+  })
+
+  it('the count is read when the app starts with a login held, and again at each new login', async () => {
+    let count = 15
+    server.use(http.get(api(CART_PATH.count), () => ok({ count })))
+    appStore.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
+    const stop = readCartCountOnLogin()
+    await settle()
+    expect(appStore.state.indexData.cartNum).toBe('15')
+    appStore.commit('LOGOUT')
+    await nextTick()
+    count = 4
+    appStore.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
+    await nextTick()
+    await settle()
+    expect(appStore.state.indexData.cartNum).toBe('4')
+    stop()
+    appStore.commit('LOGOUT')
   })
 })

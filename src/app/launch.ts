@@ -1,5 +1,5 @@
 // The app object's launch sequence and its watchers. Steps run in this order without waiting.
-import { watch } from 'vue'
+import { watch, type WatchStopHandle } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { readGetter } from '@/store/getters'
@@ -15,6 +15,8 @@ import { hideTabBarRedDot, setTabBarBadge } from '@/platform/tabBar'
 import { Cache } from '@/base/cache'
 import { eventHub } from '@/base/eventHub'
 import { DEFAULT_PALETTE_TEXT, PALETTES, paletteText, themeOf } from '@/services/theme'
+import { refreshCartBadge } from '@/cart/badge'
+import { store as appStore } from '@/store'
 
 export const CART_TAB = 3
 
@@ -84,6 +86,20 @@ export function watchCart(store: Store<RootState>): void {
     (isLogin) => {
       if (!isLogin) store.commit('indexData/setCartNum', '')
     },
+  )
+}
+
+/**
+ * The cart count is read as soon as a login is held (a login restored at start, or a new one), so the
+ * badge and the cart's "购物数量" match the lines before any line is touched.
+ */
+export function readCartCountOnLogin(): WatchStopHandle {
+  return watch(
+    () => readGetter(appStore, 'isLogin'),
+    (isLogin) => {
+      if (isLogin) void refreshCartBadge()
+    },
+    { immediate: true },
   )
 }
 

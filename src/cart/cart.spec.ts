@@ -4,7 +4,7 @@ import { CartComputeAnswerSchema, CartLineSchema, type CartGroup } from '@/types
 import { parseQuery } from '@/router/url'
 import {
   allTicked, checkoutPath, checkoutText, deliveryTypeOf, discountRows, freshGroups, minusStep, plusGreyed, plusStep, promotionShortfall,
-  selectedIds, shownNum, stepFlags, storeIdOf, tickAll, tickValues, toCheckoutMode, type CartGroupView, type CartLineView,
+  selectedIds, showsTruePrice, shownNum, stepFlags, storeIdOf, tickAll, tickValues, toCheckoutMode, type CartGroupView, type CartLineView,
 } from './cart'
 
 /** A cart line as the server sends it, through the app's own reading of it. */
@@ -50,6 +50,18 @@ describe('quantities', () => {
   })
 })
 
+describe('"预估到手价"', () => {
+  it.each([
+    ['the same amount written otherwise', { sum_price: '10.00', truePrice: 10 }, false],
+    ['the same amount with a trailing zero', { sum_price: '9.9', truePrice: '9.90' }, false],
+    ['a lower price after discounts', { sum_price: '10.00', truePrice: '8.50' }, true],
+    ['a gift', { sum_price: '10.00', truePrice: '0.00', is_gift: 1 }, false],
+    ['no price after discounts', { sum_price: '10.00', truePrice: undefined }, false],
+  ])('%s', (_, fields, shown) => {
+    expect(showsTruePrice(line(fields))).toBe(shown)
+  })
+})
+
 describe('ticks and the selection', () => {
   const answer: CartGroup[] = [
     { promotions: [], valid: [line({ id: 1 }), line({ id: 2, is_gift: 1 }), line({ id: 3, attrStatus: false })] },
@@ -72,8 +84,12 @@ describe('ticks and the selection', () => {
     expect(ticked(groups)).toEqual([1])
   })
 
-  it('a reload in manage mode keeps ticked lines of other kinds ticked, and so selected', () => {
-    expect(ticked(freshGroups(answer, true, new Set([2])))).toEqual([1, 2, 4])
+  it.each([
+    ['a line of another kind ticked before stays ticked, and so selected', [2], [2]],
+    ['selectable lines left unticked stay unticked', [4], [4]],
+    ['nothing ticked before: nothing ticked after', [], []],
+  ])('a reload in manage mode keeps the ticks: %s', (_, before, after) => {
+    expect(ticked(freshGroups(answer, true, new Set(before)))).toEqual(after)
   })
 
   it('"全选" ticks the selectable lines in checkout mode and every line in manage mode; unticking empties', () => {

@@ -25,6 +25,15 @@ export function isSelectable(line: Pick<CartLine, 'attrStatus' | 'is_gift'>): bo
   return line.attrStatus && !num(line.is_gift)
 }
 
+/**
+ * "预估到手价" shows for a selectable line whose price after discounts differs from its sum. Amounts
+ * are compared as numbers: "10.00" and 10 are the same price.
+ */
+export function showsTruePrice(line: CartLine): boolean {
+  if (!isSelectable(line) || line.truePrice === undefined) return false
+  return line.sum_price === undefined || Number(line.sum_price) !== Number(line.truePrice)
+}
+
 /** Minus greys at 1; plus greys at the SKU's stock or the product's. */
 export function stepFlags(line: CartLine): { numSub: boolean; numAdd: boolean } {
   const count = num(line.cart_num)
@@ -46,8 +55,9 @@ export function shownNum(line: CartLine): number {
 export const plusGreyed = (line: CartLineView): boolean => line.numAdd || limitReached(line)
 
 /**
- * The groups of a fresh answer, every selectable line ticked. In manage mode a line of another kind
- * ticked before the reload stays ticked, and so selected: a ticked line is always a selected one.
+ * The groups of a fresh answer. In checkout mode every selectable line comes ticked; in manage mode
+ * the ticks stay as the shopper left them (a line that was not ticked before comes back unticked), so
+ * a second "删除" never takes lines nobody ticked. A ticked line is always a selected one.
  */
 export function freshGroups(groups: readonly CartGroup[], manage: boolean, tickedBefore: ReadonlySet<number>): CartGroupView[] {
   return groups.map((group) => ({
@@ -55,7 +65,7 @@ export function freshGroups(groups: readonly CartGroup[], manage: boolean, ticke
     valid: group.valid.map((line) => ({
       ...line,
       ...stepFlags(line),
-      checked: isSelectable(line) || (manage && tickedBefore.has(line.id)),
+      checked: manage ? tickedBefore.has(line.id) : isSelectable(line),
     })),
   }))
 }

@@ -36,6 +36,16 @@ export function couponValueText(coupon: { coupon_type?: number; coupon_price?: M
   return coupon.coupon_type === COUPON_TYPE.discount ? `${couponRate(coupon.coupon_price)}折` : `￥${coupon.coupon_price}`
 }
 
+/**
+ * A coupon as the product page's coupon line names it: with a spend to reach, "满200减90" for an
+ * amount off and "满200打9折" for a discount; without one, its value alone ("￥10", "8.5折").
+ */
+export function couponTagText(coupon: { coupon_type?: number; coupon_price?: Money; use_min_price?: Money }): string {
+  if (coupon.coupon_price === undefined || !(Number(coupon.use_min_price) > 0)) return couponValueText(coupon)
+  const off = coupon.coupon_type === COUPON_TYPE.discount ? `打${couponRate(coupon.coupon_price)}折` : `减${coupon.coupon_price}`
+  return `满${coupon.use_min_price}${off}`
+}
+
 /** The spend a coupon needs: the user's coupons say "元可用", the coupon centre and the SVIP page "可用". */
 export function couponThresholdText(minPrice: Money | undefined, list: 'user' | 'centre'): string {
   if (minPrice === undefined) return ''

@@ -39,6 +39,8 @@ export interface ProductBuying {
   cartNum: Ref<number>
   joinCart(): void
   goBuy(): void
+  /** The SKU popup has finished opening: from now on a press of a buy button sends. */
+  popupOpened(): void
   /** The SKU line: opens the popup. */
   selecAttr(): void
   /** The buy step behind both buttons: the first press opens the popup, the next one sends. */
@@ -54,8 +56,18 @@ export function useProductBuying(host: ProductBuyingHost): ProductBuying {
   const buySubmit = useSubmit()
   const collecting = useSubmit()
   const cartNum = ref(0)
+  // While the popup is still sliding in, the shopper has not seen the SKU: a press then is the
+  // impatient first press again, not the confirming second one.
+  const opening = ref(false)
+
+  function showPopup(): void {
+    attr.cartAttr = true
+    isOpen.value = true
+    opening.value = true
+  }
 
   function goCat(buyNow: boolean): void {
+    if (opening.value && attr.cartAttr) return
     const press = buyPress({
       attrValue: sku.attrValue.value,
       isOpen: isOpen.value,
@@ -64,11 +76,8 @@ export function useProductBuying(host: ProductBuyingHost): ProductBuying {
       skuFound: Boolean(skuAt(sku.productValue.value, sku.attrValue.value)),
       quantity: Number(attr.productSelect.cart_num),
     })
+    if (press.kind === 'open') return showPopup()
     attr.cartAttr = press.cartAttr
-    if (press.kind === 'open') {
-      isOpen.value = true
-      return
-    }
     if (press.kind === 'refuse') {
       if (press.resetQuantity) {
         attr.productSelect.cart_num = 1
@@ -140,13 +149,13 @@ export function useProductBuying(host: ProductBuyingHost): ProductBuying {
   const selecAttr = Debounce(
     whenLoggedIn(() => {
       host.closeMenu()
-      attr.cartAttr = true
-      isOpen.value = true
+      showPopup()
     }),
   )
 
   return {
     buySubmit, cartNum, goCat, goBuyTip, setCollect, selecAttr,
+    popupOpened: () => (opening.value = false),
     joinCart: () => (host.closeMenu(), buyStep(false)),
     goBuy: () => (host.closeMenu(), buyStep(true)),
   }

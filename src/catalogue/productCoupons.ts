@@ -3,7 +3,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { CouponRecord } from '@/types/coupon'
 import { whenLoggedIn } from '@/toolkit/login'
-import { couponValueText } from './catalogueCodes'
+import { couponTagText } from './catalogueCodes'
 import { fillCouponWindow, type CouponWindowTabs } from './couponWindowList'
 
 export interface ProductCouponsHost {
@@ -60,6 +60,6 @@ export function useProductCoupons(host: ProductCouponsHost): ProductCoupons {
     coupon, couponList, getCouponList, tabCouponType, ChangCouponsUseState, ChangCoupons,
     couponTap: () => (host.closeMenu(), openPopup()),
     ChangCouponsClone: () => void (coupon.coupon = false),
-    couponTag: (item) => (item.coupon_price !== undefined && Number(item.use_min_price) > 0 ? `满${item.use_min_price}减${item.coupon_price}` : couponValueText(item)),
+    couponTag: couponTagText,
   }
 }

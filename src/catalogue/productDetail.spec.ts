@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { couponTagText } from './catalogueCodes'
 import type { ProductCard } from '@/types/product'
 import {
   activityPath, buyPress, cartAddData, couponTab, limitedTimeOffer, navTabs, productTitle, recommendPages, recommendationPath, tabAt, tabScrollTop, widenedDescription,
@@ -98,4 +99,16 @@ describe('product page rules', () => {
   })
 
   it('no promotion has no limited-time line', () => expect(limitedTimeOffer(undefined, 10)).toBeUndefined())
+})
+
+describe('coupon line tags', () => {
+  it.each([
+    ['an amount off over a spend', { coupon_type: 1, coupon_price: '90.00', use_min_price: '200.00' }, '满200.00减90.00'],
+    ['a discount over a spend, by its discount', { coupon_type: 2, coupon_price: 90, use_min_price: 200 }, '满200打9折'],
+    ['a discount without a spend', { coupon_type: 2, coupon_price: 85, use_min_price: 0 }, '8.5折'],
+    ['an amount without a spend', { coupon_type: 1, coupon_price: '10.00', use_min_price: '0.00' }, '￥10.00'],
+    ['an amount without value', { coupon_type: 1, coupon_price: undefined, use_min_price: '100.00' }, ''],
+  ])('%s', (_, coupon, text) => {
+    expect(couponTagText(coupon)).toBe(text)
+  })
 })

@@ -29,6 +29,8 @@ class FakeResizeObserver {
 }
 
 const scrollTo = vi.fn()
+/** The page's scroll box: all of its content, and what shows of it. */
+const room = { scrollHeight: 0, clientHeight: 0 }
 const shows = reactive({ reviews: true, recommend: false })
 
 async function openSections(): Promise<ProductSections> {
@@ -38,7 +40,10 @@ async function openSections(): Promise<ProductSections> {
       const root = ref<HTMLElement>()
       sections = useProductSections({ root, shows: () => ({ ...shows }) })
       return () =>
-        h('div', { class: 'page-scroll', ref: (el) => el && Object.assign(el, { scrollTo, getBoundingClientRect: () => ({ top: 0 }) }) }, [
+        h('div', { class: 'page-scroll', ref: (el) => el && Object.defineProperties(Object.assign(el, { scrollTo, getBoundingClientRect: () => ({ top: 0 }) }), {
+          scrollHeight: { get: () => room.scrollHeight, configurable: true },
+          clientHeight: { get: () => room.clientHeight, configurable: true },
+        }) }, [
           h('div', { ref: root }, sections!.tabs.value.map((tab) =>
             h('section', {
               id: `past${tab.section}`,
@@ -62,6 +67,7 @@ beforeEach(() => {
   layout = { 0: [0, 1000], 1: [1000, 600], 2: [1600, 300], 3: [1600, 900] }
   Object.assign(shows, { reviews: true, recommend: false })
   scrollTo.mockClear()
+  Object.assign(room, { scrollHeight: 0, clientHeight: 0 })
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
 })
 afterEach(() => vi.unstubAllGlobals())
@@ -110,5 +116,20 @@ describe('product sections', () => {
     expect(sections.navActive.value).toBe(0)
     sections.tap(0)
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'smooth' })
+  })
+
+  it('a tap on "详情", whose section cannot scroll up to the header, keeps "详情" lit through its whole scroll', async () => {
+    const sections = await openSections()
+    // Only 1300 px can be scrolled: the page stops with "评价" under the header.
+    Object.assign(room, { scrollHeight: 2500, clientHeight: 1200 })
+    expect(sections.tabs.value.map((t) => t.name)).toEqual(['商品', '评价', '详情'])
+    sections.tap(2)
+    for (const at of [300, 800, 1250, 1300]) {
+      await scrollAt(at)
+      expect(sections.navActive.value).toBe(2)
+    }
+    // The shopper scrolls on his own again: the tabs follow.
+    await scrollAt(500)
+    expect(sections.navActive.value).toBe(0)
   })
 })

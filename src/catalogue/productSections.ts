@@ -46,8 +46,12 @@ export function useProductSections(host: ProductSectionsHost): ProductSections {
   const menuOpen = ref(false)
   let tops: number[] = []
   let heights: number[] = []
-  /** A tap's own scroll starts with the tapped tab shown; the first scroll event after it keeps it. */
-  let tapped = false
+  /**
+   * Where a tap's own smooth scroll ends: until it gets there the tapped tab stays lit, also when
+   * the page cannot scroll its section up to the header (the last one, "详情"). A scroll event that
+   * comes no nearer (the shopper took over) ends it.
+   */
+  let tapScroll: { end: number; distance: number } | undefined
 
   const scroller = (): HTMLElement | null => host.root.value?.closest<HTMLElement>('.page-scroll') ?? null
   const sectionOf = (tab: NavTab): HTMLElement | null => host.root.value?.querySelector<HTMLElement>(`#past${tab.section}`) ?? null
@@ -82,17 +86,29 @@ export function useProductSections(host: ProductSectionsHost): ProductSections {
 
   function tap(i: number): void {
     navActive.value = i
-    tapped = true
-    scroller()?.scrollTo({ top: tabScrollTop(i, tops, halfNavPx()), behavior: 'smooth' })
+    const top = tabScrollTop(i, tops, halfNavPx())
+    const box = scroller()
+    const room = box ? box.scrollHeight - box.clientHeight : 0
+    tapScroll = { end: room > 0 ? Math.min(top, room) : top, distance: Infinity }
+    box?.scrollTo({ top, behavior: 'smooth' })
+  }
+
+  /** Whether this scroll event belongs to the tap's own scroll (which it ends on arrival). */
+  function byTap(scrollTop: number): boolean {
+    if (!tapScroll) return false
+    const distance = Math.abs(scrollTop - tapScroll.end)
+    if (distance >= tapScroll.distance) {
+      tapScroll = undefined
+      return false
+    }
+    tapScroll = distance <= 1 ? undefined : { end: tapScroll.end, distance }
+    return true
   }
 
   onPageScroll(({ scrollTop }) => {
     opacity.value = headerOpacity(scrollTop)
     menuOpen.value = false
-    if (tapped) {
-      tapped = false
-      return
-    }
+    if (byTap(scrollTop)) return
     navActive.value = tabAt(scrollTop, tops, heights, halfNavPx())
   })
 

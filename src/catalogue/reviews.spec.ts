@@ -16,7 +16,8 @@ describe('review rules', () => {
 
   it.each([
     ['a member', { uid: 7, user: { avatar: 'a.png', nickname: '阿杰', is_money_level: 1 } }, { avatar: 'a.png', name: '阿杰', merchant: false, vip: true }],
-    ['the merchant', { uid: 0 }, { avatar: SHOP_PICTURE, name: '', merchant: true, vip: false }],
+    ['the merchant without a user record', { uid: 0 }, { avatar: SHOP_PICTURE, name: '用户', merchant: true, vip: false }],
+    ['the merchant under its own name', { uid: 0, user: { avatar: 'm.png', nickname: '云岭窖旗舰店' } }, { avatar: SHOP_PICTURE, name: '云岭窖旗舰店', merchant: true, vip: false }],
     ['an unknown user', { uid: 9 }, { avatar: UNKNOWN_PICTURE, name: '用户', merchant: false, vip: false }],
   ])('names %s', (_, entry, author) => expect(replyAuthor(entry)).toEqual(author))
 

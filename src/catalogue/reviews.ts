@@ -33,12 +33,16 @@ export function wayAfterReview(routes: readonly string[], toLottery: boolean, or
 export const SHOP_PICTURE = staticImage('goods/store.png')
 export const UNKNOWN_PICTURE = staticImage('f.png')
 export const VIP_PICTURE = staticImage('u_vip.png')
+const UNKNOWN_NAME = '用户'
 
-/** Who wrote a reply: a member, the merchant (no uid) or a user no longer known (no user record). */
+/**
+ * Who wrote a reply: a member, the merchant (no uid, tagged "商家") or a user no longer known. A reply
+ * without a user record reads "用户", the merchant's too, so no name is ever left blank.
+ */
 export function replyAuthor(entry: Pick<ReplyEntry, 'uid' | 'user'>): { avatar: string; name: string; merchant: boolean; vip: boolean } {
   const merchant = !Number(entry.uid ?? 0)
-  if (merchant) return { avatar: SHOP_PICTURE, name: entry.user?.nickname ?? '', merchant, vip: false }
-  if (!entry.user) return { avatar: UNKNOWN_PICTURE, name: '用户', merchant, vip: false }
+  if (merchant) return { avatar: SHOP_PICTURE, name: entry.user?.nickname || UNKNOWN_NAME, merchant, vip: false }
+  if (!entry.user) return { avatar: UNKNOWN_PICTURE, name: UNKNOWN_NAME, merchant, vip: false }
   return { avatar: entry.user.avatar || UNKNOWN_PICTURE, name: entry.user.nickname, merchant, vip: Number(entry.user.is_money_level ?? 0) > 0 }
 }
 

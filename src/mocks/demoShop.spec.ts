@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { TOKENNAME } from '@/config'
 import { BLOCK_GOODS } from './fixtures/blockGoods'
 import { VIDEOS } from './fixtures/blockContent'
-import { HOME_BLOCKS, TOPIC_BLOCKS } from './fixtures/blocks'
+import { TOPIC_BLOCKS } from './fixtures/blocks'
 import { HOME_CONFIG, TOPIC_PAGES } from './fixtures/diy'
 import { BEST_GOODS, GOODS_OF } from './fixtures/products'
 import { GOODS, HOT_WORDS, manyGoods } from './fixtures/goods'
@@ -43,7 +43,6 @@ const orderLines = demoOrders().flatMap((order) => [...order.cartInfo, ...order.
 const LINKS: Link[] = [
   ...named('block goods', BLOCK_GOODS),
   ...VIDEOS.flatMap((video) => named('short videos', video.product_info)),
-  ...configuredLinks('home blocks', HOME_BLOCKS),
   ...configuredLinks('topic blocks', TOPIC_BLOCKS),
   ...configuredLinks('home configuration', HOME_CONFIG),
   ...configuredLinks('topic pages', TOPIC_PAGES),
@@ -116,7 +115,7 @@ describe('the demo catalogue', () => {
   it('finds goods for every hot word the search offers', async () => {
     const { data: words } = await get<string[]>('search/keyword')
     expect(words).toEqual(HOT_WORDS)
-    const homeWords = (HOME_CONFIG.value[0] as { hotWords: { list: Array<{ val: string }> } }).hotWords.list.map((word) => word.val)
+    const homeWords = ((HOME_CONFIG.value as Record<number, unknown>)[0] as { hotWords: { list: Array<{ val: string }> } }).hotWords.list.map((word) => word.val)
     for (const word of [...words, ...homeWords]) {
       const { data: found } = await get<unknown[]>(`products?keyword=${encodeURIComponent(word)}&page=1&limit=20`)
       expect(found.length, word).toBeGreaterThan(0)

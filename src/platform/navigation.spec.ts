@@ -82,6 +82,17 @@ describe('page stack', () => {
     expect(renderedPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/index'])
   })
 
+  it('a tab reached with a query keeps it, in its options and in the address, until reached without one', async () => {
+    startPageStack(mem, HOME)
+    await navigateTo(SET)
+    await switchTab(`${ME}?__t_code=&__t_area=menus&__t_areaId=401`)
+    expect(topPage()!.options).toEqual({ __t_code: '', __t_area: 'menus', __t_areaId: '401' })
+    expect(mem.entries[mem.index]).toBe(`${ME}?__t_code=&__t_area=menus&__t_areaId=401`)
+    await switchTab(HOME)
+    await switchTab(ME)
+    expect(topPage()!.options).toEqual({})
+  })
+
   it('the page below can be reached with its exposed methods', async () => {
     startPageStack(mem, HOME)
     markMounted(topPage()!, { otherFun: () => 'called' })

@@ -8,7 +8,7 @@ import { STORAGE_KEY } from '@/config/storageKeys'
 import { removeStorageSync } from './storage'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh'
-type PageEvents = { show: void; hide: void; reachBottom: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }
+type PageEvents = { show: void; hide: void; reachBottom: void; contentShort: void; pullDownRefresh: void; pageScroll: { scrollTop: number } }
 
 export interface PageEntry {
   id: number
@@ -155,9 +155,13 @@ export function switchTab(url: string): Promise<boolean> {
   const previous = top()
   const index = topIndex()
   let entry = tabs.get(target.route)
-  if (entry) entry.historyIndex = index
-  else {
-    entry = createEntry(target.route, {}, index)
+  if (entry) {
+    entry.historyIndex = index
+    // The tab page is not reloaded, but it was reached by this address: usage events of the
+    // showing carry its query (a block's trace), as the address bar does.
+    entry.options = target.options
+  } else {
+    entry = createEntry(target.route, target.options, index)
     tabs.set(entry.route, entry)
   }
   stack.splice(0, stack.length, entry)

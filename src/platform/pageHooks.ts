@@ -25,7 +25,7 @@ export function onLoad(handler: (query: Record<string, string>) => void): void {
   onBeforeMount(() => handler(page.options))
 }
 
-function listen(name: 'show' | 'hide' | 'reachBottom' | 'pullDownRefresh', handler: () => void): void {
+function listen(name: 'show' | 'hide' | 'reachBottom' | 'contentShort' | 'pullDownRefresh', handler: () => void): void {
   const page = usePage()
   page.events.on(name, handler)
   onBeforeUnmount(() => page.events.off(name, handler))
@@ -47,6 +47,11 @@ export function onUnload(handler: () => void): void {
 
 export function onReachBottom(handler: () => void): void {
   listen('reachBottom', handler)
+}
+
+/** The page's content changed size and does not fill its screen: there is nothing to scroll to its bottom. */
+export function onContentShort(handler: () => void): void {
+  listen('contentShort', handler)
 }
 
 /**

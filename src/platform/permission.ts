@@ -1,6 +1,6 @@
 // Android runtime permissions and the explanation banner shown while the system asks.
 // A browser has neither: the request is simulated in demo mode, else reported as unavailable.
-import { simulate, simulationAvailable } from './simulator'
+import { simulateKept, simulationAvailable } from './simulator'
 
 export interface AndroidPermissionAnswer {
   granted: string[]
@@ -17,7 +17,9 @@ export function requestAndroidPermission(permission: string): Promise<AndroidPer
   if (!simulationAvailable()) {
     return Promise.reject({ code: -1, message: 'runtime permissions are not available here' } satisfies PermissionError)
   }
-  return simulate({
+  // As a phone does, an allowed permission and one refused for good are not asked again this run.
+  const kept = (choice: string) => choice === 'granted' || choice === 'deniedAlways'
+  return simulateKept(permission, {
     facility: '安卓权限申请',
     details: { 权限: permission },
     choices: [
@@ -26,7 +28,7 @@ export function requestAndroidPermission(permission: string): Promise<AndroidPer
       { value: 'deniedAlways', label: '拒绝且不再询问' },
       { value: 'error', label: '请求出错' },
     ],
-  }).then((choice) => {
+  }, kept).then((choice) => {
     if (choice === 'error') throw { code: 13, message: 'permission request failed' } satisfies PermissionError
     const answer: AndroidPermissionAnswer = { granted: [], deniedPresent: [], deniedAlways: [] }
     answer[choice as keyof AndroidPermissionAnswer]?.push(permission)

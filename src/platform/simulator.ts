@@ -16,10 +16,13 @@ export interface SimulationRequest {
 export type Simulator = (request: SimulationRequest) => Promise<string>
 
 let simulator: Simulator | undefined
+// What the simulated phone keeps for the run, by facility key.
+const remembered = new Map<string, string>()
 
-/** Tests set an answerer; undefined restores the sheet. */
+/** Tests set an answerer; undefined restores the sheet. Either way the phone starts afresh. */
 export function setSimulator(next: Simulator | undefined): void {
   simulator = next
+  remembered.clear()
 }
 
 /** Whether stand-ins simulate their facility (demo mode or a test answerer), else they report it unavailable. */
@@ -46,4 +49,18 @@ export async function simulate(request: SimulationRequest): Promise<string> {
     })
     app.mount(host)
   })
+}
+
+/**
+ * A facility the phone answers once for the run, such as a runtime permission: an answer the phone
+ * keeps (`keeps`) comes back later without the sheet. A test's answerer stands for the whole phone
+ * and is asked every time.
+ */
+export async function simulateKept(key: string, request: SimulationRequest, keeps: (choice: string) => boolean): Promise<string> {
+  if (simulator) return simulator(request)
+  const known = remembered.get(key)
+  if (known !== undefined) return known
+  const choice = await simulate(request)
+  if (keeps(choice)) remembered.set(key, choice)
+  return choice
 }

@@ -59,6 +59,11 @@ function handFooterOn(footer: DiyBlock): void {
 export interface DiyPage {
   /** The blocks to draw, in order (the footer blocks are handed to the tab bar instead). */
   styleConfig: ShallowRef<DiyBlock[]>
+  /**
+   * Changes with each configuration applied: keyed by it, the blocks are drawn anew, so a block
+   * that kept its place, name and id still shows its new settings (and reports its exposure anew).
+   */
+  blocksKey: Ref<number>
   pageShow: Ref<boolean>
   bgColor: Ref<string>
   bgPic: Ref<string>
@@ -74,6 +79,7 @@ export interface DiyPage {
 /** The state of a configured page and the applying of a configuration to it. */
 export function useDiyPage(): DiyPage {
   const styleConfig = shallowRef<DiyBlock[]>([])
+  const blocksKey = ref(0)
   const pageShow = ref(true)
   const bgColor = ref('')
   const bgPic = ref('')
@@ -91,6 +97,7 @@ export function useDiyPage(): DiyPage {
     const { blocks, footers } = styleConfigOf(config.value)
     footers.forEach(handFooterOn)
     styleConfig.value = blocks
+    blocksKey.value++
   }
 
   function onScroll(event: { scrollTop: number }): void {
@@ -100,5 +107,5 @@ export function useDiyPage(): DiyPage {
 
   const background = computed(() => backgroundStyleOf({ bgColor: bgColor.value, bgPic: bgPic.value, bgTabVal: bgTabVal.value }))
 
-  return { styleConfig, pageShow, bgColor, bgPic, bgTabVal, isScrolled, background, apply, onScroll }
+  return { styleConfig, blocksKey, pageShow, bgColor, bgPic, bgTabVal, isScrolled, background, apply, onScroll }
 }

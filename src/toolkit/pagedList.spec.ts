@@ -57,6 +57,23 @@ describe('paged list', () => {
     expect(list.loadLine.value).toBe(LOADED_TEXT)
   })
 
+  it('a page that leaves the screen unfilled asks for the next, but never for the first before the page does', async () => {
+    const asked: number[] = []
+    const list = await openListPage({ fetch: (request) => (asked.push(request.page), book(15)(request)), limit: 10 })
+    const contentShort = async () => {
+      getCurrentPages().at(-1)!.events.emit('contentShort')
+      await flushPromises()
+    }
+    // Waiting for its query or a login, the page has asked nothing: neither does a resize.
+    await contentShort()
+    expect(asked).toEqual([])
+    await list.load()
+    await contentShort()
+    await contentShort()
+    expect(asked).toEqual([1, 2])
+    expect(list.list.value).toHaveLength(15)
+  })
+
   it('asks nothing more while a page is on its way, and shows an empty load line meanwhile', async () => {
     const server = heldServer()
     const list = await openListPage({ fetch: server.fetch, limit: 2 })

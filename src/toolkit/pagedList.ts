@@ -2,7 +2,7 @@
 // one when the page's bottom is reached, all again on a pull-down refresh. A page shorter than
 // the size is the last. An answer asked before a reload or a reset is dropped.
 import { computed, shallowReactive, toRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom } from '@/platform/pageHooks'
+import { onContentShort, onPullDownRefresh, onReachBottom } from '@/platform/pageHooks'
 import { messageOf } from '@/base/tips'
 import { SplitArray } from '@/base/util'
 import { latest } from './latest'
@@ -105,6 +105,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   if (options.followPage !== false) {
     onReachBottom(() => void load())
+    // Pages that leave the screen unfilled are followed too, once the page has asked its first.
+    onContentShort(() => void (state.ready && load()))
     onPullDownRefresh(reload)
   }
 

@@ -44,19 +44,28 @@ export function shownStore(storeId: number | undefined): void {
 const ofStore = (lines: DemoLine[], storeId: unknown): DemoLine[] => lines.filter((line) => line.storeId === ownStore(storeId))
 
 /** The cart page's lines: the demo lines join the cart once, unless it is set empty. */
+// The first use seeds the cart; calls that come meanwhile (the count and the list at start) wait for it.
+let seeding: Promise<void> | undefined
+
 async function pageCart(storeId?: unknown): Promise<DemoLine[]> {
   if (ownStore(storeId)) return ofStore(readCart(), storeId)
   const storage = globalThis.localStorage
-  if (!storage || storage.getItem(SEEDED_KEY)) return readCart()
-  storage.setItem(SEEDED_KEY, '1')
-  if (storage.getItem(CART_KEY) === 'empty') return []
+  if (!storage) return readCart()
+  if (!storage.getItem(SEEDED_KEY)) {
+    storage.setItem(SEEDED_KEY, '1')
+    seeding = seedCart(storage)
+  }
+  await seeding
+  return readCart()
+}
+
+async function seedCart(storage: Storage): Promise<void> {
+  if (storage.getItem(CART_KEY) === 'empty') return
   const { seedLines } = await cartFixtures()
   const added = readCart()
   const seeded = seedLines(Number(demoSwitch('cartGroups')) || 0, Number(demoSwitch('cartInvalid')) || 0)
   const next = 1 + Math.max(0, ...seeded.map((line) => line.id))
-  const lines = [...seeded, ...added.map((line, i) => ({ ...line, id: next + i }))]
-  writeCart(lines)
-  return lines
+  writeCart([...seeded, ...added.map((line, i) => ({ ...line, id: next + i }))])
 }
 
 /** The stock of the SKU a line names: of the product, or of a store's own record of it. */
@@ -272,10 +281,11 @@ export const cartHandlers = [
     const inCart = lines.filter((l) => l.productId === productId && l.storeId === storeId).reduce((sum, l) => sum + l.cartNum, 0)
     return ok({ cartId: String((line ?? lines[lines.length - 1]).id), cartNum: inCart })
   }),
-  http.get(api(CART_PATH.count), ({ request }) => {
+  http.get(api(CART_PATH.count), async ({ request }) => {
     if (!holdsDemoToken(request)) return notLoggedIn()
     const storeId = new URL(request.url).searchParams.get('store_id')
-    return ok({ count: ofStore(readCart(), storeId).filter((line) => !line.invalid).reduce((sum, line) => sum + line.cartNum, 0) })
+    // The same cart the list shows, seeded on first use, whichever is asked first.
+    return ok({ count: ofStore(await pageCart(storeId), storeId).filter((line) => !line.invalid).reduce((sum, line) => sum + line.cartNum, 0) })
   }),
   http.get(
     api(CART_PATH.list),

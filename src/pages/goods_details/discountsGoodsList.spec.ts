@@ -41,7 +41,9 @@ describe('bundle list page', () => {
       popup().vm.$emit('goCat')
       await settle()
     }
-    expect(offers()[1].find('[data-test="save"]').text()).not.toBe('省:￥0')
+    // Computed money reads with two decimals, as every amount of the shop does.
+    expect(offers()[1].find('[data-test="save"]').text()).toMatch(/^省:￥[1-9]\d*\.\d{2}$/)
+    expect(offers()[1].find('[data-test="offer-price"]').text()).toMatch(/^￥\d+\.\d{2}起$/)
     await order().trigger('click')
     await settle()
     const adds = opened.requests.sent.filter((r) => r.path === 'cart/add')

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
+import { Popup } from 'vant'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { PRODUCTS, STORE_BUY_STORES, storeRecordOf } from '@/mocks/fixtures/catalogue'
@@ -25,6 +27,16 @@ let simulated: SimulationRequest[] = []
 const sent = (path: string) => opened.requests.sent.filter((r) => r.path === path)
 const top = () => getCurrentPages().at(-1)!
 const button = (text: string) => opened.wrapper.findAll('button').find((b) => b.text() === text)!
+/** The SKU sheet has finished its slide-in, as the browser reports it at the end of the transition. */
+async function sheetSlidIn() {
+  opened.wrapper.findComponent(ProductWindow).findComponent(Popup).vm.$emit('opened')
+  await nextTick()
+}
+/** A press of a closed popup's button opens the sheet, which then slides in. */
+async function openSheet(text: string) {
+  await button(text).trigger('click')
+  await sheetSlidIn()
+}
 
 async function open(query: string, { login = true, below }: { login?: boolean; below?: string | string[] } = {}) {
   if (login) store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
@@ -73,6 +85,20 @@ describe('product page: loading', () => {
     expect(opened.wrapper.find('[data-test="limited-time"]').text()).toContain('￥85.00')
   })
 
+  it('the promotions popup badges only the promotions for SVIP members', async () => {
+    const promotions = [
+      { id: 31, title: '满减', desc: '满300减30', promotions_type: 3, is_identity: 0 },
+      { id: 32, title: '会员折扣', desc: 'SVIP会员9折', promotions_type: 2, is_identity: 1 },
+      { id: 33, title: '满件折', desc: '满2件打9.5折', promotions_type: 4 },
+    ]
+    server.use(http.get(api('product/activity/:id'), () => ok({ activity: [], coupons: [], promotions })))
+    await open('?id=1')
+    await opened.wrapper.find('[data-test="promotion-line"]').trigger('click')
+    const rows = () => opened.wrapper.findAll('[data-test="promotion"]')
+    await vi.waitFor(() => expect(rows()).toHaveLength(3), { timeout: 5000 })
+    expect(rows().map((row) => [row.find('.label').text(), row.find('.svip').exists()])).toEqual([['满减', false], ['会员折扣', true], ['满件折', false]])
+  })
+
   it('a product that fails to load is told, then the page goes back', async () => {
     useFakeClock()
     await open('?id=404')
@@ -89,6 +115,11 @@ describe('product page: buying', () => {
     await settle()
     expect(sent('cart/add')).toHaveLength(0)
     expect(opened.wrapper.findComponent(ProductWindow).props('attr').cartAttr).toBe(true)
+    // A press while the sheet is still sliding in buys nothing unseen.
+    await button('立即购买').trigger('click')
+    await settle()
+    expect(sent('cart/add')).toHaveLength(0)
+    await sheetSlidIn()
     await button('立即购买').trigger('click')
     await settle()
     expect(sent('cart/add').map((r) => r.body)).toEqual([
@@ -100,9 +131,12 @@ describe('product page: buying', () => {
   })
 
   it('adds to the cart: "添加购物车成功", then the count from the server', async () => {
+    // An empty demo cart: the count is the line added.
+    localStorage.setItem('demo:cart', '[]')
+    localStorage.setItem('demo:cartSeeded', '1')
     await open('?id=3')
     useFakeClock()
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await settle()
     expect(await toastText()).toBe('添加购物车成功')
@@ -121,7 +155,8 @@ describe('product page: buying', () => {
     server.use(http.post(api('cart/add'), async () => (await gate.passed, ok({ cartId: '9', cartNum: 1 }))))
     await open('?id=3')
     const add = opened.wrapper.find('.cart-button')
-    for (let tap = 0; tap < 4; tap += 1) await add.trigger('click')
+    await openSheet('加入购物车')
+    for (let tap = 0; tap < 3; tap += 1) await add.trigger('click')
     await settle({ held: 1 })
     expect(sent('cart/add')).toHaveLength(1)
     gate.open()
@@ -133,7 +168,7 @@ describe('product page: buying', () => {
     await open('?id=9001&fromPage=newcomer')
     expect(sent('product/activity/9001')).toHaveLength(0)
     expect(sent('product/recommend/9001')).toHaveLength(0)
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await settle()
     expect(sent('cart/add')[0].body).toMatchObject({ productId: 5, newcomerId: '9001', new: 0 })
@@ -177,7 +212,7 @@ describe('product page: buying', () => {
     gate.open()
     await settle()
     expect(opened.wrapper.find('[data-test="price"]').text()).toBe(`￥${storeRecordOf(2, STORE_BUY_STORES[2].id)!.productValue['单瓶'].price}`)
-    await button('立即购买').trigger('click')
+    await openSheet('立即购买')
     await button('立即购买').trigger('click')
     await settle()
     expect(sent('cart/add')[0].body).toMatchObject({ productId: 2000 + STORE_BUY_STORES[2].id, store_id: STORE_BUY_STORES[2].id, delivery_type: '2' })
@@ -228,11 +263,13 @@ describe('product page: coupons, favourites, stores and back', () => {
   })
 
   it('opened from the stores tab, back hands the product and its cart quantity to it', async () => {
+    localStorage.setItem('demo:cart', '[]')
+    localStorage.setItem('demo:cartSeeded', '1')
     await open('?id=3&fromType=1')
     const otherFun = vi.fn()
     getCurrentPages().at(-2)!.$vm = { otherFun }
     useFakeClock()
-    await button('加入购物车').trigger('click')
+    await openSheet('加入购物车')
     await button('加入购物车').trigger('click')
     await afterToast()
     await opened.wrapper.find('[aria-label="返回"]').trigger('click')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
-import { api, heldBack } from '@/mocks/http'
+import { api, heldBack, ok } from '@/mocks/http'
 import { DIY_PATH } from '@/api/diy'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
@@ -36,11 +36,12 @@ describe('home tab', () => {
     await openHome()
     // The blocks below the first screen are drawn a few at a time as the browser idles.
     const drawn = () => opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))
-    await vi.waitFor(() => expect(drawn().length).toBe(32), { timeout: 5000 })
+    await vi.waitFor(() => expect(drawn().length).toBe(26), { timeout: 5000 })
+    // One header and one category row, then each block under its title (or its own heading).
     expect(drawn()).toEqual([
-      'headerSerch', 'homeComb', 'tabNav', 'menus', 'userInfor', 'newVip', 'swiperBg', 'news', 'bargain', 'pictureCube', 'combination', 'coupon',
-      'pictureCube', 'pictureCube', 'titles', 'activeParty', 'shortVideo', 'liveBroadcast', 'titles', 'articleList', 'titles', 'seckill', 'promotionList',
-      'titles', 'goodList', 'titles', 'goodList', 'swipers', 'blankPage', 'guide', 'richText', 'customerService',
+      'headerSerch', 'tabNav', 'swiperBg', 'menus', 'news', 'userInfor', 'newVip', 'seckill', 'titles', 'coupon', 'pictureCube', 'combination',
+      'bargain', 'activeParty', 'shortVideo', 'titles', 'liveBroadcast', 'titles', 'articleList', 'promotionList', 'titles', 'goodList', 'titles',
+      'goodList', 'richText', 'customerService',
     ])
     expect(find('.filing').text()).toBe('粤ICP备2024081234号-1')
     await find('.filing').trigger('click')
@@ -66,7 +67,24 @@ describe('home tab', () => {
     localStorage.setItem('demo:diy', 'fail')
     await openHome()
     expect(await toastText()).toBe('页面配置加载失败')
-    expect(find('[data-block="homeComb"]').exists()).toBe(true)
+    expect(find('[data-block="swiperBg"]').exists()).toBe(true)
+  })
+
+  it('a newer configuration replaces the cached one on screen, also a block that kept its place, name and id', async () => {
+    const home = (version: string, title: string) =>
+      server.use(
+        http.get(api(DIY_PATH.diyVersion), () => ok({ version })),
+        http.get(api(DIY_PATH.diy), () =>
+          ok({ title: '首页', is_show: true, is_bg_color: false, is_bg_pic: false, value: { 0: { name: 'titles', id: 7, titleConfig: { value: title } } } }),
+        ),
+      )
+    home('a', '本周上新')
+    await openHome()
+    expect(texts('[data-block="titles"] .text')).toEqual(['本周上新'])
+    // Opened again, the cache draws first, then the new version takes its place.
+    home('b', '中秋特惠')
+    await openHome()
+    expect(texts('[data-block="titles"] .text')).toEqual(['中秋特惠'])
   })
 
   it('a network failure over a cached page is a toast, not the network screen', async () => {

@@ -184,6 +184,11 @@ describe('cart: manage mode and the invalid lines', () => {
     expect(sent(CART_PATH.del)[0].body).toEqual({ ids: '3', store_id: '' })
     expect(lineOf(3).exists()).toBe(false)
     expect(button('取消')).toBeTruthy()
+    // The lines left were not ticked and come back unticked: a second "删除" takes nothing.
+    await afterToast()
+    await tap('删除')
+    expect(await toastText()).toBe('请选择产品')
+    expect(sent(CART_PATH.del)).toHaveLength(1)
   })
 
   it('45 invalid lines come 20, 20 and 5; "清空" starts them again from page 1', async () => {

@@ -49,20 +49,22 @@ describe('Android', () => {
     expect(store.state.permission.WRITE_EXTERNAL_STORAGE).toBe(true)
   })
 
-  it('gives two requests at the same time a banner each, closed with its own answer', async () => {
+  it('two requests at the same time share one banner and one system request, and both get its answer', async () => {
     const store = createAppStore()
     const answers: Array<(choice: string) => void> = []
     setSimulator(() => new Promise((resolve) => answers.push(resolve)))
     const first = store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')
     const second = store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')
-    await vi.waitFor(() => expect(answers).toHaveLength(2))
-    expect(document.querySelectorAll('[id^="permission-banner-"]')).toHaveLength(2)
-    answers[0]('granted')
-    await first
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
     expect(document.querySelectorAll('[id^="permission-banner-"]')).toHaveLength(1)
-    answers[1]('granted')
-    await second
+    answers[0]('deniedPresent')
+    await expect(Promise.all([first, second])).resolves.toEqual([0, 0])
     expect(bannerShown()).toBe(false)
+    // Once answered, the next request asks the system again.
+    const third = store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]('granted')
+    await expect(third).resolves.toBe(1)
   })
 
   it('names the app in the location explanation', async () => {

@@ -1,5 +1,5 @@
 // Runtime permissions: an explanation banner on Android, 1 at once on iOS. Flags last for the run.
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { APP_NAME } from '@/config'
 import { getSystemInfoSync } from '@/platform/system'
 import { debugLog } from '@/utils/log'
@@ -63,6 +63,9 @@ function resultOf(answer: { granted: string[]; deniedPresent: string[]; deniedAl
   return 0
 }
 
+type PermissionContext = ActionContext<PermissionState, unknown>
+const asking = new WeakMap<PermissionState, Map<PermissionName, Promise<PermissionResult>>>()
+
 export const permission: Module<PermissionState, unknown> = {
   state: createState,
   mutations,
@@ -71,33 +74,44 @@ export const permission: Module<PermissionState, unknown> = {
       const { statusBarHeight, platform } = getSystemInfoSync()
       return createPermissionBanner(name, state.mapping[name].content, statusBarHeight + (platform === 'android' ? 48 : 44))
     },
-    async requestPermissions({ state, commit, dispatch }, name: PermissionName): Promise<PermissionResult> {
-      let banner: { show(): void; close(): void } | undefined
-      try {
-        const entry = state.mapping[name]
-        if (!entry) throw new Error(`no permission named ${String(name)}`)
-        if (!state[name] && !state.isIos) {
-          banner = await dispatch('nativeObjView', name)
-          banner!.show()
-        }
-        if (state.isIos) return 1
-        let result: 1 | 0 | -1 | PermissionError
-        try {
-          result = resultOf(await requestAndroidPermission(`android.permission.${name}`), `android.permission.${name}`)
-        } catch (error) {
-          const { code, message } = error as PermissionError
-          result = { code, message }
-          console.error('[permission]', result)
-        }
-        if (result !== 1 && result !== 0) debugLog('permission', '请在设置中开启权限', name)
-        commit(entry.methods, result !== 0)
-        return result
-      } catch (error) {
-        console.error('[permission]', error)
-        return undefined
-      } finally {
-        banner?.close()
-      }
+    requestPermissions(context, name: PermissionName): Promise<PermissionResult> {
+      // Asks made while the system is asking wait for the same answer: one banner, one system sheet.
+      const open = asking.get(context.state) ?? new Map<PermissionName, Promise<PermissionResult>>()
+      asking.set(context.state, open)
+      const pending = open.get(name)
+      if (pending) return pending
+      const answer = askSystem(context, name).finally(() => open.delete(name))
+      open.set(name, answer)
+      return answer
     },
   },
+}
+
+async function askSystem({ state, commit, dispatch }: PermissionContext, name: PermissionName): Promise<PermissionResult> {
+  let banner: { show(): void; close(): void } | undefined
+  try {
+    const entry = state.mapping[name]
+    if (!entry) throw new Error(`no permission named ${String(name)}`)
+    if (!state[name] && !state.isIos) {
+      banner = await dispatch('nativeObjView', name)
+      banner!.show()
+    }
+    if (state.isIos) return 1
+    let result: 1 | 0 | -1 | PermissionError
+    try {
+      result = resultOf(await requestAndroidPermission(`android.permission.${name}`), `android.permission.${name}`)
+    } catch (error) {
+      const { code, message } = error as PermissionError
+      result = { code, message }
+      console.error('[permission]', result)
+    }
+    if (result !== 1 && result !== 0) debugLog('permission', '请在设置中开启权限', name)
+    commit(entry.methods, result !== 0)
+    return result
+  } catch (error) {
+    console.error('[permission]', error)
+    return undefined
+  } finally {
+    banner?.close()
+  }
 }

@@ -70,7 +70,7 @@ describe('coupon popup', () => {
     const tabs = [...document.querySelectorAll<HTMLButtonElement>('.tab')]
     expect(tabs.map((t) => t.textContent?.trim())).toEqual(['通用券(2)', '品类券(1)', '商品券(0)'])
     tabs[1].click()
-    document.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    document.querySelector<HTMLElement>('.coupon-window [aria-label="关闭"]')!.click()
     await flushPromises()
     expect(wrapper.emitted('tabCouponType')).toEqual([[1]])
     expect(wrapper.emitted('ChangCouponsClone')).toHaveLength(1)

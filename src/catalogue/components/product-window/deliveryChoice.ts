@@ -163,6 +163,11 @@ export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise): Del
     raise.onAddressId(address)
   }
 
+  function listsStores(): boolean {
+    const id = host.productId()
+    return id !== undefined && id !== ''
+  }
+
   // The allowed modes as the host has them, also when they were there before the popup mounted.
   let lastModes: string | undefined
   watch(
@@ -172,7 +177,9 @@ export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise): Del
       lastModes = serialised
       const modes = host.attr().deliveryType ?? []
       if (!modes.length || serialised === previous) return
-      if (active.value < 1) void (hasPosition(position.value) ? getList() : selfLocation())
+      // Only a host that sells one product for delivery names it: the others (a cart line's new
+      // SKU, a list's quick add) have no stores to show, so the shopper's position is not asked.
+      if (active.value < 1 && listsStores()) void (hasPosition(position.value) ? getList() : selfLocation())
       const mode = modes[0] === DELIVERY_MODE.mall && host.isStoreBuy() ? modes[1] : modes[0]
       if (mode === undefined) return
       flag.value = mode

@@ -286,4 +286,18 @@ describe('SKU popup: delivery', () => {
     await settle()
     expect(emitted(popup, 'deliveryFun')).toEqual(['1'])
   })
+
+  it('a host that names no product (a cart line\'s new SKU, a quick add) asks no position and lists no stores', async () => {
+    localStorage.clear()
+    store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    const asked: string[] = []
+    setSimulator(async (request) => (asked.push(request.facility), 'granted'))
+    const { popup } = host(PRODUCTS[1], { productId: undefined, isShow: 1, iSplus: 1, iScart: 1 })
+    await settle()
+    expect(asked).toEqual([])
+    expect(requests.paths()).not.toContain('store_list')
+    expect(popup.text()).not.toContain('配送方式')
+    // The mode is still the host's default.
+    expect(emitted(popup, 'deliveryFun')).toEqual(['1'])
+  })
 })

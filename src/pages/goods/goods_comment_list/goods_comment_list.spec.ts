@@ -46,4 +46,15 @@ describe('the review list', () => {
     await passTime(2000)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_details/index')
   })
+
+  it('without a product tells why in its place, not only in a passing toast, with a way out', async () => {
+    await opened.open(CommentList, '/pages/goods/goods_comment_list/index', { record: 'load' })
+    await settle()
+    const missing = opened.wrapper.find('[data-test="missing"]')
+    expect(missing.text()).toContain('缺少参数')
+    expect(opened.requests.sent).toHaveLength(0)
+    await missing.find('button').trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).not.toContain('pages/goods/goods_comment_list/index')
+  })
 })

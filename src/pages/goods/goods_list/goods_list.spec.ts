@@ -125,6 +125,9 @@ describe('promotion mode', () => {
   })
 
   it('adds with new 0, tells it, and reloads the footer and the cart count', async () => {
+    // An empty demo cart: the count is the line added.
+    localStorage.setItem('demo:cart', '[]')
+    localStorage.setItem('demo:cartSeeded', '1')
     store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
     await open(PROMOTION)
     expect(opened.wrapper.get('[data-test="progress"]').text()).toBe('再买2件，可打8.5折')
