@@ -29,6 +29,29 @@ function emptyDemoCookieJar(): Plugin {
   }
 }
 
+/** The same rule as the app's demo switch: no server address, or VITE_DEMO=1. */
+const isDemoBuild = (env: Record<string, string | undefined>): boolean => env.VITE_DEMO === '1' || !env.VITE_HTTP_REQUEST_URL
+
+/**
+ * A build with a server address never starts the demo server, but the bundler still emits every
+ * module a dynamic import names before dead code is dropped; an empty module in its place keeps
+ * the demo server, its handlers and fixtures out of that build.
+ */
+function noDemoServerInProduction(): Plugin {
+  let demo = true
+  return {
+    name: 'no-demo-server-in-production',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      demo = isDemoBuild(config.env)
+    },
+    load(id) {
+      return !demo && id.endsWith(`/${DEMO_SERVER}`) ? 'export {}' : null
+    },
+  }
+}
+
 /**
  * The page shows the first page (and, in demo mode, asks the demo server) right after the entry
  * runs; naming their chunks in the HTML fetches them beside the entry instead of after it.
@@ -41,8 +64,7 @@ function preloadStartChunks(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
-      // The same rule as the app's demo switch: no server address, or VITE_DEMO=1.
-      if (config.env.VITE_DEMO === '1' || !config.env.VITE_HTTP_REQUEST_URL) sources = [FIRST_PAGE, DEMO_SERVER]
+      if (isDemoBuild(config.env)) sources = [FIRST_PAGE, DEMO_SERVER]
     },
     transformIndexHtml: {
       order: 'post',
@@ -75,6 +97,7 @@ export default defineConfig({
     // Vant components and their own styles are imported where used, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     emptyDemoCookieJar(),
+    noDemoServerInProduction(),
     preloadStartChunks(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
