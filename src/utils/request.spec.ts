@@ -228,7 +228,7 @@ describe('main layer: login gate, header and data', () => {
   ] as const)('%s.%s sends content-type %s, and the shared header keeps it for later calls', async (layer, method, expected) => {
     const sent = sentRequests()
     server.use(http.all(/\/t\/kind$/, answer({ status: 200, msg: '', data: 1 })))
-    const send = layer === 'request' ? request[method] : zudRequest[method]
+    const send: (path: string, data: Record<string, unknown>) => Promise<unknown> = layer === 'request' ? request[method] : zudRequest[method]
     await send('t/kind', { page: 1 }).catch(() => undefined)
     expect(sent.map((r) => [r.method, r.headers.get('content-type')])).toEqual([[method.toUpperCase(), expected]])
     if (method === 'get') expect(new URL(sent[0].url).searchParams.get('page')).toBe('1')
