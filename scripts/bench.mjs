@@ -161,7 +161,11 @@ async function productionFigures(chrome) {
   const api = await startApiServer(tls)
   const stops = [api.stop]
   try {
-    const outDir = await buildForBench(api.origin)
+    const { outDir, demoModules } = await buildForBench(api.origin)
+    if (demoModules.length) {
+      console.log(`The production build ships ${demoModules.length} demo modules (${demoModules.slice(0, 3).join(', ')}…): it should ship none.`)
+      process.exitCode = 1
+    }
     const cdn = await startCdn(join(ROOT, outDir), tls)
     stops.push(cdn.stop)
     const preview = await startPreview(ROOT, 30000, outDir)
