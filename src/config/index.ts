@@ -10,6 +10,9 @@ const DEMO_API = 'https://api.vintaro.demo'
  */
 export const DEMO_MODE = import.meta.env.VITE_DEMO === '1' || !import.meta.env.VITE_HTTP_REQUEST_URL
 
+/** VITE_DEBUG_LOG=1: the debug log in a production build too (always on in development and tests). */
+export const DEBUG_LOG = import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === '1'
+
 /** VITE_HTTP_REQUEST_URL: main API server, scheme and host, no trailing slash. */
 export const HTTP_REQUEST_URL = trimSlash(env.VITE_HTTP_REQUEST_URL || DEMO_API)
 /** VITE_HTTP_REQUEST_URL_ZUD: second API server (enterprise identity calls). */
