@@ -54,6 +54,9 @@ async function seedStorage(port, origin, entries) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await browser.contexts()[0].newPage()
+    // Lighthouse keeps the cache along with the storage; every run starts without it all the same.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
     await page.goto(origin)
     await page.evaluate((pairs) => {
       localStorage.clear()
