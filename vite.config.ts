@@ -203,17 +203,17 @@ function isJoinable(id: string, ctx: ChunkingContext, kind: RegExp): boolean {
 function sharedChunks(name: string, kind: RegExp) {
   const nameIf = (group: string) => (id: string, ctx: ChunkingContext) => (isJoinable(id, ctx, kind) ? group : null)
   return [
-    { name: nameIf(`${name}-common`), debugName: `${name}-common`, minShareCount: COMMON_SHARE, priority: 1, includeDependenciesRecursively: false },
-    { name: nameIf(name), debugName: name, minShareCount: FEW_SHARE, priority: 0, includeDependenciesRecursively: false },
+    { name: nameIf(`${name}-common`), debugName: `${name}-common`, minShareCount: COMMON_SHARE, priority: 1 },
+    { name: nameIf(name), debugName: name, minShareCount: FEW_SHARE, priority: 0 },
   ]
 }
 
 const CHUNK_GROUPS = [
   // The start stays one chunk, out of reach of the shared chunks.
-  { name: 'start', debugName: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+  { name: 'start', debugName: 'start', tags: ['$initial' as const], priority: 2 },
   // What the demo server needs at start (the handlers' helpers and the API paths they answer) is
   // one chunk beside it; a production build has none.
-  { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2, includeDependenciesRecursively: false },
+  { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2 },
   ...sharedChunks('vant', VANT_FILE),
   ...sharedChunks('kit', SOURCE_FILE),
 ]
