@@ -69,12 +69,14 @@ export function summarize(value: unknown, depth = 0): unknown {
   return maskSecrets(value)
 }
 
-function entryText(value: unknown): string {
-  if (typeof value === 'string') return maskText(value)
+const summaryOf = (value: unknown): unknown => (typeof value === 'string' ? maskText(value) : summarize(value))
+
+function textOf(summary: unknown): string {
+  if (typeof summary === 'string') return summary
   try {
-    return JSON.stringify(summarize(value)) ?? String(value)
+    return JSON.stringify(summary) ?? String(summary)
   } catch {
-    return String(value)
+    return String(summary)
   }
 }
 
@@ -93,8 +95,8 @@ export function recentLog(): readonly LogEntry[] {
 
 export function debugLog(source: string, ...values: unknown[]): void {
   if (!DEBUG_LOG) return
-  const text = values.map(entryText).join(' ')
-  entries.push({ source, text })
+  const summaries = values.map(summaryOf)
+  entries.push({ source, text: summaries.map(textOf).join(' ') })
   if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
-  console.log(`[${source}]`, text)
+  console.log(`[${source}]`, ...summaries)
 }
