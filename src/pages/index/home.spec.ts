@@ -36,7 +36,10 @@ describe('home tab', () => {
     await openHome()
     // The blocks below the first screen are drawn a few at a time as the browser idles.
     const drawn = () => opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))
-    await vi.waitFor(() => expect(drawn().length).toBe(32), { timeout: 5000 })
+    // The filing line waits under the blocks until they are all drawn, so that none pushes it down.
+    expect([drawn().length < 32, find('.filing').exists()]).toEqual([true, false])
+    await vi.waitFor(() => expect(find('.filing').exists()).toBe(true), { timeout: 5000 })
+    expect(drawn().length).toBe(32)
     expect(drawn()).toEqual([
       'headerSerch', 'homeComb', 'tabNav', 'menus', 'userInfor', 'newVip', 'swiperBg', 'news', 'bargain', 'pictureCube', 'combination', 'coupon',
       'pictureCube', 'pictureCube', 'titles', 'activeParty', 'shortVideo', 'liveBroadcast', 'titles', 'articleList', 'titles', 'seckill', 'promotionList',
