@@ -97,7 +97,7 @@ async function longestScrollTask(port, url) {
 }
 
 const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
@@ -129,11 +129,13 @@ async function medianRuns(port, origin, { path, storage, login, server }, api) {
   const runs = []
   for (let i = 0; i < RUNS; i++) {
     if (seeded) await seedStorage(port, origin, seeded)
-    runs.push(await measure(port, origin + path, Boolean(seeded)))
+    // One run Lighthouse cannot measure (a busy machine) is told and left out of the median.
+    runs.push(await measure(port, origin + path, Boolean(seeded)).catch((error) => console.log(`  (a run left out: ${error.message})`)))
   }
   if (seeded) await seedStorage(port, origin, {})
   api?.setStorage({})
-  return Object.fromEntries(['score', 'lcp', 'tbt', 'cls', 'kb'].map((key) => [key, median(runs.map((run) => run[key]))]))
+  const measured = runs.filter(Boolean)
+  return Object.fromEntries(['score', 'lcp', 'tbt', 'cls', 'kb'].map((key) => [key, median(measured.map((run) => run[key]))]))
 }
 
 /** One table of the production build over one protocol, with each page's ratios to the anchor. */
