@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { vantIconCss } from './src/components/icon/vantIcons.ts'
 
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const DEMO_SERVER = 'src/mocks/browser.ts'
@@ -29,6 +30,64 @@ function emptyDemoCookieJar(): Plugin {
   }
 }
 
+const VANT_ICON_FONT = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+
+/**
+ * Vant's icon sheet is its icon font, about 28 KB gzip of base64, pulled in by the toast's, the
+ * button's and the badge's styles alike. The app draws its own SVG glyphs, so the sheet is
+ * replaced by masks of those glyphs under Vant's class names.
+ */
+function vantIconsAsSvg(): Plugin {
+  return {
+    name: 'vant-icons-as-svg',
+    enforce: 'pre',
+    load(id) {
+      return VANT_ICON_FONT.test(id.split('?')[0]) ? vantIconCss() : null
+    },
+  }
+}
+
+const VUEX_BUNDLE = /[\\/]node_modules[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/
+const VUEX_DEVTOOLS_CHOICE = /this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*/
+
+/**
+ * Vuex attaches its devtools panel unless the store says otherwise at run time, so its devtools
+ * code (and @vue/devtools-api) stays in the start. Built apps run without devtools
+ * (`__VUE_PROD_DEVTOOLS__` is off), so the build drops the run-time choice and, with it, that code.
+ */
+function vuexWithoutDevtools(): Plugin {
+  return {
+    name: 'vuex-without-devtools',
+    apply: 'build',
+    transform(code, id) {
+      return VUEX_BUNDLE.test(id) ? code.replace(VUEX_DEVTOOLS_CHOICE, '') : null
+    },
+  }
+}
+
+/** The same rule as the app's demo switch: no server address, or VITE_DEMO=1. */
+const isDemoBuild = (env: Record<string, string | undefined>): boolean => env.VITE_DEMO === '1' || !env.VITE_HTTP_REQUEST_URL
+
+/**
+ * A build with a server address never starts the demo server, but the bundler still emits every
+ * module a dynamic import names before dead code is dropped; an empty module in its place keeps
+ * the demo server, its handlers and fixtures out of that build.
+ */
+function noDemoServerInProduction(): Plugin {
+  let demo = true
+  return {
+    name: 'no-demo-server-in-production',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      demo = isDemoBuild(config.env)
+    },
+    load(id) {
+      return !demo && id.endsWith(`/${DEMO_SERVER}`) ? 'export {}' : null
+    },
+  }
+}
+
 /**
  * The page shows the first page (and, in demo mode, asks the demo server) right after the entry
  * runs; naming their chunks in the HTML fetches them beside the entry instead of after it.
@@ -41,8 +100,7 @@ function preloadStartChunks(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
-      // The same rule as the app's demo switch: no server address, or VITE_DEMO=1.
-      if (config.env.VITE_DEMO === '1' || !config.env.VITE_HTTP_REQUEST_URL) sources = [FIRST_PAGE, DEMO_SERVER]
+      if (isDemoBuild(config.env)) sources = [FIRST_PAGE, DEMO_SERVER]
     },
     transformIndexHtml: {
       order: 'post',
@@ -69,15 +127,118 @@ function preloadStartChunks(): Plugin {
   }
 }
 
+const PAGE_FILE = /[\\/]src[\\/]pages[\\/]/
+const DEMO_FILE = /[\\/]src[\\/]mocks[\\/]/
+const VANT_FILE = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+const SOURCE_FILE = /[\\/]src[\\/]/
+/** A module this size or smaller (bytes of source) may join a shared chunk. */
+const SMALL_MODULE_BYTES = 16000
+/** Used by this many pages and popups or more: the common chunk; by FEW_SHARE or more: the other one. */
+const COMMON_SHARE = 15
+const FEW_SHARE = 4
+
+interface ChunkingContext {
+  getModuleInfo(id: string): { code: string | null; importedIds: string[] } | null
+}
+
+/** What the entry loads, and what the first page and the demo server add to it at start. */
+const startModules = new Set<string>()
+const firstPageModules = new Set<string>()
+const demoStartModules = new Set<string>()
+const joinable = new Map<string, boolean>()
+
+/**
+ * Notes the modules of the start (the entry's static graph) and what the first page and the demo
+ * server add to it, so that the shared chunks below leave them where they are.
+ */
+function noteStartModules(): Plugin {
+  return {
+    name: 'note-start-modules',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear()
+      firstPageModules.clear()
+      demoStartModules.clear()
+      joinable.clear()
+      const ids = [...this.getModuleIds()]
+      const walk = (from: string[], into: Set<string>): void => {
+        const stack = [...from]
+        while (stack.length) {
+          const id = stack.pop() as string
+          if (into.has(id) || startModules.has(id)) continue
+          into.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+      }
+      walk(ids.filter((id) => this.getModuleInfo(id)?.isEntry), startModules)
+      const from = (source: string): string[] => this.getModuleInfo(ids.find((id) => id.endsWith(`/${source}`)) ?? '')?.importedIds ?? []
+      walk(from(FIRST_PAGE), firstPageModules)
+      walk(from(DEMO_SERVER), demoStartModules)
+    },
+  }
+}
+
+/**
+ * A small module whose own imports are all at start or joinable too. A shared chunk made of
+ * these imports nothing beyond the start, so a page fetching it fetches no other page's code.
+ */
+function isJoinable(id: string, ctx: ChunkingContext, kind: RegExp): boolean {
+  const key = `${kind.source}:${id}`
+  const known = joinable.get(key)
+  if (known !== undefined) return known
+  joinable.set(key, true) // a cycle counts as joinable while it is being decided
+  const info = ctx.getModuleInfo(id)
+  const own = kind.test(id) && !PAGE_FILE.test(id) && !DEMO_FILE.test(id) && !startModules.has(id) && !firstPageModules.has(id) && !demoStartModules.has(id)
+  const result = Boolean(info && own && (info.code?.length ?? 0) <= SMALL_MODULE_BYTES && info.importedIds.every((dep) => startModules.has(dep) || isJoinable(dep, ctx, kind)))
+  joinable.set(key, result)
+  return result
+}
+
+/**
+ * Pages share many small modules (Vant's parts, the kit's and the domains' small modules); one
+ * chunk each made a page fetch dozens of files. Small shared modules that import nothing heavy
+ * are grouped in two chunks per kind, what most pages use and what a few share; the rest keeps
+ * the bundler's own split, so no page fetches code it does not use beyond these.
+ */
+function sharedChunks(name: string, kind: RegExp) {
+  const nameIf = (group: string) => (id: string, ctx: ChunkingContext) => (isJoinable(id, ctx, kind) ? group : null)
+  return [
+    { name: nameIf(`${name}-common`), debugName: `${name}-common`, minShareCount: COMMON_SHARE, priority: 1 },
+    { name: nameIf(name), debugName: name, minShareCount: FEW_SHARE, priority: 0 },
+  ]
+}
+
+const CHUNK_GROUPS = [
+  // The start stays one chunk, out of reach of the shared chunks.
+  { name: 'start', debugName: 'start', tags: ['$initial' as const], priority: 2 },
+  // What the demo server needs at start (the handlers' helpers and the API paths they answer) is
+  // one chunk beside it; a production build has none.
+  { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2 },
+  ...sharedChunks('vant', VANT_FILE),
+  ...sharedChunks('kit', SOURCE_FILE),
+]
+
 export default defineConfig({
   plugins: [
     vue(),
     // Vant components and their own styles are imported where used, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconsAsSvg(),
+    vuexWithoutDevtools(),
     emptyDemoCookieJar(),
+    noDemoServerInProduction(),
     preloadStartChunks(),
+    noteStartModules(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    // A page's chunk names its imports itself; a preload link per import, written at run time,
+    // cost the product page about 100 ms of layout. The start's chunks are preloaded from the HTML.
+    modulePreload: false,
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+  },
   preview: { port: 4173 },
 })

@@ -1,8 +1,17 @@
-// Lighthouse (mobile, performance only) against `vite preview` of dist/: median of 3 runs per page.
+// Lighthouse (mobile, performance only, default simulated throttling), medians per page:
+// - the production build against an API server answering with the demo handlers, served over
+//   HTTP/2 with TLS and brotli as a CDN would, then over HTTP/1.1, beside a plain Vant page (the
+//   anchor) measured in the same run;
+// - the demo build (dist/) under `vite preview`;
+// then the list, cart and drawing benches on the demo build.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
-import { assertBuilt, CHROMIUM_FLAGS, findBrowser, startPreview } from './preview-server.mjs'
+import { join } from 'node:path'
+import { assertBuilt, CHROMIUM_FLAGS, findBrowser, ROOT, startPreview } from './preview-server.mjs'
+import { selfSignedTls, startCdn } from './benchCdn.mjs'
+import { startApiServer } from './benchApiServer.mjs'
+import { ANCHOR_PATH, buildForBench } from './benchBuilds.mjs'
 import { LONG_TASK_BUDGET_MS, measureOrderListScroll } from './orderListScroll.mjs'
 import { ADMIN_ORDERS, measureAdminOrderListScroll } from './adminOrderListScroll.mjs'
 import { measureNewsListScroll } from './newsListScroll.mjs'
@@ -16,9 +25,10 @@ import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } fro
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 
-const RUNS = 3
+/** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
-const PAGES = [
+const DEMO_PAGES = [
   { name: 'first screen', path: '/', target: 98 },
   { name: 'login', path: '/pages/users/login/index', target: 95 },
   { name: 'me tab', path: '/pages/user/index', target: 95 },
@@ -27,12 +37,29 @@ const PAGES = [
   // Logged in, 60 lines and 30 form fields; its total blocking time must stay under the budget.
   { name: 'checkout', path: '/pages/goods/order_confirm/index?cartId=8,9', target: 85, storage: { 'demo:bigCart': '1' }, login: true, tbtBudget: 200 },
 ]
+// The production build against the API server; `server` entries go into the server's storage.
+// Aims: score 97 (`target` where lower), over HTTP/1.1 90; next to the anchor TBT 2x, LCP 1.1x; CLS 0.02.
+const PRODUCTION_PAGES = [
+  { name: 'anchor (plain Vant page)', path: ANCHOR_PATH, anchor: true },
+  { name: 'first screen', path: '/' },
+  { name: 'product', path: '/pages/goods_details/index?id=1', target: 95 },
+  { name: 'home tab', path: '/pages/index/index', target: 95 },
+  { name: 'order confirmation', path: '/pages/goods/order_confirm/index?cartId=8,9', login: true },
+  { name: 'checkout, 60 lines', path: '/pages/goods/order_confirm/index?cartId=8,9', login: true, server: { 'demo:bigCart': '1' }, target: 95 },
+  { name: 'cart tab', path: '/pages/order_addcart/order_addcart', login: true },
+  { name: 'goods list', path: '/pages/goods/goods_list/index' },
+  { name: 'order list', path: '/pages/goods/order_list/index', login: true },
+]
+const AIM = { score: 97, http1Score: 90, tbtRatio: 2, lcpRatio: 1.1, cls: 0.02 }
 
 /** Writes storage entries for the app's origin in the browser Lighthouse drives, so its runs keep them. */
 async function seedStorage(port, origin, entries) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await browser.contexts()[0].newPage()
+    // Lighthouse keeps the cache along with the storage; every run starts without it all the same.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
     await page.goto(origin)
     await page.evaluate((pairs) => {
       localStorage.clear()
@@ -73,7 +100,7 @@ async function longestScrollTask(port, url) {
 }
 
 const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
@@ -93,38 +120,95 @@ async function measure(port, url, keepStorage = false) {
     score: (lhr.categories.performance.score ?? NaN) * 100,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
     tbt: lhr.audits['total-blocking-time'].numericValue,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    kb: lhr.audits['total-byte-weight'].numericValue / 1024,
+  }
+}
+
+/** Medians of RUNS Lighthouse runs of one page, with its storage seeded before each run. */
+async function medianRuns(port, origin, { path, storage, login, server }, api) {
+  const seeded = storage || login ? { ...(login ? demoLogin() : {}), ...storage } : undefined
+  api?.setStorage(server ?? {})
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    if (seeded) await seedStorage(port, origin, seeded)
+    // One run Lighthouse cannot measure (a busy machine) is told and left out of the median.
+    runs.push(await measure(port, origin + path, Boolean(seeded)).catch((error) => console.log(`  (a run left out: ${error.message})`)))
+  }
+  if (seeded) await seedStorage(port, origin, {})
+  api?.setStorage({})
+  const measured = runs.filter(Boolean)
+  return Object.fromEntries(['score', 'lcp', 'tbt', 'cls', 'kb'].map((key) => [key, median(measured.map((run) => run[key]))]))
+}
+
+/** One table of the production build over one protocol, with each page's ratios to the anchor. */
+async function productionTable(port, origin, label, api, minScore) {
+  console.log(`Production build, ${label} (${origin}), API server ${api.origin}; medians of ${RUNS}:`)
+  console.log(`  ${'page'.padEnd(28)}  score  LCP ms  TBT ms    CLS    KB  LCP/anchor  TBT/anchor`)
+  let anchor
+  for (const row of PRODUCTION_PAGES) {
+    const m = await medianRuns(port, origin, row, api)
+    if (row.anchor) anchor = m
+    const lcpRatio = m.lcp / anchor.lcp
+    // The anchor blocks for next to nothing; a floor of 10 ms keeps the ratio meaningful.
+    const tbtRatio = Math.max(m.tbt, 10) / Math.max(anchor.tbt, 10)
+    const misses = [
+      m.score < Math.min(minScore, row.target ?? minScore) && 'score',
+      !row.anchor && lcpRatio > AIM.lcpRatio && 'LCP',
+      !row.anchor && tbtRatio > AIM.tbtRatio && 'TBT',
+      m.cls > AIM.cls && 'CLS',
+    ].filter(Boolean)
+    console.log(
+      `  ${row.name.padEnd(28)}  ${m.score.toFixed(0).padStart(5)}  ${m.lcp.toFixed(0).padStart(6)}  ${m.tbt.toFixed(0).padStart(6)}  ${m.cls.toFixed(3).padStart(5)}  ${m.kb.toFixed(0).padStart(4)}  ${`${lcpRatio.toFixed(2)}x`.padStart(10)}  ${`${tbtRatio.toFixed(1)}x`.padStart(10)}${misses.length ? `  (over the aim: ${misses.join(', ')})` : ''}`,
+    )
+  }
+}
+
+async function productionFigures(chrome) {
+  const tls = selfSignedTls()
+  const api = await startApiServer(tls)
+  const stops = [api.stop]
+  try {
+    const { outDir, demoModules } = await buildForBench(api.origin)
+    if (demoModules.length) {
+      console.log(`The production build ships ${demoModules.length} demo modules (${demoModules.slice(0, 3).join(', ')}…): it should ship none.`)
+      process.exitCode = 1
+    }
+    const cdn = await startCdn(join(ROOT, outDir), tls)
+    stops.push(cdn.stop)
+    const preview = await startPreview(ROOT, 30000, outDir)
+    stops.push(preview.stop)
+    await productionTable(chrome.port, cdn.url, 'HTTP/2 + TLS + brotli', api, AIM.score)
+    await productionTable(chrome.port, preview.url, 'HTTP/1.1 (vite preview)', api, AIM.http1Score)
+  } finally {
+    for (const stop of stops.reverse()) await stop()
   }
 }
 
 async function main() {
   assertBuilt()
   const chromePath = findBrowser()
-  const server = await startPreview()
   // The sandbox only refuses to start as root; everyone else keeps it.
   const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : []
-  const chrome = await chromeLauncher
-    .launch({ chromePath, chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...rootOnly] })
-    .catch(async (error) => {
-      await server.stop()
-      throw error
-    })
+  // The certificate of the HTTPS servers is made for the run.
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--ignore-certificate-errors', ...CHROMIUM_FLAGS, ...rootOnly] })
   try {
-    console.log(`Lighthouse, ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
-    console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms`)
-    for (const { name, path, target, storage, login, tbtBudget } of PAGES) {
-      const seeded = storage || login ? { ...(login ? demoLogin() : {}), ...storage } : undefined
-      const runs = []
-      for (let i = 0; i < RUNS; i++) {
-        if (seeded) await seedStorage(chrome.port, server.url, seeded)
-        runs.push(await measure(chrome.port, server.url + path, Boolean(seeded)))
-      }
-      if (seeded) await seedStorage(chrome.port, server.url, {})
-      const m = (key) => median(runs.map((run) => run[key]))
-      const budget = tbtBudget === undefined ? '' : `  (TBT budget ${tbtBudget} ms)`
+    await productionFigures(chrome)
+  } catch (error) {
+    chrome.kill()
+    throw error
+  }
+  const server = await startPreview()
+  try {
+    console.log(`Demo build (dist/, vite preview), Lighthouse ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
+    console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms    CLS`)
+    for (const row of DEMO_PAGES) {
+      const m = await medianRuns(chrome.port, server.url, row)
+      const budget = row.tbtBudget === undefined ? '' : `  (TBT budget ${row.tbtBudget} ms)`
       console.log(
-        `  ${`${name} ${path}`.padEnd(36)}  ${m('score').toFixed(0).padStart(5)}  ${String(target).padStart(6)}  ${m('lcp').toFixed(0).padStart(6)}  ${m('tbt').toFixed(0).padStart(6)}${budget}`,
+        `  ${`${row.name} ${row.path}`.padEnd(36)}  ${m.score.toFixed(0).padStart(5)}  ${String(row.target).padStart(6)}  ${m.lcp.toFixed(0).padStart(6)}  ${m.tbt.toFixed(0).padStart(6)}  ${m.cls.toFixed(3).padStart(5)}${budget}`,
       )
-      if (tbtBudget !== undefined && !(m('tbt') < tbtBudget)) process.exitCode = 1
+      if (row.tbtBudget !== undefined && !(m.tbt < row.tbtBudget)) process.exitCode = 1
     }
     const scroll = await measureOrderListScroll(chromePath, server.url)
     console.log(

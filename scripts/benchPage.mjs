@@ -1,4 +1,4 @@
-// What the page benches share: Chromium in a phone context with the demo login and demo switches
+// What the page benches share: Chromium in a phone context at 4x CPU slowdown with the demo login and demo switches
 // seeded before the app starts, a record of the main thread's long tasks, and scrolling the page
 // on top of the page stack.
 import { chromium } from 'playwright-core'
@@ -6,6 +6,9 @@ import { CHROMIUM_FLAGS } from './preview-server.mjs'
 
 /** The phone every bench runs in. */
 export const PHONE = Object.freeze({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+
+/** How much slower than this machine the benches run the page's main thread. */
+export const CPU_SLOWDOWN = 4
 
 /** Pages under the top of the stack stay mounted but hidden. */
 const VISIBLE_HOST = '.page-host:visible'
@@ -38,6 +41,9 @@ export async function openPhonePage(browser, url, { login = false, storage = {} 
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true })
   }, entries)
   const page = await context.newPage()
+  // A mid-range phone: four times slower than this machine's CPU.
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
   return { context, page, host: page.locator(VISIBLE_HOST) }
 }

@@ -14,5 +14,5 @@ export interface PreviewServer {
   stop(): Promise<void>
 }
 
-/** Serves dist/ with `vite preview` on a free loopback port and resolves once it answers. */
-export declare function startPreview(root?: string, timeoutMs?: number): Promise<PreviewServer>
+/** Serves outDir (dist/ by default) with `vite preview` on a free loopback port and resolves once it answers. */
+export declare function startPreview(root?: string, timeoutMs?: number, outDir?: string): Promise<PreviewServer>

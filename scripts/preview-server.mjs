@@ -69,11 +69,11 @@ function freePort() {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function launchOnce(root, port, timeoutMs) {
+async function launchOnce(root, port, timeoutMs, outDir) {
   const url = `http://127.0.0.1:${port}`
   const child = spawn(
     process.execPath,
-    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let output = ''
@@ -106,10 +106,11 @@ async function launchOnce(root, port, timeoutMs) {
   return { error: `vite preview did not answer on ${url} within ${timeoutMs} ms:\n${output}` }
 }
 
-export async function startPreview(root = ROOT, timeoutMs = 30000) {
+/** Serves `outDir` of `root` (dist/ by default) with `vite preview` on a free port. */
+export async function startPreview(root = ROOT, timeoutMs = 30000, outDir = 'dist') {
   // The free port can be taken between picking it and vite binding it; try again then.
   for (let attempt = 1; ; attempt++) {
-    const result = await launchOnce(root, await freePort(), timeoutMs)
+    const result = await launchOnce(root, await freePort(), timeoutMs, outDir)
     if (result.server) return result.server
     if (!result.portTaken || attempt === 3) throw new Error(result.error)
   }

@@ -2,14 +2,15 @@
 // - the first screen: the entry, the first page and their imports with CSS. A build with a server
 //   address ships the same chunks and simply never loads the demo, so this is the production figure;
 // - the demo server the default build fetches at start, beside the first screen;
-// - each page's own chunk by route path, and what opening it fetches beyond the first screen.
+// - each page's own chunk by route path, and what opening it fetches beyond the first screen (and
+//   beyond the demo server, which the default build has fetched by then).
 // `--check` fails when a budget is passed.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = { js: 80, css: 25, demo: 60 }
+const BUDGET_KB = { js: 60, css: 25, demo: 60 }
 const ENTRY = 'index.html'
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const DEMO_SERVER = 'src/mocks/browser.ts'
@@ -105,7 +106,7 @@ const pages = Object.keys(manifest)
   .filter((key) => PAGE_SOURCE.test(key))
   .map((key) => {
     const own = totalsOf(filesOf([key]))
-    const opens = totalsOf(without(filesOf(reach([key], { skipMocks: true })), firstScreen))
+    const opens = totalsOf(without(without(filesOf(reach([key], { skipMocks: true })), firstScreen), demoFiles))
     return { route: `/${PAGE_SOURCE.exec(key)[1]}`, own, opens: opens.js + opens.css + opens.other }
   })
   .sort((a, b) => a.route.localeCompare(b.route))

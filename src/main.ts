@@ -6,7 +6,6 @@ import * as config from './config'
 import { $trace } from '@/services/trace'
 import { Cache } from '@/base/cache'
 import { eventHub } from '@/base/eventHub'
-import { util } from '@/base/util'
 import { socket } from '@/base/socket'
 import Skeleton from './components/skeleton/index.vue'
 import { globalData } from '@/services/globalData'
@@ -22,7 +21,9 @@ function start(): void {
   installRequestGate()
   if (config.DEMO_MODE) answerInPage(import('./mocks/browser').then((demo) => demo.demoServer))
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, { $trace, $util: util, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })
+  Object.assign(app.config.globalProperties, { $trace, $config: config, $Cache: Cache, $eventHub: eventHub, $socket: socket })
+  // The kit's utility set brings exact money arithmetic, which the splash has no use for.
+  void import('@/base/util').then(({ util }) => (app.config.globalProperties.$util = util))
   // eslint-disable-next-line vue/component-definition-name-casing -- pages use the tag <skeleton>
   app.component('skeleton', Skeleton)
   app.use(store)

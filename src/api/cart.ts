@@ -5,10 +5,13 @@ import type { Envelope } from '@/types/envelope'
 import { maybe, numeric, text } from '@/types/lenient'
 import { CartComputeAnswerSchema, CartListAnswerSchema, type CartComputeAnswer, type CartListAnswer } from '@/types/cart'
 import { unreadData } from './answers'
+import { CART_COUNT_PATH } from './cartCount'
+
+export { getCartCounts } from './cartCount'
 
 export const CART_PATH = {
   add: 'cart/add',
-  count: 'cart/count',
+  count: CART_COUNT_PATH,
   list: 'cart/list',
   num: 'cart/num',
   del: 'cart/del',
@@ -51,11 +54,6 @@ const CartAddAnswerSchema = object({
 
 export function postCartAdd(data: CartAddData): Promise<Envelope<{ cartId: string; cartNum?: number }>> {
   return request.post(CART_PATH.add, { ...data }, { schema: CartAddAnswerSchema })
-}
-
-/** The number of lines in the cart, for the store the shopper chose (0: platform delivery). */
-export function getCartCounts(numType: number, storeId: number | string): Promise<Envelope<{ count: number }>> {
-  return request.get(CART_PATH.count, { numType, store_id: storeId }, { schema: object({ count: numeric }) })
 }
 
 /** Valid lines come in groups (`status` 1, paged by group), invalid lines alone (`status` 0). */

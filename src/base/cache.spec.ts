@@ -48,5 +48,8 @@ describe('storage cache', () => {
     expect(Cache.strTotime('2026-12-26 10:00:00')).toBe(at)
     expect(Cache.strTotime('2026/12/26 10:00:00')).toBe(at)
     expect(Cache.strTotime('not a date')).toBeNaN()
+    expect(Cache.strTotime('')).toBeNaN()
+    expect(Cache.strTotime('2026-12-26')).toBe(new Date(2026, 11, 26).getTime() / 1000)
+    expect(Cache.strTotime('2026-12-26 10:00:00.750')).toBe(at)
   })
 })

@@ -1,6 +1,5 @@
 // The storage cache. A text is stored as it is under its very key, so plain storage reads of the
 // same key see it; an object is stored as JSON. An expiry, when given, lives under its own key.
-import dayjs from 'dayjs'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 const EXPIRE_SUFFIX = '__expires'
@@ -10,10 +9,18 @@ export function time(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-/** A date text ("2026-12-26 10:00:00", "2026/12/26") to Unix seconds; NaN when unreadable. */
+// A local date and time as the server writes it: "2026-12-26 10:00:00", "2026/12/26", "20261226".
+const LOCAL_DATE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+/** A date text ("2026-12-26 10:00:00", "2026/12/26") to Unix seconds, read as local time; NaN when unreadable. */
 export function strTotime(text: string): number {
-  const parsed = dayjs(String(text).replace(/-/g, '/'))
-  return parsed.isValid() ? Math.floor(parsed.valueOf() / 1000) : NaN
+  const value = String(text).replace(/-/g, '/')
+  const d = LOCAL_DATE.exec(value)
+  const date = d
+    ? new Date(+d[1], (+(d[2] ?? 1) || 1) - 1, +(d[3] || 1), +(d[4] ?? 0), +(d[5] ?? 0), +(d[6] ?? 0), +(d[7] ?? '0').slice(0, 3))
+    : new Date(value)
+  const ms = date.getTime()
+  return Number.isNaN(ms) ? NaN : Math.floor(ms / 1000)
 }
 
 /** Stores the value; with a lifetime in seconds it expires then (0 or less: already expired). */

@@ -1,6 +1,6 @@
 // The count on the cart tab's badge: asked for the chosen store (0: platform delivery) and committed
 // to the store, which the app turns into the tab bar's badge.
-import { getCartCounts } from '@/api/cart'
+import { getCartCounts } from '@/api/cartCount'
 import { store } from '@/store'
 import { storedStoreId } from './storeChoice'
 

@@ -20,8 +20,10 @@ class FakeResizeObserver {
     this.entry = { callback, observed: new Set() }
     observers.push(this.entry)
   }
+  // Like a browser's, it reports a box once it is laid out after observe() (here: a microtask on).
   observe(el: Element) {
     this.entry.observed.add(el)
+    queueMicrotask(() => this.entry.observed.has(el) && this.entry.callback())
   }
   disconnect() {
     this.entry.observed.clear()

@@ -78,7 +78,9 @@ export function useProductSections(host: ProductSectionsHost): ProductSections {
         const section = sectionOf(tab)
         if (section) resized?.observe(section)
       }
-      measure()
+      // The observer reports each box once laid out; measuring here would force that layout
+      // while the page is still drawing.
+      if (!resized) measure()
     },
     { flush: 'post', immediate: true },
   )

@@ -3,8 +3,15 @@ const env = import.meta.env
 
 const DEMO_API = 'https://api.vintaro.demo'
 
-/** Demo mode: no server address was set, so the built-in demo server answers every call. */
-export const DEMO_MODE = env.VITE_DEMO === '1' || !env.VITE_HTTP_REQUEST_URL
+/**
+ * Demo mode: no server address was set, so the built-in demo server answers every call. Read from
+ * `import.meta.env` by name so the build folds it to a constant and drops the demo server from a
+ * build with a server address.
+ */
+export const DEMO_MODE = import.meta.env.VITE_DEMO === '1' || !import.meta.env.VITE_HTTP_REQUEST_URL
+
+/** VITE_DEBUG_LOG=1: the debug log in a production build too (always on in development and tests). */
+export const DEBUG_LOG = import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === '1'
 
 /** VITE_HTTP_REQUEST_URL: main API server, scheme and host, no trailing slash. */
 export const HTTP_REQUEST_URL = trimSlash(env.VITE_HTTP_REQUEST_URL || DEMO_API)

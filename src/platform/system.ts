@@ -27,10 +27,29 @@ export function platformProfile(): PlatformProfile {
 /** App window is capped at a phone width (see styles/app.css). */
 export const MAX_APP_WIDTH = 480
 
+interface WindowSize {
+  width: number
+  height: number
+}
+
+let size: WindowSize | undefined
+
+/**
+ * The window's size, read once and again after each resize: reading it while a page draws forces
+ * the browser to lay the page out first, and the pages ask for it in their render.
+ */
+function windowSize(): WindowSize {
+  if (typeof window === 'undefined') return { width: 375, height: 667 }
+  if (!size) {
+    size = { width: Math.min(window.innerWidth || 375, MAX_APP_WIDTH), height: window.innerHeight || 667 }
+    window.addEventListener('resize', () => (size = undefined), { once: true })
+  }
+  return size
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const platform = platformProfile()
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, MAX_APP_WIDTH)
-  const height = typeof window === 'undefined' ? 667 : window.innerHeight || 667
+  const { width, height } = windowSize()
   return {
     platform,
     osName: platform === 'ios' ? 'iOS' : 'Android',

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { MASK, maskSecrets } from './log'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LOG_LIMIT, MASK, debugLog, maskSecrets, recentLog, summarize } from './log'
 
 describe('debug log masks', () => {
   it.each([
@@ -25,5 +25,43 @@ describe('debug log masks', () => {
     ['empty names', { name: '', real_name: null }],
   ])('leaves %s as it is', (_, record) => {
     expect(maskSecrets(record)).toEqual(record)
+  })
+})
+
+describe('debug log entries', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+    vi.restoreAllMocks()
+  })
+
+  it('summarise a record: masked, a few levels deep, the first items of a long list', () => {
+    const answer = { list: Array.from({ length: 40 }, (_, i) => ({ id: i, phone: '13800138000' })), a: { b: { c: { d: { e: 1 } } } } }
+    expect(summarize(answer)).toEqual({
+      list: [...Array.from({ length: 5 }, (_, i) => ({ id: i, phone: `138${MASK}8000` })), '…(+35)'],
+      a: { b: { c: { d: '{…}' } } },
+    })
+  })
+
+  it('keep only the latest entries, as text', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    for (let i = 0; i < LOG_LIMIT + 20; i++) debugLog('t', `call ${i}`, { token: 'tok-9', n: i })
+    const kept = recentLog()
+    expect(kept).toHaveLength(LOG_LIMIT)
+    expect(kept[0].text).toBe(`call 20 {"token":"${MASK}","n":20}`)
+    expect(kept.at(-1)?.text).toContain(`call ${LOG_LIMIT + 19}`)
+  })
+
+  it('are neither printed nor kept by a production build, unless switched on', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    for (const [debugSetting, expected] of [['', 0], ['1', 1]] as const) {
+      vi.resetModules()
+      vi.stubEnv('DEV', false)
+      vi.stubEnv('VITE_DEBUG_LOG', debugSetting)
+      const log = await import('./log')
+      log.debugLog('t', { data: [1, 2, 3] })
+      expect(log.recentLog()).toHaveLength(expected)
+    }
+    expect(printed).toHaveBeenCalledTimes(1)
   })
 })

@@ -216,6 +216,24 @@ describe('main layer: login gate, header and data', () => {
     expect(await postWithout.text()).toBe('{}')
     expect(postWith.headers.get('content-type')).toBe('application/json')
   })
+
+  it.each([
+    ['request', 'get', null],
+    ['request', 'head', null],
+    ['request', 'post', 'application/json'],
+    ['request', 'put', 'application/json'],
+    ['request', 'delete', 'application/json'],
+    ['zudRequest', 'get', null],
+    ['zudRequest', 'post', 'application/json'],
+  ] as const)('%s.%s sends content-type %s, and the shared header keeps it for later calls', async (layer, method, expected) => {
+    const sent = sentRequests()
+    server.use(http.all(/\/t\/kind$/, answer({ status: 200, msg: '', data: 1 })))
+    const send: (path: string, data: Record<string, unknown>) => Promise<unknown> = layer === 'request' ? request[method] : zudRequest[method]
+    await send('t/kind', { page: 1 }).catch(() => undefined)
+    expect(sent.map((r) => [r.method, r.headers.get('content-type')])).toEqual([[method.toUpperCase(), expected]])
+    if (method === 'get') expect(new URL(sent[0].url).searchParams.get('page')).toBe('1')
+    expect(HEADER['content-type']).toBe('application/json')
+  })
 })
 
 describe('methods a browser cannot send', () => {

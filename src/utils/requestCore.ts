@@ -101,12 +101,14 @@ function buildUrl(address: string, method: Method, data: RequestData): string {
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address
 }
 
+const hasNoBody = (method: Method) => method === 'get' || method === 'head'
+
 /** Sends one request; resolves with the HTTP answer (body parsed when it is JSON), rejects on transport failure. */
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
   try {
     return await withTimeout(timeoutMs, async (signal) => {
-      const init: RequestInit = { method: method.toUpperCase(), headers: headersFor(data), signal }
-      if (method !== 'get' && method !== 'head') init.body = data instanceof FormData ? data : JSON.stringify(data)
+      const init: RequestInit = { method: method.toUpperCase(), headers: headersFor(method, data), signal }
+      if (!hasNoBody(method)) init.body = data instanceof FormData ? data : JSON.stringify(data)
       const response = await httpFetch(buildUrl(address, method, data), init)
       const text = await response.text()
       const header: Record<string, string> = {}
@@ -118,9 +120,13 @@ export async function send(address: string, method: Method, data: RequestData): 
   }
 }
 
-/** A form carries its own content type (with the part boundary), so the shared JSON one is left out. */
-function headersFor(data: RequestData): Record<string, string> {
-  if (!(data instanceof FormData)) return { ...HEADER }
+/**
+ * A form carries its own content type (with the part boundary), and GET and HEAD send no body, so
+ * both leave the shared JSON one out: without it a cross-origin GET is a simple request, with no
+ * preflight before it.
+ */
+function headersFor(method: Method, data: RequestData): Record<string, string> {
+  if (!(data instanceof FormData) && !hasNoBody(method)) return { ...HEADER }
   return Object.fromEntries(Object.entries(HEADER).filter(([name]) => name.toLowerCase() !== 'content-type'))
 }
 

@@ -1,8 +1,19 @@
 // Page components, one file per route under src/pages mirroring its path, each loaded on demand.
+// The splash is named here; every other page is found in the page table, which stays off the start.
 import type { Component } from 'vue'
-import EmptyRoutePage from '@/components/emptyRoutePage/index.vue'
+import { ENTRY_PAGE } from '@/router/routes'
+import { whenIdle } from '@/platform/idle'
 
-const loaders = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+// The splash's loader alone, so its chunk is not the table's.
+const splash = import.meta.glob<{ default: Component }>('../../pages/guide/index.vue')
+
+let table: Promise<typeof import('./pageTable')> | undefined
+// A failed load is forgotten, so the next page tries again.
+const pageTable = () =>
+  (table ??= import('./pageTable').catch((error: unknown) => {
+    table = undefined
+    throw error
+  }))
 
 export function pageFileOf(route: string): string {
   return `../../pages/${route.replace(/^pages\//, '')}.vue`
@@ -10,6 +21,12 @@ export function pageFileOf(route: string): string {
 
 /** Loads the page's component; a route whose page is not written yet opens an empty page with its title. */
 export async function loadPage(route: string): Promise<Component> {
+  if (route === ENTRY_PAGE) {
+    // While the splash shows, the table of the pages that follow it comes in.
+    whenIdle(() => void pageTable().catch(() => undefined))
+    return (await splash[pageFileOf(ENTRY_PAGE)]()).default
+  }
+  const { loaders, EmptyRoutePage } = await pageTable()
   const loader = loaders[pageFileOf(route)]
   return loader ? (await loader()).default : EmptyRoutePage
 }

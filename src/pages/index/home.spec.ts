@@ -36,7 +36,10 @@ describe('home tab', () => {
     await openHome()
     // The blocks below the first screen are drawn a few at a time as the browser idles.
     const drawn = () => opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))
-    await vi.waitFor(() => expect(drawn().length).toBe(26), { timeout: 5000 })
+    // The filing line waits under the blocks until they are all drawn, so that none pushes it down.
+    expect(find('.filing').exists()).toBe(drawn().length === 26)
+    await vi.waitFor(() => expect(find('.filing').exists()).toBe(true), { timeout: 5000 })
+    expect(drawn().length).toBe(26)
     // One header and one category row, then each block under its title (or its own heading).
     expect(drawn()).toEqual([
       'headerSerch', 'tabNav', 'swiperBg', 'menus', 'news', 'userInfor', 'newVip', 'seckill', 'titles', 'coupon', 'pictureCube', 'combination',

@@ -53,6 +53,11 @@ export function componentOf(name: string): Component | undefined {
   return component
 }
 
+/** Resolves once the named blocks' code is in, fetched or failed; names the app does not draw are skipped. */
+export async function blocksFetched(names: readonly string[]): Promise<void> {
+  await Promise.allSettled(names.filter((name) => Object.hasOwn(loaders, name)).map((name) => loaders[name]()))
+}
+
 /** Fetches the named blocks' code now, for a page that knows it will draw them. */
 export function prefetchBlocks(names: readonly string[]): void {
   for (const name of names) if (Object.hasOwn(loaders, name)) void loaders[name]().catch(() => undefined)
