@@ -63,8 +63,8 @@ describe('navigation blocks', () => {
     await slide.click()
     await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/pages/goods_details/index')
     const query = new URL(page.url()).searchParams
-    expect(Object.fromEntries(query)).toMatchObject({ id: '5001', __t_code: '14', __t_area: 'swiperBg', __t_areaId: '1402' })
-    await expect.poll(() => productName(page).textContent(), SLOW).toBe('赤水飞云 53度 500ml')
+    expect(Object.fromEntries(query)).toMatchObject({ id: '1', __t_code: '14', __t_area: 'swiperBg', __t_areaId: '1402' })
+    await expect.poll(() => productName(page).textContent(), SLOW).toBe('云岭窖 五年陈酿 浓香型白酒 52度')
   })
 })
 

@@ -18,9 +18,12 @@ const LEGAL = '/pages/functionPage/enterpriseLegalPerson/index'
 const PICTURE = { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/sfz-z.png', import.meta.url)) }
 
 async function upload(page: Page, target: string): Promise<void> {
-  await onTop(page).locator(`[data-test="${target}"]`).click()
   const chooser = page.waitForEvent('filechooser')
-  await sheet(page).getByRole('button', { name: '允许' }).click()
+  await onTop(page).locator(`[data-test="${target}"]`).click()
+  // The phone asks for the album once; later uploads go straight to the chooser.
+  const allow = sheet(page).getByRole('button', { name: '允许' })
+  const asked = allow.waitFor().then(() => true, () => false)
+  if (await Promise.race([asked, chooser.then(() => false)])) await allow.click()
   await (await chooser).setFiles(PICTURE)
   await expect.poll(() => onTop(page).locator(`[data-test="${target}"] img`).getAttribute('src')).toMatch(/^blob:/)
 }
