@@ -106,6 +106,14 @@ export const PAGE = {
   orderPayStatus: '/pages/goods/order_pay_status/index',
   feedback: '/pages/columnGoods/HotNewGoods/feedback',
   storeService: '/pages/store/service/index',
+  // The promotion centre's pages.
+  promoterRank: '/pages/users/promoter_rank/index',
+  commissionRank: '/pages/users/commission_rank/index',
+  userVip: '/pages/users/user_vip/index',
+  spreadMoney: '/pages/users/user_spread_money/index',
+  promoterOrder: '/pages/users/promoter-order/index',
+  promoterList: '/pages/users/promoter-list/index',
+  distributionLevel: '/pages/users/user_distribution_level/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

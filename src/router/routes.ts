@@ -107,6 +107,10 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/extension/invite_friend/index',
   'pages/extension/news_details/index',
   'pages/store/newcomers/index',
+  'pages/users/user_spread_user/index',
+  'pages/users/user_spread_code/index',
+  'pages/users/promoter_rank/index',
+  'pages/users/commission_rank/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {
