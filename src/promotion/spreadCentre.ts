@@ -44,7 +44,7 @@ export function useSpreadCentre(): SpreadCentre {
     task: [],
     speedAll: 0,
     headerStatus: false,
-    spreadUserInfo: { nickname: '' },
+    spreadUserInfo: {},
   })
   const levelAsks = latest()
   const spreaderAsks = latest()

@@ -11,7 +11,7 @@ export function mayBindSpreader(spreader: Spreader, rebindable: string = REBINDA
 }
 
 /** "nickname/ID:uid", or "无" without a spreader. */
-export const spreaderLine = (spreader: Spreader): string => (spreader.uid ? `${spreader.nickname}/ID:${spreader.uid}` : '无')
+export const spreaderLine = (spreader: Spreader): string => (spreader.uid ? `${spreader.nickname ?? ''}/ID:${spreader.uid}` : '无')
 
 /** The checks of both binding forms. */
 export function bindingRules(phone: string): Rule[] {

@@ -80,7 +80,7 @@ export const AgentTaskListSchema = object({ list: list(AgentTaskSchema), speedAl
 export type AgentTaskList = InferOutput<typeof AgentTaskListSchema>
 
 /** The user's own spreader; none when it has no uid. */
-export const SpreaderSchema = nullish(object({ uid: maybe(textValue), nickname: text }), () => ({ nickname: '' }))
+export const SpreaderSchema = nullish(object({ uid: maybe(textValue), nickname: maybe(textValue) }), () => ({}))
 export type Spreader = InferOutput<typeof SpreaderSchema>
 
 export const SpreadMsgSchema = object({
