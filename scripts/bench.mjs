@@ -21,6 +21,7 @@ import { DETAILS_TBT_BUDGET_MS, measureOrderDetails } from './orderDetailsBlocki
 import { measureGoodsListScroll } from './goodsListScroll.mjs'
 import { CART_FRAME_MS, measureCart } from './cartBench.mjs'
 import { CASH_BACK_ROWS, POSTER_AIM_MS, measureCashBack } from './cashBackBench.mjs'
+import { measureSpreadPosters, POSTERS_BUDGET_MS } from './spreadPosters.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
@@ -250,6 +251,9 @@ async function main() {
     console.log(
       `Cart, ${cart.lines} lines in 25 groups: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (a frame: ${CART_FRAME_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`,
     )
+    const posters = await measureSpreadPosters(chromePath, server.url)
+    console.log(`Promotion posters, 3 backgrounds: ${posters.posters} drawn, the last ${posters.ms} ms after opening (budget ${POSTERS_BUDGET_MS} ms)`)
+    if (posters.posters < 3 || posters.ms >= POSTERS_BUDGET_MS) process.exitCode = 1
     const cate1 = await measureStoreCate1Taps(chromePath, server.url)
     console.log(
       `Stores tab category layout, ${cate1.goods} of ${CATEGORY_GOODS} goods and ${CATEGORY_CART_LINES} cart lines: "+" tapped 20 times (badge ${cate1.badge}), longest task ${cate1.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms; 0: none over 50 ms)`,

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_TILE_CRS?: string
+  readonly VITE_REBINDABLE_SPREADER_UID?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -79,6 +79,10 @@ import MemberCoupons from '@/pages/annex/vip_coupon/index.vue'
 import StaffOrderList from '@/pages/admin/orderList/index.vue'
 import StaffOrderDetail from '@/pages/admin/orderDetail/index.vue'
 import { demoAdminOrders } from '@/mocks/fixtures/adminOrders'
+import SpreadUser from '@/pages/users/user_spread_user/index.vue'
+import CommissionRank from '@/pages/users/commission_rank/index.vue'
+import DistributionLevel from '@/pages/users/user_distribution_level/index.vue'
+import PromoterList from '@/pages/users/promoter-list/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1497,5 +1501,49 @@ describe('the staff order pages meeting answers they cannot read', () => {
     await settle()
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(page.get('[data-test="price-change"]').isVisible()).toBe(true)
+  })
+})
+
+describe('the promotion pages', () => {
+  it.each(UNREADABLE)('the promotion centre keeps its figures at 0 and its spreader line when the levels come as %s', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('agent/level_list'), answer))
+    await opened.open(SpreadUser, '/pages/users/user_spread_user/index')
+    await settle()
+    expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('0')
+    expect(opened.wrapper.get('[data-test="bonus"]').text()).toBe('普通用户')
+    expect(opened.wrapper.get('.spreader-text').text()).toBe('我的推广人:陈酒友/ID:10010')
+    expect(await toastText()).toBe('')
+  })
+
+  it.each<[string, () => Response]>([...UNREADABLE, ['a row whose name is a record', envelope({ rank: [{ nickname: { text: '张' }, brokerage_price: '1.00' }], position: 1 })]])(
+    'the commission ranking answered with %s offers the retry, not the empty text',
+    async (_, answer) => {
+      logIn()
+      server.use(http.get(api('rank/brokerage'), answer))
+      await opened.open(CommissionRank, '/pages/users/commission_rank/index')
+      await settle()
+      expect(opened.wrapper.find('.retry').exists()).toBe(true)
+      expect(opened.wrapper.text()).not.toContain('暂无排行榜数据哦～')
+      expect(opened.wrapper.get('[data-test="position"]').text()).toBe('您目前暂无排名')
+    },
+  )
+
+  it.each(UNREADABLE)('the level page keeps its cards when the tasks come as %s', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('agent/level_task_list'), answer))
+    await opened.open(DistributionLevel, '/pages/users/user_distribution_level/index')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="level-card"]')).toHaveLength(3)
+    expect(opened.wrapper.get('[data-test="task-num"]').text()).toBe('0/0')
+  })
+
+  it.each(UNREADABLE)('the team list answered with %s offers the retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('spread/people'), answer))
+    await opened.open(PromoterList, '/pages/users/promoter-list/index')
+    await settle()
+    expect(opened.wrapper.find('.retry').exists()).toBe(true)
+    expect(opened.wrapper.get('[data-test="team-total"]').text()).toBe('0')
   })
 })

@@ -53,7 +53,10 @@ import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
 import { cashBackAd, cashBackCode, cashBackDetail, cashBackInfo, cashBackList, cashBackOrderList } from './cashBack'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
-import { agentInfo, agentUserList } from './spread'
+import {
+  agentInfo, agentLevelList, agentLevelTaskList, agentUserList, bindSpread, getBrokerageRank, getRankList, routineCode, spreadBanner, spreadCommission,
+  spreadMsg, spreadOrder, spreadPeople, spreadTeam, spreadUser,
+} from './spread'
 import { getLotteryData, receiveLottery, startLottery } from './lottery'
 import { DEMO_PRIZES } from '@/mocks/fixtures/lottery'
 import { getCustomerList, getList, getProducts as getStoreProducts, getStoreBrand, getStoreCategory, getnearbyStore } from './store'
@@ -282,6 +285,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getArticleDetails', method: 'get', path: 'article/details/:id', call: () => getArticleDetails(1), shape: 'record', broken: { title: '文章', contents: ['<p>'] } },
   { name: 'agentInfo', method: 'get', path: 'agent/info', call: () => agentInfo(), shape: 'settings', broken: { spread_count: 'many' } },
   { name: 'agentUserList', method: 'get', path: 'agent/user_list', call: () => agentUserList(0, 1, 5), shape: 'record', broken: { count: 2, list: [{ uid: 'someone' }] } },
+  { name: 'agentLevelList', method: 'get', path: 'agent/level_list', call: () => agentLevelList(), shape: 'record', broken: { level_info: {}, level_list: [{ id: 1, name: '铜牌', grade: 'top' }], user: {} } },
+  { name: 'agentLevelTaskList', method: 'get', path: 'agent/level_task_list', call: () => agentLevelTaskList(2), shape: 'record', broken: { list: [{ id: 'first', name: '邀请' }], speedAll: 50 } },
+  { name: 'spreadUser', method: 'get', path: 'spread/user', call: () => spreadUser(), shape: 'settings', broken: { uid: { id: 10010 }, nickname: '陈酒友' } },
+  { name: 'bindSpread', method: 'post', path: 'spread/bind', call: () => bindSpread({ phone: '13900139000' }), shape: 'unread' },
+  { name: 'spreadTeam', method: 'post', path: 'spread/team_bind', call: () => spreadTeam({ phone: '13700137000' }), shape: 'unread' },
+  { name: 'spreadMsg', method: 'get', path: 'spread/poster', call: () => spreadMsg(), shape: 'record', broken: { spread: [{ pic: { url: 'a.png' } }], nickname: '小维', site_name: 'Vintaro' } },
+  { name: 'routineCode', method: 'get', path: 'spread/routine_code', call: () => routineCode(), shape: 'record', broken: { url: ['code.png'] } },
+  { name: 'spreadBanner', method: 'get', path: 'spread/banner', call: () => spreadBanner(), shape: 'list', broken: [{ poster: { src: 'a.png' } }] },
+  { name: 'getRankList', method: 'get', path: 'rank/promoter', call: () => getRankList({ page: 1, limit: 20, type: 'week' }), shape: 'record', broken: { list: [{ nickname: '张', count: 'many' }], start: '', end: '' } },
+  { name: 'getBrokerageRank', method: 'get', path: 'rank/brokerage', call: () => getBrokerageRank({ page: 1, limit: 20, type: 'month' }), shape: 'record', broken: { rank: [], position: 'first' } },
+  { name: 'spreadCommission', method: 'get', path: 'spread/commission/:type', call: () => spreadCommission(1, { page: 1, limit: 20 }), shape: 'list', broken: [{ id: 'first', title: '佣金' }] },
+  { name: 'spreadPeople', method: 'get', path: 'spread/people', call: () => spreadPeople({ page: 1, limit: 20, grade: 0, keyword: '', sort: '' }), shape: 'record', broken: { total: 1, list: [{ uid: 'someone' }] } },
+  { name: 'spreadOrder', method: 'get', path: 'spread/order', call: () => spreadOrder({ page: 1, limit: 20 }), shape: 'record', broken: { count: 1, list: [{ order_id: { no: 1 } }] } },
   { name: 'getLotteryData', method: 'get', path: 'v2/lottery/info/:type', call: () => getLotteryData(1), shape: 'record', broken: { lottery: { id: 12, image: '', content: '', prize: [{ ...DEMO_PRIZES[0], id: 'first' }] } } },
   { name: 'startLottery', method: 'post', path: 'v2/lottery', call: () => startLottery({ id: 12, type: 1 }), shape: 'record', broken: { id: 306, type: 6, lottery_record_id: { id: 1 } } },
   { name: 'receiveLottery', method: 'post', path: 'v2/lottery/receive', call: () => receiveLottery({ id: 9001, name: '王', phone: '13800138000', detail: '1号', address: '广东省深圳市南山区1号' }), shape: 'unread' },

@@ -63,3 +63,6 @@ export const MAP_TILE_URL = env.VITE_MAP_TILE_URL || ''
 export const MAP_TILE_ATTRIBUTION = env.VITE_MAP_TILE_ATTRIBUTION || ''
 /** The coordinate system of the tiles: "wgs84" (default), "gcj02" or "bd09"; stores are converted to it for display. */
 export const MAP_TILE_CRS = (env.VITE_MAP_TILE_CRS || 'wgs84').toLowerCase()
+
+/** VITE_REBINDABLE_SPREADER_UID: a spreader whose users may bind another one, as if they had none. */
+export const REBINDABLE_SPREADER_UID = env.VITE_REBINDABLE_SPREADER_UID || '309070011141'

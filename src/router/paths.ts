@@ -142,6 +142,15 @@ export const PAGE = {
   storeOrderDetail: '/pages/admin/store/orderDetail/index',
   storeDeliverGoods: '/pages/admin/store/deliverGoods/index',
   distribution: '/pages/admin/distribution/index',
+
+  // The promotion centre's pages.
+  promoterRank: '/pages/users/promoter_rank/index',
+  commissionRank: '/pages/users/commission_rank/index',
+  userVip: '/pages/users/user_vip/index',
+  spreadMoney: '/pages/users/user_spread_money/index',
+  promoterOrder: '/pages/users/promoter-order/index',
+  promoterList: '/pages/users/promoter-list/index',
+  distributionLevel: '/pages/users/user_distribution_level/index',
 } as const satisfies Record<string, PagePath>
 
 /** The stack entry's `route` form of a page path (no leading "/"), for comparing with open pages. */

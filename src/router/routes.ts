@@ -112,6 +112,10 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/activity/goods_consumption/index',
   'pages/users/user_consumption_list/index',
   'pages/users/user_consumption_detail/index',
+  'pages/users/user_spread_user/index',
+  'pages/users/user_spread_code/index',
+  'pages/users/promoter_rank/index',
+  'pages/users/commission_rank/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {
