@@ -7,6 +7,7 @@ import { simulate, simulationAvailable } from './simulator'
 
 /** The codes the demo shop's stand-in offers: one order, three orders, and a code that is no code. */
 const DEMO_CODES = ['1234', '5678', '12a4']
+const CANCEL = 'cancel'
 
 let open: { app: App; host: HTMLElement; resolve: (code: string | undefined) => void } | undefined
 
@@ -26,9 +27,9 @@ export async function scanCode(): Promise<string | undefined> {
     const picked = await simulate({
       facility: '扫码',
       details: { 类型: '二维码、条形码' },
-      choices: [...DEMO_CODES.map((code) => ({ value: code, label: code })), { value: '', label: '取消' }],
+      choices: [...DEMO_CODES.map((code) => ({ value: code, label: code })), { value: CANCEL, label: '取消' }],
     })
-    return picked || undefined
+    return picked === CANCEL ? undefined : picked
   }
   closeScanner()
   const { default: ScannerSheet } = await import('./scannerSheet/index.vue')
