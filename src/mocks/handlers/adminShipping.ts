@@ -10,7 +10,12 @@ import { bodyOf, demoSwitch, fail, ok } from '../http'
 import { visible, writeBook } from './adminBook'
 
 const fixtures = () => import('../fixtures/adminShipping')
-const none = (name: string) => demoSwitch(name) === 'none'
+/** The lists a tester has emptied. */
+const none = {
+  couriers: () => demoSwitch('couriers') === 'none',
+  templates: () => demoSwitch('templates') === 'none',
+  deliverers: () => demoSwitch('deliverers') === 'none',
+}
 
 /** Items of each line not shipped in a package yet. */
 function leftOf(order: DemoAdminOrder): Map<number, number> {
@@ -46,9 +51,9 @@ async function checkShipment(order: DemoAdminOrder, body: Record<string, unknown
   let delivery: Partial<DemoAdminOrder>
   if (type === 1) {
     const courier = COURIERS.find((c) => c.name === text(body.delivery_name) && c.code === text(body.delivery_code))
-    if (!courier || none('couriers')) return '请选择快递公司'
+    if (!courier || none.couriers()) return '请选择快递公司'
     if (Number(body.express_record_type) === 2) {
-      if (!templatesOf(courier.code).some((t) => t.temp_id === text(body.express_temp_id)) && !none('templates')) return '请选择电子面单'
+      if (!templatesOf(courier.code).some((t) => t.temp_id === text(body.express_temp_id)) && !none.templates()) return '请选择电子面单'
       if (!text(body.to_name)) return '请填写寄件人姓名'
       if (!isMobile(text(body.to_tel))) return '请输入正确的手机号码'
       if (!text(body.to_addr)) return '请填写寄件人地址'
@@ -59,7 +64,7 @@ async function checkShipment(order: DemoAdminOrder, body: Record<string, unknown
     }
   } else if (type === 2) {
     const deliverer = DELIVERERS.find((d) => d.id === Number(body.sh_delivery_id))
-    if (!deliverer || none('deliverers')) return '请选择送货人'
+    if (!deliverer || none.deliverers()) return '请选择送货人'
     delivery = { delivery_type: 'send', delivery_name: deliverer.wx_name, delivery_id: deliverer.phone }
   } else if (type === 3) {
     delivery = { delivery_type: 'fictitious', fictitious_content: text(body.fictitious_content) }
@@ -93,9 +98,9 @@ export async function answerShipping(request: Request, variant: StaffVariant, ac
       const order = find(gain[1])
       return order ? ok(shippingInfo(order)) : fail('订单不存在')
     }
-    if (action === 'express_list') return ok(none('couriers') ? [] : COURIERS)
-    if (action === 'express_temp') return ok(none('templates') ? [] : templatesOf(new URL(request.url).searchParams.get('com') ?? ''))
-    if (action === 'delivery_staff') return ok(none('deliverers') ? [] : DELIVERERS)
+    if (action === 'express_list') return ok(none.couriers() ? [] : COURIERS)
+    if (action === 'express_temp') return ok(none.templates() ? [] : templatesOf(new URL(request.url).searchParams.get('com') ?? ''))
+    if (action === 'delivery_staff') return ok(none.deliverers() ? [] : DELIVERERS)
     return undefined
   }
   const shipped = /^delivery\/([^/]+)$/.exec(action)
