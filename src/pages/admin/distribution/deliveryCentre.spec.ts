@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { fullPathOf, getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import OptionPicker from '@/components/optionPicker/index.vue'
+import Icon from '@/components/icon/index.vue'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { answerGate, settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
@@ -129,6 +130,24 @@ describe('the delivery staff centre', () => {
     await picker.vm.$emit('pick', '全部', 0)
     await settle()
     expect(asks('admin/delivery/statistics').at(-1)).toEqual({ store_id: '0', data: 'month' })
+  })
+
+  it('the store picker\'s arrow flips on each tap, choice and cancel', async () => {
+    await open()
+    await tap('数据统计')
+    const picker = page().findAllComponents(OptionPicker).find((p) => p.props('name') === 'store')!
+    const flags: unknown[] = []
+    const read = () => flags.push(page().get('[data-test="store-picker"]').findComponent(Icon).props('name'))
+    read()
+    await page().get('[data-test="store-picker"]').trigger('click')
+    read()
+    await picker.vm.$emit('pick', '南山店', 1)
+    await settle()
+    read()
+    await page().get('[data-test="store-picker"]').trigger('click')
+    await picker.vm.$emit('cancel')
+    read()
+    expect(flags).toEqual(['down', 'up', 'down', 'down'])
   })
 
   it('a period without rows says "暂无数据"', async () => {
