@@ -11,6 +11,9 @@ import { afterToast, useFakeClock } from '../../../../../tests/helpers/clock'
 import DeliveryResult from './index.vue'
 import StoreResult from '../../store/scanning/index.vue'
 import DeliveryDetail from './detail/index.vue'
+import StoreOrderList from '../../store/order/index.vue'
+import { setSimulator } from '@/platform/simulator'
+import { passTime } from '../../../../../tests/helpers/clock'
 
 const opened = pageUnderTest()
 const CENTRE = '/pages/admin/distribution/index'
@@ -49,6 +52,22 @@ describe('the scan result pages', () => {
     await opened.open(DeliveryResult, '/pages/admin/distribution/scanning/index?code=4321', { record: 'load', below: CENTRE })
     await settle()
     expect(await toastText()).toBe('核销码不存在')
+  })
+})
+
+describe('the store order list', () => {
+  it('its scan icon looks the code up as store staff and opens the store\'s scan result page', async () => {
+    await opened.open(StoreOrderList, '/pages/admin/store/order/index', { record: 'load', below: '/pages/user/index' })
+    await settle()
+    setSimulator(async () => '5678')
+    useFakeClock()
+    await page().get('[data-test="scan"]').trigger('click')
+    await settle()
+    expect(await toastText()).toBe('查询中')
+    await passTime(800)
+    await settle()
+    expect(asks('admin/writeoff/info/1')).toEqual([{ verify_code: '5678', code_type: 2 }])
+    expect(paths().at(-1)).toBe('/pages/admin/store/scanning/index?code=5678')
   })
 })
 
