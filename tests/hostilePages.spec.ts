@@ -78,6 +78,8 @@ import TopUpOrders from '@/pages/users/user_phone_recharge/index.vue'
 import MemberCoupons from '@/pages/annex/vip_coupon/index.vue'
 import StaffOrderList from '@/pages/admin/orderList/index.vue'
 import StaffOrderDetail from '@/pages/admin/orderDetail/index.vue'
+import DeliveryCentre from '@/pages/admin/distribution/index.vue'
+import ShipForm from '@/pages/admin/delivery/index.vue'
 import { demoAdminOrders } from '@/mocks/fixtures/adminOrders'
 import SpreadUser from '@/pages/users/user_spread_user/index.vue'
 import CommissionRank from '@/pages/users/commission_rank/index.vue'
@@ -1545,5 +1547,37 @@ describe('the promotion pages', () => {
     await settle()
     expect(opened.wrapper.find('.retry').exists()).toBe(true)
     expect(opened.wrapper.get('[data-test="team-total"]').text()).toBe('0')
+  })
+})
+
+describe('the delivery staff pages meeting answers they cannot read', () => {
+  it.each(UNREADABLE)('the centre tells an order page answered with %s, and the other type still loads', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('admin/delivery/order/list'), answer, { once: true }))
+    await opened.open(DeliveryCentre, '/pages/admin/distribution/index', { record: 'load' })
+    await settle()
+    const page = opened.wrapper
+    expect(page.get('.load-more').text()).toContain(SYSTEM_ERROR)
+    await page.findAll('.type').find((t) => t.text().startsWith('已配送'))!.trigger('click')
+    await settle()
+    expect(page.findAll('[data-test="delivery-order"]').length).toBeGreaterThan(0)
+  })
+
+  it('the centre draws cards without store, goods or amount', async () => {
+    logIn()
+    server.use(http.get(api('admin/delivery/order/list'), envelope({ data: null, list: [{ id: 1 }, { id: 2, store: null, _info: null, pay_price: 'NaN' }] })))
+    await opened.open(DeliveryCentre, '/pages/admin/distribution/index', { record: 'load' })
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="delivery-order"]')).toHaveLength(2)
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+
+  it.each(UNREADABLE)('the ship form tells its shipping information answered with %s and stays usable', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('admin/order/delivery/gain/:id'), answer))
+    await opened.open(ShipForm, '/pages/admin/delivery/index?id=AD20240520003', { record: 'load' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.findAll('[data-test="ship-modes"] .option')).toHaveLength(3)
   })
 })

@@ -4,6 +4,12 @@ import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list } from '@/types/lenient'
 import { AdminOrderRowSchema, AdminOrderSchema, type AdminOrder, type AdminOrderRow } from '@/types/adminOrder'
+import { CourierSchema, DelivererSchema, ShippingInfoSchema, WaybillTemplateSchema, type Courier, type Deliverer, type ShippingInfo, type WaybillTemplate } from '@/types/adminShipping'
+import {
+  DeliveryFiguresSchema, DeliveryOrderPageSchema, DeliveryProfileSchema, DeliveryStatRowSchema, WriteoffOrderSchema,
+  type DeliveryFigures, type DeliveryProfile, type DeliveryStatRow, type WriteoffOrder,
+} from '@/types/delivery'
+import type { InferOutput } from 'valibot'
 import { unreadData } from './answers'
 import { fillPath } from './pathTemplate'
 
@@ -77,4 +83,92 @@ export function delStoreOrder(data: { order_id: string }): Promise<Envelope<unkn
 /** Cancels an unpaid store order. */
 export function cancelStoreOrder(data: { order_id: string }): Promise<Envelope<unknown>> {
   return post('store', 'cancel', data)
+}
+
+/** The order's consignee, what it holds and the lines still to ship. */
+export function getShippingInfo(variant: StaffVariant, orderId: string): Promise<Envelope<ShippingInfo>> {
+  return request.get(`${ADMIN_ORDER_ROOT[variant]}/delivery/gain/${encodeURIComponent(orderId)}`, {}, { schema: ShippingInfoSchema })
+}
+
+/** The courier companies the mall ships with. */
+export function getCouriers(variant: StaffVariant): Promise<Envelope<Courier[]>> {
+  return request.get(`${ADMIN_ORDER_ROOT[variant]}/express_list`, {}, { schema: list(CourierSchema) })
+}
+
+/** The electronic waybill templates of one courier company, each with a preview picture. */
+export function getWaybillTemplates(variant: StaffVariant, courierCode: string): Promise<Envelope<WaybillTemplate[]>> {
+  return request.get(`${ADMIN_ORDER_ROOT[variant]}/express_temp`, { com: courierCode }, { schema: list(WaybillTemplateSchema) })
+}
+
+/** The delivery staff who can take an order out. */
+export function getDeliverers(variant: StaffVariant): Promise<Envelope<Deliverer[]>> {
+  return request.get(`${ADMIN_ORDER_ROOT[variant]}/delivery_staff`, {}, { schema: list(DelivererSchema) })
+}
+
+/** The shipment: 1 express, 2 delivery by staff, 3 virtual; `cart_ids` only for a parcel of a split. */
+export interface Shipment {
+  type: 1 | 2 | 3
+  /** Express: 1 number typed in, 2 electronic waybill. */
+  express_record_type?: 1 | 2
+  delivery_name?: string
+  delivery_code?: string
+  delivery_id?: string
+  express_temp_id?: string
+  to_name?: string
+  to_tel?: string
+  to_addr?: string
+  sh_delivery_id?: number
+  fictitious_content?: string
+  cart_ids?: { cart_id: string; cart_num: number }[]
+}
+
+export function shipAdminOrder(variant: StaffVariant, orderId: string, shipment: Shipment): Promise<Envelope<unknown>> {
+  return post(variant, `delivery/${encodeURIComponent(orderId)}`, { ...shipment })
+}
+
+/** Staff who look a write-off code up: 1 the store's staff, 2 delivery staff. */
+export type StaffType = 1 | 2
+
+export interface WriteoffQuery {
+  verify_code: string
+  code_type: 2
+}
+
+/** The orders behind a write-off code. */
+export function orderWriteoffInfo(type: StaffType, data: WriteoffQuery): Promise<Envelope<WriteoffOrder[]>> {
+  return request.post(`admin/writeoff/info/${type}`, { ...data }, { schema: list(WriteoffOrderSchema) })
+}
+
+/** Writes one order of a code off. */
+export function orderWriteoff(type: StaffType, data: WriteoffQuery & { oid: number }): Promise<Envelope<unknown>> {
+  return request.post(`admin/writeoff/confirm/${type}`, { ...data }, { schema: unreadData })
+}
+
+/** The period of the delivery figures. */
+export type DeliveryPeriod = 'today' | 'yesterday' | 'month'
+
+export const DELIVERY_ROOT = 'admin/delivery'
+
+export function deliveryInfo(): Promise<Envelope<DeliveryProfile>> {
+  return request.get(`${DELIVERY_ROOT}/info`, {}, { schema: DeliveryProfileSchema })
+}
+
+export type DeliveryOrderPage = InferOutput<typeof DeliveryOrderPageSchema>
+
+/** "1" orders to deliver, "2" delivered. */
+export function deliveryOrderList(data: { type: '1' | '2'; page: number; limit: number }): Promise<Envelope<DeliveryOrderPage>> {
+  return request.get(`${DELIVERY_ROOT}/order/list`, { ...data }, { schema: DeliveryOrderPageSchema })
+}
+
+export function deliveryStatistics(data: { store_id: number; data: DeliveryPeriod }): Promise<Envelope<DeliveryFigures>> {
+  return request.get(`${DELIVERY_ROOT}/statistics`, { ...data }, { schema: DeliveryFiguresSchema })
+}
+
+export function deliveryList(data: { page: number; limit: number; store_id: number; data: DeliveryPeriod }): Promise<Envelope<DeliveryStatRow[]>> {
+  return request.get(`${DELIVERY_ROOT}/list`, { ...data }, { schema: list(DeliveryStatRowSchema) })
+}
+
+/** One order of the deliverer, for the delivery details. */
+export function deliveryOrderDetail(id: number): Promise<Envelope<WriteoffOrder>> {
+  return request.get(`${DELIVERY_ROOT}/order/detail/${id}`, {}, { schema: WriteoffOrderSchema })
 }

@@ -24,7 +24,8 @@ import {
 import { erpConfig } from './erp'
 import {
   agreeAdminOrderReturn, cancelStoreOrder, delStoreOrder, getAdminOrderDetail, getAdminOrderList, setAdminOfflinePay, setAdminOrderPrice, setAdminOrderRefund,
-  setAdminOrderRefuse, setAdminOrderRemark,
+  setAdminOrderRefuse, setAdminOrderRemark, getShippingInfo, getCouriers, getWaybillTemplates, getDeliverers, shipAdminOrder, orderWriteoffInfo,
+  orderWriteoff, deliveryInfo, deliveryOrderList, deliveryStatistics, deliveryList, deliveryOrderDetail,
 } from './admin'
 import {
   appleLogin, authBindingPhone, authLogin, checkVerifyPuzzle, coverCheckApi, getAgreement, getCodeApi, getLogo, getVerifyPuzzle,
@@ -201,6 +202,18 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'setAdminOfflinePay', method: 'post', path: 'admin/store/order/offline', call: () => setAdminOfflinePay('store', { order_id: 'AD1' }), shape: 'unread' },
   { name: 'delStoreOrder', method: 'post', path: 'admin/store/order/del', call: () => delStoreOrder({ order_id: 'AD1' }), shape: 'unread' },
   { name: 'cancelStoreOrder', method: 'post', path: 'admin/store/order/cancel', call: () => cancelStoreOrder({ order_id: 'AD1' }), shape: 'unread' },
+  { name: 'getShippingInfo', method: 'get', path: 'admin/order/delivery/gain/:id', call: () => getShippingInfo('merchant', 'AD1'), shape: 'record', broken: { nickname: '小维', split_goods: [{ cart_id: 1, surplus_num: 'two' }] } },
+  { name: 'getCouriers', method: 'get', path: 'admin/store/order/express_list', call: () => getCouriers('store'), shape: 'list', broken: [{ id: 1, name: { text: '顺丰' } }] },
+  { name: 'getWaybillTemplates', method: 'get', path: 'admin/order/express_temp', call: () => getWaybillTemplates('merchant', 'shunfeng'), shape: 'list', broken: [{ id: 'std', title: '标准' }] },
+  { name: 'getDeliverers', method: 'get', path: 'admin/order/delivery_staff', call: () => getDeliverers('merchant'), shape: 'list', broken: [{ id: 1, wx_name: ['李'] }] },
+  { name: 'shipAdminOrder', method: 'post', path: 'admin/order/delivery/:id', call: () => shipAdminOrder('merchant', 'AD1', { type: 3, fictitious_content: '' }), shape: 'unread' },
+  { name: 'orderWriteoffInfo', method: 'post', path: 'admin/writeoff/info/2', call: () => orderWriteoffInfo(2, { verify_code: '1234', code_type: 2 }), shape: 'list', broken: [{ id: 'one', order_id: 'DL1' }] },
+  { name: 'orderWriteoff', method: 'post', path: 'admin/writeoff/confirm/1', call: () => orderWriteoff(1, { verify_code: '1234', code_type: 2, oid: 1 }), shape: 'unread' },
+  { name: 'deliveryInfo', method: 'get', path: 'admin/delivery/info', call: () => deliveryInfo(), shape: 'record', broken: { nickname: '李师傅', store_info: [{ id: 'ns', name: '南山店' }] } },
+  { name: 'deliveryOrderList', method: 'get', path: 'admin/delivery/order/list', call: () => deliveryOrderList({ type: '1', page: 1, limit: 15 }), shape: 'record', broken: { data: { unsend: 'many' }, list: [] } },
+  { name: 'deliveryStatistics', method: 'get', path: 'admin/delivery/statistics', call: () => deliveryStatistics({ store_id: 0, data: 'today' }), shape: 'record', broken: { unsend: {}, send: 1 } },
+  { name: 'deliveryList', method: 'get', path: 'admin/delivery/list', call: () => deliveryList({ page: 1, limit: 15, store_id: 0, data: 'month' }), shape: 'list', broken: [{ time: '05-31', count: 'ten' }] },
+  { name: 'deliveryOrderDetail', method: 'get', path: 'admin/delivery/order/detail/:id', call: () => deliveryOrderDetail(1), shape: 'record', broken: { id: 1, cartInfo: 'none' } },
   { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },

@@ -142,6 +142,11 @@ export const PAGE = {
   storeOrderDetail: '/pages/admin/store/orderDetail/index',
   storeDeliverGoods: '/pages/admin/store/deliverGoods/index',
   distribution: '/pages/admin/distribution/index',
+  deliveryOrderDetail: '/pages/admin/distribution/orderDetail/index',
+  deliveryScanning: '/pages/admin/distribution/scanning/index',
+  deliveryScanDetail: '/pages/admin/distribution/scanning/detail/index',
+  storeScanning: '/pages/admin/store/scanning/index',
+  storeScanDetail: '/pages/admin/store/scanning/detail/index',
 
   // The promotion centre's pages.
   promoterRank: '/pages/users/promoter_rank/index',

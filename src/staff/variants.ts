@@ -27,6 +27,8 @@ export interface StaffScreens {
   totalsText: string
   /** A partly written-off line: this, the count, "件". */
   partlyWrittenOff: string
+  /** The ship form's example under the tracking number. */
+  shipExample: string
 }
 
 export const STAFF_SCREENS: Record<StaffVariant, StaffScreens> = {
@@ -50,6 +52,7 @@ export const STAFF_SCREENS: Record<StaffVariant, StaffScreens> = {
     quantityPrefix: 'x',
     totalsText: '件商品，实付款',
     partlyWrittenOff: '已核销',
+    shipExample: '例如：SF000000000000:3941',
   },
   store: {
     variant: 'store',
@@ -71,6 +74,7 @@ export const STAFF_SCREENS: Record<StaffVariant, StaffScreens> = {
     quantityPrefix: 'x ',
     totalsText: '件商品，实付款：',
     partlyWrittenOff: '核销',
+    shipExample: '例如：0080890707090',
   },
 }
 

@@ -42,6 +42,7 @@ export const GLYPHS = {
   like: 'M7 11v9H4v-9Z M7 11l4-8a2 2 0 0 1 2 2v4h5.5a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.3 20H7',
   reply: 'M4 5h16v11H9l-5 4Z',
   edit: 'M4 20h4L19 9l-4-4L4 16Z M13.5 6.5l4 4',
+  scan: 'M4 9V4h5 M15 4h5v5 M20 15v5h-5 M9 20H4v-5 M4 12h16',
 } as const
 
 export type IconName = keyof typeof GLYPHS

@@ -3,31 +3,13 @@
 // Switches: demo:manyAdminOrders = 1 (300 unpaid orders), demo:adminDenied = 1 (the user is no staff).
 import { HttpResponse } from 'msw'
 import { ADMIN_ORDER_DETAIL_PATH, ADMIN_ORDER_ROOT, type StaffVariant } from '@/api/admin'
-import { demoAdminOrders, manyAdminOrders, status, type DemoAdminOrder } from '../fixtures/adminOrders'
+import { status, type DemoAdminOrder } from '../fixtures/adminOrders'
 import { bodyOf, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn, pageOf } from './user'
+import { readBook, visible, writeBook } from './adminBook'
+import { answerShipping } from './adminShipping'
 
-const BOOK_KEY = 'demo:adminOrderBook'
 const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-function readBook(): DemoAdminOrder[] {
-  if (demoSwitch('manyAdminOrders') === '1') return manyAdminOrders()
-  try {
-    const text = globalThis.localStorage?.getItem(BOOK_KEY)
-    if (text) return JSON.parse(text) as DemoAdminOrder[]
-  } catch {
-    // a broken entry falls back to the fixture
-  }
-  return demoAdminOrders()
-}
-
-function writeBook(book: DemoAdminOrder[]): void {
-  try {
-    globalThis.localStorage?.setItem(BOOK_KEY, JSON.stringify(book))
-  } catch {
-    // storage full or unavailable: the change lasts for this answer only
-  }
-}
 
 const isUnpaid = (order: DemoAdminOrder) => order._status._type === 0 || order._status._type === 9
 
@@ -49,8 +31,6 @@ function matches(order: DemoAdminOrder, keyword: string): boolean {
   if (!keyword) return true
   return [order.order_id, order.real_name, order.user_phone].some((field) => field.includes(keyword))
 }
-
-const visible = (order: DemoAdminOrder, variant: StaffVariant) => !order.is_del && (variant === 'merchant' || order.store_id === 1)
 
 /** A list row: the merchant's carries the state object, the store's a number (1 waiting for payment). */
 function rowOf(order: DemoAdminOrder, variant: StaffVariant) {
@@ -189,6 +169,8 @@ export async function answerAdmin(request: Request): Promise<Response | undefine
     const rows = book.filter((o) => visible(o, variant) && inTab(o, variant, code) && matches(o, keyword)).map((o) => rowOf(o, variant))
     return ok(pageOf(rows, request.url))
   }
+  const shipping = await answerShipping(request, variant, action, book)
+  if (shipping) return shipping
   const detail = DETAIL.exec(action)
   if (request.method === 'GET' && detail) {
     const order = detailOf(book, decodeURIComponent(detail[1]))

@@ -1,0 +1,30 @@
+// The demo shop's staff orders as changed so far: kept in local storage (demo:adminOrderBook), so
+// the lists, the details, shipping and write-off agree.
+import { demoAdminOrders, manyAdminOrders, type DemoAdminOrder } from '../fixtures/adminOrders'
+import type { StaffVariant } from '@/api/admin'
+import { demoSwitch } from '../http'
+
+const BOOK_KEY = 'demo:adminOrderBook'
+
+export function readBook(): DemoAdminOrder[] {
+  if (demoSwitch('manyAdminOrders') === '1') return manyAdminOrders()
+  try {
+    const text = globalThis.localStorage?.getItem(BOOK_KEY)
+    if (text) return JSON.parse(text) as DemoAdminOrder[]
+  } catch {
+    // a broken entry falls back to the fixture
+  }
+  return demoAdminOrders()
+}
+
+export function writeBook(book: DemoAdminOrder[]): void {
+  try {
+    globalThis.localStorage?.setItem(BOOK_KEY, JSON.stringify(book))
+  } catch {
+    // storage full or unavailable: the change lasts for this answer only
+  }
+}
+
+
+/** The merchant sees every order, the store the orders of store 1. */
+export const visible = (order: DemoAdminOrder, variant: StaffVariant): boolean => !order.is_del && (variant === 'merchant' || order.store_id === 1)
