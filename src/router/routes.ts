@@ -112,6 +112,8 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/activity/goods_consumption/index',
   'pages/users/user_consumption_list/index',
   'pages/users/user_consumption_detail/index',
+  'pages/functionPage/selfPackage/goodsList',
+  'pages/functionPage/selfPurchase/goodsList',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {
