@@ -45,3 +45,22 @@ export function usePackageList(): PackageList {
     toggle: (index) => void (open.has(index) ? open.delete(index) : open.add(index)),
   }
 }
+
+export interface ProgressStep {
+  title: string
+  text: string
+}
+
+export const PROGRESS_STEPS: readonly ProgressStep[] = [
+  { title: '提交申请', text: '完成支付或转账汇款' },
+  { title: '实名认证', text: '上传身份证完成实名认证' },
+  { title: '平台审核', text: '2~7个工作日完成审核' },
+  { title: '包邮到家', text: '申请发货到指定地址' },
+]
+
+/** The current step, counted from 1: the real-name check while it is not passed, else the review. */
+export const currentStep = (isKyc: string | undefined): number => (Number(isKyc ?? 0) === 0 ? 2 : 3)
+
+export const kycPassed = (isKyc: string | undefined): boolean => currentStep(isKyc) === 3
+
+export const REAL_NAME_PATH = buildPath(PAGE.identityUpload, { fromurl: 'zud' })
