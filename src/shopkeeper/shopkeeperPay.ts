@@ -88,8 +88,8 @@ export interface ShopkeeperPay {
   /** Hands the held order off by the remembered channel. */
   goPayAgain(): void
   goCreateSelfPay(tradeType: string, openId?: string): Promise<void>
-  /** Reads the held order again; its failure is told and the held order stays. */
-  getOrder(): Promise<MainOrder | undefined>
+  /** Reads the held order (or the one named) again; a failure is told and the held order stays. */
+  getOrder(orderMainNo?: string): Promise<MainOrder | undefined>
 }
 
 export function useShopkeeperPay(kind: ShopkeeperPayKind): ShopkeeperPay {
@@ -166,11 +166,12 @@ export function useShopkeeperPay(kind: ShopkeeperPayKind): ShopkeeperPay {
     SubOrder,
     goPayAgain,
     goCreateSelfPay,
-    async getOrder() {
+    async getOrder(orderMainNo = order.value?.orderMainNo) {
+      if (!orderMainNo) return undefined
       const held = order.value
-      if (!held) return undefined
       try {
-        const { data } = await getSelfOrder({ orderMainNo: held.orderMainNo })
+        const { data } = await getSelfOrder({ orderMainNo })
+        // A newer order held meanwhile stays.
         if (data.data && order.value === held) order.value = data.data
         return order.value
       } catch (error) {

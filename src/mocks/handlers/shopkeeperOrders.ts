@@ -135,8 +135,9 @@ export const shopkeeperOrderHandlers = [
     const { pp_unique, number } = await bodyOf(request)
     const goods = goodsOf(String(pp_unique))
     if (!goods) return fail('商品不存在')
+    // Any whole quantity is priced; the order itself holds to the minimum.
     const count = Number(number)
-    if (!Number.isInteger(count) || count < goods.self_purchase_stock) return fail(`自购最少不能低于${goods.self_purchase_stock}`)
+    if (!Number.isInteger(count) || count < 1) return fail('请输入正确的购买数量')
     return ok({ total: selfTotal(goods.sales_price, count), identityId: 3 })
   }),
   http.post(api('self/createSelf'), async ({ request }) => {

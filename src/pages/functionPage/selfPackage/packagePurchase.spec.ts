@@ -9,7 +9,7 @@ import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { setSimulator } from '@/platform/simulator'
 import { setAlbumPicker } from '@/platform/album'
-import { purchaseRules } from '@/shopkeeper/packagePurchase'
+import { purchaseRules, type PurchaseForm } from '@/shopkeeper/packagePurchase'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
@@ -31,12 +31,11 @@ async function openPackage(identityId: string, packageId: string) {
   await settle()
   return wrapper
 }
-const rowText = (wrapper: Awaited<ReturnType<typeof openPackage>>) => wrapper.findAll('.row').map((row) => row.text())
 const chosenPayType = (wrapper: Awaited<ReturnType<typeof openPackage>>) => wrapper.get('[data-pay-type][aria-checked="true"]').text()
 
 describe('the footer checks', () => {
-  const form = { amount: '100', dueCents: 5000000, recommend_mobile: '13800138000', not_refund: 1 as const }
-  it.each<[string, Partial<typeof form> & { not_refund?: -1 | 0 | 1 }, string | undefined]>([
+  const form: PurchaseForm = { amount: '100', dueCents: 5000000, recommend_mobile: '13800138000', not_refund: 1 }
+  it.each<[string, Partial<PurchaseForm>, string | undefined]>([
     ['no amount', { amount: '' }, '请填写本次支付金额'],
     ['an amount that is no money', { amount: '12.345' }, '请输入正确的支付金额'],
     ['an amount of 0', { amount: '0' }, '请输入正确的支付金额'],
