@@ -1,6 +1,6 @@
 // The shopkeeper's own server area: wallet and withdrawal, stock, rewards, team, self-purchase,
 // identity packages, mail-to-home orders and member cards. Every call goes on the main layer.
-import { array, fallback, length, literal, nullish, object, optional, pipe, transform, union, unknown, type InferOutput } from 'valibot'
+import { array, length, literal, nullish, object, optional, pipe, transform, union, unknown, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { figure, flag, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
@@ -333,9 +333,11 @@ export function getSelfPackageInfo(data: { id: number | string; packageId: numbe
   return request.get('selfPackage/detail', data, { schema: PackageRecordSchema })
 }
 
-/** Online payment answers the new order; a transfer's answer is not read. */
-export function createSelfPackage(data: ShopkeeperData = {}): Promise<Envelope<MainOrderAnswer | undefined>> {
-  return request.post('selfPackage/createSelfPackage', data, { schema: fallback(maybe(MainOrderAnswerSchema), undefined) })
+/** Online payment answers the new order; a transfer's answer is not read (nothing, or an empty list). */
+const TransferOrOrderSchema = nullish(union([MainOrderAnswerSchema, pipe(array(unknown()), length(0), transform(() => undefined))]))
+
+export function createSelfPackage(data: ShopkeeperData = {}): Promise<Envelope<MainOrderAnswer | null | undefined>> {
+  return request.post('selfPackage/createSelfPackage', data, { schema: TransferOrOrderSchema })
 }
 
 // Mail-to-home orders.
