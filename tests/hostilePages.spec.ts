@@ -58,6 +58,9 @@ import TopicPage from '@/pages/annex/special/index.vue'
 import { PRODUCTS } from '@/mocks/fixtures/catalogue'
 import { DEMO_ORDER, demoOrders } from '@/mocks/fixtures/order'
 import GoodsDetails from '@/pages/goods_details/index.vue'
+import PackageDetails from '@/pages/functionPage/selfPackage/goodsDetails.vue'
+import SelfGoodsList from '@/pages/functionPage/selfPurchase/goodsList.vue'
+import SelfOrderPage from '@/pages/functionPage/selfPurchase/goodsOrder.vue'
 import GoodsSearch from '@/pages/goods/goods_search/index.vue'
 import Bargain from '@/storefront/components/blocks/bargain/index.vue'
 import CouponBlock from '@/storefront/components/blocks/coupon/index.vue'
@@ -1094,6 +1097,21 @@ describe("actions meeting the server's notice", () => {
       tap: () => click('[data-test="review-like"]'),
       path: 'reply/praise/:id',
     }],
+    ['a self-purchase order', {
+      open: async () => void (await opened.open(SelfOrderPage, '/pages/functionPage/selfPurchase/goodsOrder?unique=sp1&type=1')),
+      tap: () => click('[data-test="buy"]'),
+      path: 'self/createSelf',
+    }],
+    ['an identity package payment', {
+      async open() {
+        await opened.open(PackageDetails, '/pages/functionPage/selfPackage/goodsDetails?identityId=3&packageId=301')
+        await settle()
+        await opened.wrapper.get('[data-test="referrer"]').setValue('13912345678')
+        await opened.wrapper.findAll('.choice').find((c) => c.text() === '签定')!.trigger('click')
+      },
+      tap: () => click('[data-test="confirm"]'),
+      path: 'selfPackage/createSelfPackage',
+    }],
   ]
 
   it.each(ACTIONS)('%s is sent again once the notice is read', async (_, action) => {
@@ -1579,5 +1597,41 @@ describe('the delivery staff pages meeting answers they cannot read', () => {
     await settle()
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(opened.wrapper.findAll('[data-test="ship-modes"] .option')).toHaveLength(3)
+  })
+})
+
+describe('the shopkeeper purchase pages meeting answers they cannot read', () => {
+  it.each(UNREADABLE)('the package page tells a package answered with %s and goes back', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('selfPackage/detail'), answer))
+    useFakeClock()
+    await opened.open(PackageDetails, '/pages/functionPage/selfPackage/goodsDetails?identityId=1&packageId=101', { below: '/pages/functionPage/selfPackage/goodsList' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe('pages/functionPage/selfPackage/goodsList')
+  })
+
+  it.each(UNREADABLE)('the self-purchase list tells a first page answered with %s in place, and its retry loads it', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('self/list'), answer, { once: true }))
+    await opened.open(SelfGoodsList, '/pages/functionPage/selfPurchase/goodsList')
+    await settle()
+    expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
+    await opened.wrapper.get('.first-page button').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="self-goods"]').length).toBeGreaterThan(0)
+  })
+
+  it('an order with unreadable own data and no sub-orders keeps the page drawn and offers no hand-off', async () => {
+    logIn()
+    server.use(http.get(api('self/getOrderDetail'), () => HttpResponse.json({ status: 200, msg: 'ok', data: { data: { orderMainNo: 'SM1', totalAmount: 1000, payStatus: 0, extJson: '{number' } } })))
+    await opened.open(SelfOrderPage, '/pages/functionPage/selfPurchase/goodsOrder?order_id=SM1')
+    await settle()
+    const page = opened.wrapper
+    expect(page.get('[data-test="amount"]').text()).toBe('¥10元')
+    await page.get('[data-test="buy"]').trigger('click')
+    await settle()
+    expect(page.get('[data-test="payment"]').isVisible()).toBe(true)
   })
 })

@@ -3,7 +3,8 @@
 import { array, length, literal, nullish, object, optional, pipe, transform, union, unknown, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
-import { figure, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
+import { figure, flag, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
+import { MainOrderSchema } from '@/types/mainOrder'
 import { BankCardSchema } from '@/types/bank'
 import { unreadData } from './answers'
 
@@ -223,42 +224,120 @@ export function dataList(data: { page: number; limit: number }): Promise<Envelop
 }
 
 // Self-purchase.
-export function getSelfGoodsList(data: { product_type: number; page: number; limit: number; store_name?: string }): Promise<Envelope<unknown>> {
-  return request.get('self/list', data, { schema: unreadData })
+const SelfGoodsRowSchema = object({
+  pp_unique: text,
+  /** 3 a virtual item. */
+  product_type: maybe(numeric),
+  image: text,
+  store_name: text,
+  sku_name: text,
+  sales_price: money,
+  unit_name: text,
+})
+export type SelfGoodsRow = InferOutput<typeof SelfGoodsRowSchema>
+const SelfGoodsPageSchema = object({ list: list(SelfGoodsRowSchema) })
+
+const SelfGoodsInfoSchema = object({
+  store_name: text,
+  image: text,
+  sku_name: text,
+  sales_price: money,
+  unit_name: text,
+  /** The least quantity of one self-purchase. */
+  self_purchase_stock: maybe(numeric),
+})
+export type SelfGoodsInfo = InferOutput<typeof SelfGoodsInfoSchema>
+
+const SelfPriceSchema = object({ total: money, identityId: maybe(numeric) })
+export type SelfPrice = InferOutput<typeof SelfPriceSchema>
+
+/** The aggregated order service's answer: the order under `data.data`, missing when unreadable. */
+const MainOrderAnswerSchema = object({ data: maybe(MainOrderSchema) })
+export type MainOrderAnswer = InferOutput<typeof MainOrderAnswerSchema>
+
+const SelfPaySchema = object({ getwayUrl: text })
+
+export function getSelfGoodsList(data: { product_type: number; page: number; limit: number; store_name?: string }): Promise<Envelope<InferOutput<typeof SelfGoodsPageSchema>>> {
+  return request.get('self/list', data, { schema: SelfGoodsPageSchema })
 }
 
 /** The product key and the SKU go into the path; nothing else is sent. */
-export function getSelfGoodsInfo(ppUnique: string, skuId: number | string): Promise<Envelope<unknown>> {
-  return request.get(`self/detail/${ppUnique}?sku_id=${skuId}`, {}, { schema: unreadData })
+export function getSelfGoodsInfo(ppUnique: string, skuId: number | string): Promise<Envelope<SelfGoodsInfo>> {
+  return request.get(`self/detail/${ppUnique}?sku_id=${skuId}`, {}, { schema: SelfGoodsInfoSchema })
 }
 
-export function createSelfPreOrder(data: { pp_unique: string; number: number }): Promise<Envelope<unknown>> {
-  return request.post('self/placeOrderPage', data, { schema: unreadData })
+export function createSelfPreOrder(data: { pp_unique: string; number: number }): Promise<Envelope<SelfPrice>> {
+  return request.post('self/placeOrderPage', data, { schema: SelfPriceSchema })
 }
 
-export function createSelfOrder(data: ShopkeeperData = {}): Promise<Envelope<unknown>> {
-  return request.post('self/createSelf', data, { schema: unreadData })
+export function createSelfOrder(data: ShopkeeperData = {}): Promise<Envelope<MainOrderAnswer>> {
+  return request.post('self/createSelf', data, { schema: MainOrderAnswerSchema })
 }
 
-export function createSelfPay(data: ShopkeeperData = {}): Promise<Envelope<unknown>> {
-  return request.post('self/pay', data, { schema: unreadData })
+export function createSelfPay(data: ShopkeeperData = {}): Promise<Envelope<InferOutput<typeof SelfPaySchema>>> {
+  return request.post('self/pay', data, { schema: SelfPaySchema })
 }
 
-export function getSelfOrder(data: { orderMainNo: string }): Promise<Envelope<unknown>> {
-  return request.get('self/getOrderDetail', data, { schema: unreadData })
+export function getSelfOrder(data: { orderMainNo: string }): Promise<Envelope<MainOrderAnswer>> {
+  return request.get('self/getOrderDetail', data, { schema: MainOrderAnswerSchema })
 }
 
 // Identity packages.
-export function getSelfPackageList(data: { page: number; limit: number }): Promise<Envelope<unknown>> {
-  return request.get('selfPackage/list', data, { schema: unreadData })
+const PackageStockSchema = object({ product_name: text, inventory_number: text, unit_name: text })
+export type PackageStock = InferOutput<typeof PackageStockSchema>
+
+const IdentityPackageSchema = object({
+  packageName: text,
+  subPackageInfo: list(PackageStockSchema),
+  /** Yuan. */
+  contractAmount: money,
+  identityId: text,
+  packageId: text,
+  contractId: text,
+})
+export type IdentityPackage = InferOutput<typeof IdentityPackageSchema>
+
+const PackageGroupSchema = object({ branch_name: text, packageInfo: list(IdentityPackageSchema) })
+export type PackageGroup = InferOutput<typeof PackageGroupSchema>
+const PackageGroupsSchema = list(PackageGroupSchema)
+
+const PackagePaymentSchema = object({
+  payFormNo: text,
+  /** Cents. */
+  payAmount: money,
+  payTime: text,
+  /** "WX_APP" WeChat Pay, anything else Alipay. */
+  tradeType: text,
+})
+export type PackagePayment = InferOutput<typeof PackagePaymentSchema>
+
+const PackageRecordSchema = object({
+  id: text,
+  branch_name: text,
+  is_kyc: maybe(numeric),
+  is_show: maybe(numeric),
+  is_show_not_refund: maybe(flag),
+  audit_status: maybe(numeric),
+  agreement: text,
+  company_account_info: text,
+  packageInfo: list(IdentityPackageSchema),
+  payInfo: list(PackagePaymentSchema),
+})
+export type PackageRecord = InferOutput<typeof PackageRecordSchema>
+
+export function getSelfPackageList(data: { page: number; limit: number }): Promise<Envelope<PackageGroup[]>> {
+  return request.get('selfPackage/list', data, { schema: PackageGroupsSchema })
 }
 
-export function getSelfPackageInfo(data: { id: number | string; packageId: number | string }): Promise<Envelope<unknown>> {
-  return request.get('selfPackage/detail', data, { schema: unreadData })
+export function getSelfPackageInfo(data: { id: number | string; packageId: number | string }): Promise<Envelope<PackageRecord>> {
+  return request.get('selfPackage/detail', data, { schema: PackageRecordSchema })
 }
 
-export function createSelfPackage(data: ShopkeeperData = {}): Promise<Envelope<unknown>> {
-  return request.post('selfPackage/createSelfPackage', data, { schema: unreadData })
+/** Online payment answers the new order; a transfer's answer is not read (nothing, or an empty list). */
+const TransferOrOrderSchema = nullish(union([MainOrderAnswerSchema, pipe(array(unknown()), length(0), transform(() => undefined))]))
+
+export function createSelfPackage(data: ShopkeeperData = {}): Promise<Envelope<MainOrderAnswer | null | undefined>> {
+  return request.post('selfPackage/createSelfPackage', data, { schema: TransferOrOrderSchema })
 }
 
 // Mail-to-home orders.

@@ -111,6 +111,12 @@ export const PAGE = {
   settlementRecords: '/pages/functionPage/account/settlementInfo',
   rewardDetails: '/pages/functionPage/rewardView/rewardDetails',
   teamMember: '/pages/functionPage/personalData/index',
+  selfPackageList: '/pages/functionPage/selfPackage/goodsList',
+  selfPackageDetails: '/pages/functionPage/selfPackage/goodsDetails',
+  selfPackageResult: '/pages/functionPage/selfPackage/result',
+  selfPurchase: '/pages/functionPage/selfPurchase/index',
+  selfPurchaseList: '/pages/functionPage/selfPurchase/goodsList',
+  selfPurchaseOrder: '/pages/functionPage/selfPurchase/goodsOrder',
 
   // Activity lists, news and referrals.
   newcomers: '/pages/store/newcomers/index',

@@ -116,6 +116,8 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/users/user_spread_code/index',
   'pages/users/promoter_rank/index',
   'pages/users/commission_rank/index',
+  'pages/functionPage/selfPackage/goodsList',
+  'pages/functionPage/selfPurchase/goodsList',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

@@ -54,6 +54,7 @@ export const handlers = [
   ...cashBackHandlers,
   ...payHandOffHandlers,
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
+  ...lazyGroup([api('self/*'), api('selfPackage/*')], () => import('./shopkeeperOrders').then((m) => m.shopkeeperOrderHandlers)),
   ...adminHandlers,
 ]
 

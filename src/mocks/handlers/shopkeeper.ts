@@ -1,5 +1,5 @@
 // The demo shopkeeper's server: his hub (overview and store centre), his stock and its movements,
-// and a plain answer for every other shopkeeper call (identity checks and accounts: kyc.ts).
+// and a plain answer for every other shopkeeper call (identity checks and accounts: kyc.ts; purchases: shopkeeperOrders.ts).
 // Switches: demo:shopStore = 1 opens a store; demo:hubBanner = none drops the top picture; demo:stock = empty | fail; demo:hub = slow | fail
 // for the overview.
 import { delay, http } from 'msw'
@@ -20,15 +20,6 @@ const findByAccount = (accountId: unknown) => [...DEMO_STOCK, ...MEMBER_STOCK].f
 
 /** Calls no demo page reads yet: a plain success. */
 const PLAIN: ReadonlyArray<[method: 'get' | 'post', path: string, data: unknown]> = [
-  ['get', 'self/list', { list: [] }],
-  ['get', 'self/detail/:key', {}],
-  ['post', 'self/placeOrderPage', { total: '0.00', identityId: 0 }],
-  ['post', 'self/createSelf', { data: {} }],
-  ['post', 'self/pay', { getwayUrl: '' }],
-  ['get', 'self/getOrderDetail', { data: {} }],
-  ['get', 'selfPackage/list', []],
-  ['get', 'selfPackage/detail', {}],
-  ['post', 'selfPackage/createSelfPackage', { data: {} }],
   ['get', 'mail/list', { lists: [] }],
   ['post', 'mail/convert', null],
   ['get', 'mail/orderList', { lists: [] }],
