@@ -111,6 +111,8 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/activity/goods_consumption/index',
   'pages/users/user_consumption_list/index',
   'pages/users/user_consumption_detail/index',
+  'pages/activity/goods_combination_details/index',
+  'pages/activity/goods_combination_status/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

@@ -19,7 +19,7 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
-import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers } from './activity'
+import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers, combinationCartHandlers, combinationHandlers } from './activity'
 import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
@@ -50,10 +50,11 @@ export const handlers = [
   ...kycHandlers,
   ...shopkeeperMoneyHandlers,
   ...cashBackHandlers,
+  ...combinationHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
-handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers)
+handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers, ...combinationCartHandlers)
 
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'
