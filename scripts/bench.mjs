@@ -14,6 +14,7 @@ import { CASH_BACK_ROWS, POSTER_AIM_MS, measureCashBack } from './cashBackBench.
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
+import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -167,6 +168,15 @@ async function main() {
     const records = await measureWalletRecordsAppend(chromePath, server.url)
     console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const groupBuy = await measureGroupBuy(chromePath, server.url)
+    console.log(
+      `Group-buy activity, ${BENCH_GROUPS} open groups listed and scrolled: ${groupBuy.groupsShown} shown, longest task ${groupBuy.groupsLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    console.log(
+      `Group-buy list, ${COMBINATION_ROWS} rows scrolled to the end: ${groupBuy.rowsShown} shown${groupBuy.reachedEnd ? '' : ' (end not reached)'}, longest task ${groupBuy.listLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    if (groupBuy.groupsShown < BENCH_GROUPS || groupBuy.groupsLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    if (!groupBuy.reachedEnd || groupBuy.listLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

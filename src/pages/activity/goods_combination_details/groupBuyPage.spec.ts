@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api } from '@/mocks/http'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { readStored } from '@/base/stored'
 import { store } from '@/store'
