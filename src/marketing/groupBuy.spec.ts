@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { endMomentMs } from '@/components/countDown/countdown'
 import {
-  combinationOpening, endDateText, groupsToggle, listedAtFirst, openGroupButton, participantsStrip, pinkButtons, pinkEnded, pinkStateLine,
+  combinationOpening, endDateText, groupsToggle, listedAtFirst, openGroupButton, openGroupFigures, participantsStrip, pinkButtons, pinkEnded, pinkStateLine,
   showAllGroups, showFewerGroups, sortedDelivery, type PinkStanding,
 } from './groupBuy'
 
@@ -68,6 +68,15 @@ describe("the activity page's open groups", () => {
     [true, { quota: 5, product_stock: 0 }, 'soldOut'],
   ] as const)('loaded %s with %o: %s', (loaded, select, button) => {
     expect(openGroupButton(loaded, select)).toBe(button)
+  })
+
+  it("a product without attribute rows is judged by its one SKU, else by the activity's stock, not by an empty choice", () => {
+    const empty = { quota: 0, product_stock: 0 }
+    const rows = [{ attr_name: '规格', attr_values: ['单瓶'] }]
+    expect(openGroupFigures(rows, {}, empty, { stock: 9 })).toBe(empty)
+    expect(openGroupFigures([], {}, empty, { stock: 9 })).toEqual({ quota: 9, product_stock: 9 })
+    const only = { '': { suk: '', image: '', price: 1, stock: 5, unique: 'u', quota: 0, quota_show: 0, product_stock: 5 } }
+    expect(openGroupFigures([], only, empty, { stock: 9 })).toEqual({ quota: 0, product_stock: 5 })
   })
 
   it('sorts the delivery modes by number without adding any', () => {

@@ -3,7 +3,9 @@
 // title, the list's participants strip.
 import { PAGE } from '@/router/paths'
 import { buildPath } from '@/router/url'
-import type { ActivitySelect } from './activitySku'
+import type { ProductAttrRow } from '@/types/catalogue'
+import type { ActivitySkuMap } from '@/types/cashBack'
+import { activitySkuAt, type ActivitySelect } from './activitySku'
 
 /** Where login brings the shopper back to: the activity's page. */
 export const combinationBackUrl = (id: number | string): string => `${PAGE.combinationDetails}?id=${id}`
@@ -34,6 +36,19 @@ export function groupsToggle(total: number, listed: ListedGroups): 'more' | 'les
 
 export const showAllGroups = (total: number, listed: ListedGroups): ListedGroups => ({ AllIndex: total, AllIndexDefault: listed.AllIndex })
 export const showFewerGroups = (listed: ListedGroups): ListedGroups => ({ AllIndex: listed.AllIndexDefault, AllIndexDefault: 0 })
+
+type OpenFigures = Pick<ActivitySelect, 'quota' | 'product_stock'>
+
+/**
+ * What the open-group button judges by: the chosen SKU; for a product without attribute rows its
+ * one SKU (under the empty key), else the activity's own stock, never the empty choice's zeros.
+ */
+export function openGroupFigures(rows: readonly ProductAttrRow[], map: ActivitySkuMap, select: OpenFigures, activity: { stock: number }): OpenFigures {
+  if (rows.length) return select
+  const only = activitySkuAt(map, '')
+  if (only) return { quota: Number(only.quota) || 0, product_stock: Number(only.product_stock) || 0 }
+  return { quota: activity.stock, product_stock: activity.stock }
+}
 
 /** The open-group button: greyed before the answer, sold out by the chosen SKU's allotment and stock. */
 export function openGroupButton(loaded: boolean, select: Pick<ActivitySelect, 'quota' | 'product_stock'>): 'waiting' | 'open' | 'soldOut' {

@@ -158,6 +158,16 @@ describe('opening a group', () => {
     expect(sent('cart/add')).toHaveLength(2)
   })
 
+  it('a product without attribute rows opens a group with the activity\'s own line', async () => {
+    logIn()
+    await open('?id=13')
+    expect(openButton().text()).toBe('立即开团')
+    await press()
+    await press()
+    expect(sent('cart/add')[0].body).toMatchObject({ combinationId: 13, productId: 2, uniqueId: 'cg13', cartNum: 1 })
+    expect(top().route).toBe('pages/goods/order_confirm/index')
+  })
+
   it('every SKU used up: "已售罄", greyed, no action', async () => {
     logIn()
     await open('?id=12')
