@@ -4,6 +4,7 @@ import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
 import { pinkOf } from '@/mocks/fixtures/combination'
 import { postCombinationRemove } from '@/api/combination'
+import { orderCreate, type OrderCreateData } from '@/api/order'
 import { STORAGE_KEY } from '@/config/storageKeys'
 import { readStored } from '@/base/stored'
 import { store } from '@/store'
@@ -176,9 +177,13 @@ describe('the leader and the invite', () => {
     expect(top().route).toBe(DETAILS.slice(1))
   })
 
-  it("the mall refuses a cancel by someone who is not the leader, and the page stays", async () => {
+  it('the mall keeps its own rules: only the leader cancels, and an order joins no full, ended or own group', async () => {
     logIn()
     await expect(postCombinationRemove({ id: 902, cid: 11 })).rejects.toThrow('只有团长才能取消拼团')
+    const joining = (pinkId: number) => orderCreate('demo-key-1', { pinkId } as unknown as OrderCreateData)
+    await expect(joining(905)).rejects.toThrow('该团已结束，请重新开团')
+    await expect(joining(906)).rejects.toThrow('该团已结束，请重新开团')
+    await expect(joining(901)).rejects.toThrow('您已在该团中')
   })
 
   it.each([
