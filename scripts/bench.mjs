@@ -25,6 +25,7 @@ import { measureSpreadPosters, POSTERS_BUDGET_MS } from './spreadPosters.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
+import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -261,6 +262,15 @@ async function main() {
     const records = await measureWalletRecordsAppend(chromePath, server.url)
     console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const groupBuy = await measureGroupBuy(chromePath, server.url)
+    console.log(
+      `Group-buy activity, ${BENCH_GROUPS} open groups listed and scrolled: ${groupBuy.groupsShown} shown, longest task ${groupBuy.groupsLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    console.log(
+      `Group-buy list, ${COMBINATION_ROWS} rows scrolled to the end: ${groupBuy.rowsShown} shown${groupBuy.reachedEnd ? '' : ' (end not reached)'}, longest task ${groupBuy.listLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+    )
+    if (groupBuy.groupsShown < BENCH_GROUPS || groupBuy.groupsLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    if (!groupBuy.reachedEnd || groupBuy.listLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

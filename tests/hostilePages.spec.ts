@@ -88,6 +88,9 @@ import SpreadUser from '@/pages/users/user_spread_user/index.vue'
 import CommissionRank from '@/pages/users/commission_rank/index.vue'
 import DistributionLevel from '@/pages/users/user_distribution_level/index.vue'
 import PromoterList from '@/pages/users/promoter-list/index.vue'
+import GroupBuyPage from '@/pages/activity/goods_combination_details/index.vue'
+import PinkStatus from '@/pages/activity/goods_combination_status/index.vue'
+import CombinationList from '@/pages/activity/goods_combination/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1633,5 +1636,65 @@ describe('the shopkeeper purchase pages meeting answers they cannot read', () =>
     await page.get('[data-test="buy"]').trigger('click')
     await settle()
     expect(page.get('[data-test="payment"]').isVisible()).toBe(true)
+  })
+})
+
+describe('the group-buy pages', () => {
+  const DETAILS = '/pages/activity/goods_combination_details/index'
+  const STATUS = '/pages/activity/goods_combination_status/index'
+  const LIST = '/pages/activity/goods_combination/index'
+
+  it.each(UNREADABLE)('the activity page tells %s and goes back, never left on its skeleton', async (_, answer) => {
+    server.use(http.get(api('combination/detail/:id'), answer))
+    useFakeClock()
+    await opened.open(GroupBuyPage, `${DETAILS}?id=11`, { below: LIST })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe(LIST.slice(1))
+  })
+
+  it('draws an activity whose figures are missing as 0', async () => {
+    server.use(http.get(api('combination/detail/:id'), envelope({ storeInfo: { id: 11, title: '无价之宝' }, pink: [{ id: 1 }] })))
+    await opened.open(GroupBuyPage, `${DETAILS}?id=11`)
+    await settle()
+    expect(opened.wrapper.get('[data-test="price"]').text()).toBe('￥0')
+    expect(opened.wrapper.get('[data-test="facts"]').text()).toBe('类型：0人团累计销量：0 限购: 0')
+    expect(opened.wrapper.get('[data-test="open-group"]').text()).toContain('还差0人成团')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined|null|\[object/)
+  })
+
+  it.each(UNREADABLE)('the group page tells %s and goes back', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('combination/pink/:id'), answer))
+    useFakeClock()
+    await opened.open(PinkStatus, `${STATUS}?id=902`, { below: `${DETAILS}?id=11` })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe(DETAILS.slice(1))
+  })
+
+  it('draws a group whose figures are missing as 0, offering no join', async () => {
+    logIn()
+    server.use(http.get(api('combination/pink/:id'), envelope({ store_combination: { id: 11 }, pinkT: {} })))
+    await opened.open(PinkStatus, `${STATUS}?id=902`)
+    await settle()
+    expect(opened.wrapper.get('[data-test="price"]').text()).toBe('￥0')
+    expect(opened.wrapper.text()).toContain('0人拼')
+    expect(opened.wrapper.get('[data-test="state-line"]').text()).toBe('拼团中，还差0人拼团成功')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined|null|\[object|我要参团|我要开团/)
+  })
+
+  it.each(UNREADABLE)('the list tells %s in place of its rows, and its retry loads them', async (_, answer) => {
+    server.use(http.get(api('combination/list'), answer, { once: true }), http.get(api('combination/banner_list'), answer), http.get(api('pink'), answer))
+    await opened.open(CombinationList, LIST)
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('.banner').exists()).toBe(false)
+    expect(opened.wrapper.text()).not.toContain('暂无拼团商品')
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="combination-row"]')).toHaveLength(10)
   })
 })

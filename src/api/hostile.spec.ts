@@ -53,6 +53,7 @@ import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
 import { cashBackAd, cashBackCode, cashBackDetail, cashBackInfo, cashBackList, cashBackOrderList } from './cashBack'
+import { getCombinationBanner, getCombinationDetail, getCombinationPink, postCombinationRemove, scombinationCode } from './combination'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
 import {
   agentInfo, agentLevelList, agentLevelTaskList, agentUserList, bindSpread, getBrokerageRank, getRankList, routineCode, spreadBanner, spreadCommission,
@@ -282,6 +283,11 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'cashBackAd', method: 'get', path: 'consumption/ad', call: () => cashBackAd(), shape: 'record', broken: { banner: ['a.png'], description: '' } },
   { name: 'cashBackList', method: 'get', path: 'consumption/list', call: () => cashBackList({ page: 1, limit: 20 }), shape: 'list', broken: [{ id: 'first', title: '返现' }] },
   { name: 'cashBackOrderList', method: 'get', path: 'consumption/order/list', call: () => cashBackOrderList({ page: 1, limit: 10 }), shape: 'record', broken: { list: [{ order_id: { no: 1 } }] } },
+  { name: 'getCombinationDetail', method: 'get', path: 'combination/detail/:id', call: () => getCombinationDetail(11), shape: 'record', broken: { storeInfo: { id: 'eleven', title: '拼团' } } },
+  { name: 'scombinationCode', method: 'get', path: 'combination/code/:id', call: () => scombinationCode(11), shape: 'record', broken: { code: ['a.png'] } },
+  { name: 'getCombinationPink', method: 'get', path: 'combination/pink/:id', call: () => getCombinationPink(902), shape: 'record', broken: { store_combination: { id: 11 }, pinkT: { uid: 'leader' } } },
+  { name: 'postCombinationRemove', method: 'post', path: 'combination/remove', call: () => postCombinationRemove({ id: 901, cid: 11 }), shape: 'unread' },
+  { name: 'getCombinationBanner', method: 'get', path: 'combination/banner_list', call: () => getCombinationBanner(), shape: 'list', broken: [{ img: { src: 'a.png' } }] },
   { name: 'getArticleHotList', method: 'get', path: 'article/hot/list', call: () => getArticleHotList(), shape: 'list', broken: [{ id: 1, image_input: 'a.png' }] },
   { name: 'getArticleBannerList', method: 'get', path: 'article/banner/list', call: () => getArticleBannerList(), shape: 'list', broken: [{ id: 1, url: { link: '' } }] },
   { name: 'getArticleCategoryList', method: 'get', path: 'article/category/list', call: () => getArticleCategoryList(), shape: 'list', broken: [{ title: '品酒知识' }] },
@@ -594,6 +600,9 @@ describe('amounts of money the pages cannot read', () => {
     ['a cash-back row price', 'get', 'consumption/list', () => cashBackList({ page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
     ['the cash back still to come', 'get', 'consumption/order/list', () => cashBackOrderList({ page: 1, limit: 10 }), (v) => ({ not_back_price: v, list: [] }), ['not_back_price']],
     ["a cash-back SKU's price", 'get', 'consumption/detail/:id', () => cashBackDetail({ id: 1 }), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', price: v } } }), ['productValue', '单瓶', 'price']],
+    ['a group price', 'get', 'combination/detail/:id', () => getCombinationDetail(11), (v) => ({ storeInfo: { id: 11, price: v } }), ['storeInfo', 'price']],
+    ["a group's activity price", 'get', 'combination/pink/:id', () => getCombinationPink(902), (v) => ({ store_combination: { id: 11, price: v }, pinkT: {} }), ['store_combination', 'price']],
+    ['a group-buy row price', 'get', 'combination/list', () => getCombinationList({ page: 1, limit: 10 }), (v) => [{ id: 11, price: v }], [0, 'price']],
     ['a goods list price', 'get', 'products', () => getProductslist({ keyword: '', page: 1, limit: 20 }), (v) => [{ ...PRODUCT, price: v }], [0, 'price']],
     ["a store's product price", 'get', 'store/products', () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), (v) => [{ ...PRODUCT, vip_price: v }], [0, 'vip_price']],
     ["a promotion's total", 'get', 'promotions/cart/:id', () => getPromotionCart(31, 3), (v) => ({ promotions: { title: '满减' }, total_price: v }), ['total_price']],

@@ -192,6 +192,8 @@ export function cartAddData(input: CartAddInput): CartAddData {
 /** Order confirmation for a line bought at once. */
 export function buyNowPath(keys: {
   cartId: string
+  /** The group a group-buy line joins. */
+  pinkId?: number | string
   delivery_type: number | string
   addressId: number | string
   store_id: number | string

@@ -5,6 +5,8 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { useProductSections, type ProductSections } from '@/catalogue/productSections'
 import { getCurrentPages } from '@/platform/navigation'
+import { PAGE } from '@/router/paths'
+import { Tips } from '@/base/tips'
 import { onLoad } from '@/platform/pageHooks'
 import { getSystemInfoSync } from '@/platform/system'
 
@@ -42,4 +44,9 @@ export function useActivityFrame(host: ActivityFrameHost): ActivityFrame {
   }
 
   return { ...sections, returnShow, sysHeight: getSystemInfoSync().statusBarHeight, showSkeleton, shown }
+}
+
+/** A page that cannot be shown says why, then goes back, or home when nothing lies below. */
+export function leavePage(error: unknown): void {
+  Tips({ title: error }, getCurrentPages().length > 1 ? { tab: 3, url: 1 } : { tab: 4, url: PAGE.home })
 }

@@ -72,6 +72,8 @@ export interface ActivityPosterHost {
   /** With a mini-program id: the server's code address for an order ("0" for none); absent where the page always draws a QR code. */
   serverCode?: (userOrderId: string) => Promise<string>
   closeMenu?: () => void
+  /** The poster's last line; absent: the invite text. The group buy draws none. */
+  lastLine?: () => string
 }
 
 export interface ActivityPoster {
@@ -190,7 +192,7 @@ export function useActivityPoster(host: ActivityPosterHost): ActivityPoster {
         state.posterImage = path
         state.posterImageStatus = true
       },
-      inviteText(activity),
+      host.lastLine ? host.lastLine() : inviteText(activity),
     ).catch((error: unknown) => Tips({ title: messageOf(error) }))
   }
 

@@ -71,8 +71,10 @@ export interface ActivitySkuSelection {
   selecAttr(): void
   /** The keys of the buy-now cart line for the activity's keys. */
   cartLine(keys: ActivityCartKeys): CartAddData
-  /** The buy step: logged out the login flow; else the cart line, then order confirmation. */
-  goCat(keys: ActivityCartKeys): void
+  /** The buy step: logged out the login flow; else the cart line, then order confirmation (with the group it joins). */
+  goCat(keys: ActivityCartKeys, joins?: { pinkId: number | string }): void
+  /** The product has attribute rows and the chosen values form no SKU. */
+  choiceMissing(): boolean
 }
 
 export interface ActivitySkuHost {
@@ -185,10 +187,11 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
     }
   }
 
-  const goCat = whenLoggedIn((keys: ActivityCartKeys) => {
+  const choiceMissing = (): boolean => attribute.productAttr.length > 0 && !activitySkuAt(productValue.value, attrValue.value)
+
+  const goCat = whenLoggedIn((keys: ActivityCartKeys, joins?: { pinkId: number | string }) => {
     host.closeMenu()
-    const entry = activitySkuAt(productValue.value, attrValue.value)
-    if (attribute.productAttr.length && !entry && isOpen.value) {
+    if (choiceMissing() && isOpen.value) {
       Tips({ title: CHOOSE_ATTR })
       return
     }
@@ -197,7 +200,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       isOpen.value = false
       await navigateTo(
         buyNowPath({
-          cartId: data.cartId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
+          cartId: data.cartId, pinkId: joins?.pinkId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
           store_name: store_name.value, product_id: activity.value.product_id,
         }),
       )
@@ -213,6 +216,6 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       store_id.value = store.id
       store_name.value = store.name
     },
-    selecAttr, cartLine, goCat,
+    selecAttr, cartLine, goCat, choiceMissing,
   }
 }

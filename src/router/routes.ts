@@ -118,6 +118,8 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/users/commission_rank/index',
   'pages/functionPage/selfPackage/goodsList',
   'pages/functionPage/selfPurchase/goodsList',
+  'pages/activity/goods_combination_details/index',
+  'pages/activity/goods_combination_status/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

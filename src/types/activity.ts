@@ -55,6 +55,8 @@ export const CombinationRowSchema = object({
   price: money,
   product_price: money,
   people: nullish(numeric, 0),
+  stock: nullish(numeric, 0),
+  quota: nullish(numeric, 0),
 })
 export type CombinationRow = InferOutput<typeof CombinationRowSchema>
 

@@ -1,4 +1,5 @@
-// Demo marketing lists of the home blocks and the new-customer page, and the home tab's coupons.
+// Demo marketing lists of the home blocks and the new-customer page, the home tab's coupons, the
+// cash-back activities and the group buys.
 // Switches (each "fail"): demo:coupons refuses the home coupons, demo:claim refuses a claim,
 // demo:userInfo refuses the user record. The switch handlers answer before the regular ones and
 // pass on while their switch is off.
@@ -7,9 +8,10 @@ import { ACTIVITY_PATH } from '@/api/activity'
 import { PRODUCT_PATH } from '@/api/product'
 import { CASH_BACK_PATH } from '@/api/cashBack'
 import { CART_PATH } from '@/api/cart'
+import { COMBINATION_PATH } from '@/api/combination'
 import { staticImage } from '@/config'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
-import { holdsDemoToken, loggedIn, notLoggedIn, pageOf } from './user'
+import { demoUid, holdsDemoToken, loggedIn, notLoggedIn, pageOf } from './user'
 
 const fixtures = () => import('../fixtures/activity')
 
@@ -35,8 +37,6 @@ export const activityHandlers = [
   }),
   http.get(api(ACTIVITY_PATH.seckillTimes), async () => ok((await fixtures()).seckillTimes())),
   http.get(api(ACTIVITY_PATH.seckillList), async ({ params, request }) => ok(pageOf((await fixtures()).seckillGoods(Number(params.id)), request.url))),
-  http.get(api(ACTIVITY_PATH.combinationList), async ({ request }) => ok(pageOf((await fixtures()).COMBINATIONS, request.url))),
-  http.get(api(ACTIVITY_PATH.pink), async () => ok((await fixtures()).PINK_SUMMARY)),
   http.get(api(ACTIVITY_PATH.bargainList), async ({ request }) => ok(pageOf((await fixtures()).BARGAINS, request.url))),
 ]
 
@@ -140,5 +140,74 @@ export const cashBackCartHandlers = [
     if (inviter && !orderInfo(inviter, false)) return fail('邀请订单不存在')
     if (activity.initiator_type === 1 && !inviter && demoSwitch('svip') === '0') return fail('您当前身份还不是付费会员')
     return ok({ cartId: `n${(cashBackLine += 1)}` })
+  }),
+]
+
+// ---- group buys. demo:activityFail names these calls too ("combinationDetail", "combinationPink",
+// "combinationList", "combinationBanner", "pink", "combinationRemove"); demo:manyGroups "1" lists 50
+// open groups on an activity and demo:manyCombinations "1" 210 rows, for the bench.
+const combination = () => import('../fixtures/combination')
+
+export const combinationHandlers = [
+  http.get(api(ACTIVITY_PATH.combinationList), async ({ request }) => {
+    if (rejects('combinationList')) return refusal('combinationList')
+    const { listRows, MANY_ROWS } = await combination()
+    return ok(pageOf(listRows(demoSwitch('manyCombinations') === '1' ? MANY_ROWS - 10 : 24), request.url))
+  }),
+  http.get(api(ACTIVITY_PATH.pink), async () => (rejects('pink') ? refusal('pink') : ok((await combination()).PINK_SUMMARY))),
+  http.get(api(COMBINATION_PATH.banner), async () => (rejects('combinationBanner') ? refusal('combinationBanner') : ok((await combination()).BANNERS))),
+  http.get(api(COMBINATION_PATH.detail), async ({ params }) => {
+    if (rejects('combinationDetail')) return refusal('combinationDetail')
+    const { demoCombination, detailOf } = await combination()
+    const activity = demoCombination(Number(params.id))
+    return activity ? ok(detailOf(activity, demoSwitch('manyGroups') === '1')) : fail('活动不存在或已下架')
+  }),
+  http.get(
+    api(COMBINATION_PATH.code),
+    loggedIn(() => (rejects('combinationCode') ? refusal('combinationCode') : ok({ code: staticImage('demo/product-code.png') }))),
+  ),
+  http.get(
+    api(COMBINATION_PATH.pink),
+    loggedIn(async (request, uid) => {
+      if (rejects('combinationPink')) return refusal('combinationPink')
+      const group = (await combination()).pinkOf(Number(new URL(request.url).pathname.split('/').pop()), uid)
+      return group ? ok(group) : fail('拼团不存在')
+    }),
+  ),
+  http.post(
+    api(COMBINATION_PATH.remove),
+    loggedIn(async (request, uid) => {
+      if (rejects('combinationRemove')) return refusal('combinationRemove')
+      const body = await bodyOf(request)
+      const answer = (await combination()).cancelGroup(Number(body.id), Number(body.cid), uid)
+      return 'ok' in answer ? ok({}, answer.ok) : fail(answer.refused)
+    }),
+  ),
+]
+
+let groupLine = 0
+
+/** A group-buy line checked as the mall checks it, and the order that joins a group; other calls go on. */
+export const combinationCartHandlers = [
+  http.post(api(CART_PATH.add), async ({ request }) => {
+    const body = await bodyOf(request.clone())
+    if (!body.combinationId || Number(body.combinationId) === 0) return undefined
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const { demoCombination, lineCap } = await combination()
+    const activity = demoCombination(Number(body.combinationId))
+    if (!activity || Number(body.productId) !== activity.product_id) return fail('活动不存在或已下架')
+    const cartNum = Number(body.cartNum)
+    if (!Number.isInteger(cartNum) || cartNum < 1) return fail('请选择购买数量')
+    const cap = lineCap(activity, String(body.uniqueId ?? ''))
+    if (cap === undefined) return fail('请选择有效的商品属性')
+    if (cap === 0) return fail('该商品已售罄')
+    if (cartNum > cap) return fail(`该商品每人限购${cap}件`)
+    return ok({ cartId: `n${(groupLine += 1)}` })
+  }),
+  http.post(api('order/create/:key'), async ({ request }) => {
+    const pinkId = Number((await bodyOf(request.clone())).pinkId)
+    if (!pinkId || !holdsDemoToken(request)) return undefined
+    const refused = (await combination()).joinRefusal(pinkId, demoUid(request))
+    return refused ? fail(refused) : undefined
   }),
 ]

@@ -20,7 +20,7 @@ import { productHandlers } from './product'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
-import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers } from './activity'
+import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers, combinationCartHandlers, combinationHandlers } from './activity'
 import { newsHandlers } from './news'
 import { spreadHandlers } from './spread'
 import { lotteryHandlers } from './lottery'
@@ -56,10 +56,11 @@ export const handlers = [
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
   ...lazyGroup([api('self/*'), api('selfPackage/*')], () => import('./shopkeeperOrders').then((m) => m.shopkeeperOrderHandlers)),
   ...adminHandlers,
+  ...combinationHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
-handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers)
+handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers, ...combinationCartHandlers)
 
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'

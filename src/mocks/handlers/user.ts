@@ -111,7 +111,7 @@ export function holdsDemoToken(request: Request): boolean {
 }
 
 /** The account a demo token belongs to. */
-function uidOf(request: Request): number {
+export function demoUid(request: Request): number {
   const linked = /^Bearer demo-token-u(\d+)-/.exec(request.headers.get(TOKENNAME) ?? '')
   return linked ? Number(linked[1]) : DEMO_UID
 }
@@ -120,7 +120,7 @@ function uidOf(request: Request): number {
 export const loggedIn =
   (answer: (request: Request, uid: number) => Response | Promise<Response>) =>
   ({ request }: { request: Request }) =>
-    holdsDemoToken(request) ? answer(request, uidOf(request)) : notLoggedIn()
+    holdsDemoToken(request) ? answer(request, demoUid(request)) : notLoggedIn()
 
 /** The page of `all` a GET asks for with `page` and `limit`. */
 export function pageOf<T>(all: readonly T[], url: string): T[] {
