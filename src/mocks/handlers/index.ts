@@ -33,6 +33,7 @@ import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
+import { pointsHandlers } from './points'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -50,6 +51,7 @@ export const handlers = [
   ...kycHandlers,
   ...shopkeeperMoneyHandlers,
   ...cashBackHandlers,
+  ...pointsHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

@@ -31,6 +31,5 @@ export const publicHandlers = [
         : { status: 1, time: 3, value: ['guide-1.svg', 'guide-2.svg', 'guide-3.svg'].map(staticImage) },
     )
   }),
-  http.get(api('store_integral/index'), () => ok({ banner: [], list: [] })),
   http.get(api('admin/erp/config'), () => ok({ open_erp: false })),
 ]

@@ -1,0 +1,62 @@
+// Records of the points mall: the home, the goods cards and the goods page with its SKUs.
+import { nullish, object, pipe, record, string, union, array, length, transform, unknown, type InferOutput } from 'valibot'
+import { list, maybe, money, numeric, text } from './lenient'
+import { ProductAttrSchema } from './catalogue'
+import { ActivitySkuSchema } from './cashBack'
+
+/** One exchangeable product of the home's hot list and the goods list. */
+export const PointsGoodsCardSchema = object({
+  id: numeric,
+  image: text,
+  title: text,
+  integral: money,
+  price: money,
+  sales: nullish(numeric, 0),
+  /** Points for SVIP members; 0 or missing: none. */
+  vip_price: money,
+})
+export type PointsGoodsCard = InferOutput<typeof PointsGoodsCardSchema>
+
+export const StoreIntegralSchema = object({
+  banner: list(object({ img: text, url: text })),
+  menus: list(object({ imgUrl: text, title: text, url: text })),
+  list: list(PointsGoodsCardSchema),
+})
+export type StoreIntegral = InferOutput<typeof StoreIntegralSchema>
+
+/** A SKU of a points product: the activity SKU with its points price. */
+export const PointsSkuSchema = object({ ...ActivitySkuSchema.entries, integral: money })
+export type PointsSku = InferOutput<typeof PointsSkuSchema>
+
+const PointsSkuMapSchema = nullish(
+  union([record(string(), PointsSkuSchema), pipe(array(unknown()), length(0), transform((): Record<string, PointsSku> => ({})))]),
+  () => ({}),
+)
+
+export const PointsGoodsSchema = object({
+  id: numeric,
+  product_id: nullish(numeric, 0),
+  title: text,
+  image: text,
+  images: list(text),
+  integral: money,
+  price: money,
+  product_price: money,
+  quota_show: nullish(numeric, 0),
+  unit_name: text,
+  sales: nullish(numeric, 0),
+  description: text,
+  /** 0 physical goods (delivered to an address); else card keys or virtual goods. */
+  product_type: nullish(numeric, 0),
+  unique: text,
+  stock: nullish(numeric, 0),
+})
+export type PointsGoods = InferOutput<typeof PointsGoodsSchema>
+
+export const PointsGoodsDetailSchema = object({
+  storeInfo: PointsGoodsSchema,
+  productAttr: list(ProductAttrSchema),
+  productValue: PointsSkuMapSchema,
+  routine_contact_type: maybe(numeric),
+})
+export type PointsGoodsDetail = InferOutput<typeof PointsGoodsDetailSchema>
