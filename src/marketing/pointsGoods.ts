@@ -7,8 +7,8 @@ import { Tips } from '@/base/tips'
 import { staticImage } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { whenLoggedIn } from '@/toolkit/login'
-import { activitySkuAt, plusCap, sentQuantity } from '@/marketing/activitySku'
-import { CHOOSE_ATTR, type ActivitySkuSelection } from '@/marketing/activitySkuSelection'
+import { activitySkuAt, plusCap, sentQuantity } from './activitySku'
+import { CHOOSE_ATTR, type ActivitySkuSelection } from './activitySkuSelection'
 
 /** 1 rising, 2 falling, 0 not sorted. */
 export type SortCode = 0 | 1 | 2
@@ -50,11 +50,11 @@ export function exchangeQuantity(sku: ActivitySkuSelection): number {
   return cap > 0 ? Math.min(wanted, cap) : wanted
 }
 
-/** "立即兑换": logged out the login flow; the first press opens the SKU popup, the second goes to the form. */
+/** "立即兑换": logged out the login flow; with the SKU popup closed it opens it, with it open (the footer stays above it) the form follows. */
 export function usePointsExchange(sku: ActivitySkuSelection): () => void {
   return whenLoggedIn(() => {
     const { attribute, productValue, attrValue, isOpen } = sku
-    if (!isOpen.value || !attribute.cartAttr) {
+    if (!attribute.cartAttr) {
       isOpen.value = true
       attribute.cartAttr = true
       return
@@ -67,4 +67,25 @@ export function usePointsExchange(sku: ActivitySkuSelection): () => void {
     isOpen.value = false
     void navigateTo(buildPath(PAGE.pointsOrder, { unique, num: exchangeQuantity(sku) }))
   })
+}
+
+/**
+ * The popup's and the gallery's choices as the points page takes them: unlike an activity page,
+ * the chosen SKU's own stock comes along, since it decides whether the SKU can be exchanged.
+ */
+export function pointsSkuChoice(sku: ActivitySkuSelection): Pick<ActivitySkuSelection, 'ChangeAttr' | 'changeSwitch'> {
+  const followStock = (): void => {
+    const entry = activitySkuAt(sku.productValue.value, sku.attrValue.value)
+    sku.attribute.productSelect.product_stock = Number(entry?.product_stock) || 0
+  }
+  return {
+    ChangeAttr: (key) => {
+      sku.ChangeAttr(key)
+      followStock()
+    },
+    changeSwitch: (index) => {
+      sku.changeSwitch(index)
+      followStock()
+    },
+  }
 }
