@@ -72,6 +72,9 @@ import CashBackPage from '@/pages/activity/goods_consumption_details/index.vue'
 import CashBackList from '@/pages/activity/goods_consumption/index.vue'
 import MyCashBack from '@/pages/users/user_consumption_list/index.vue'
 import CashBackProgress from '@/pages/users/user_consumption_detail/index.vue'
+import PointsMall from '@/pages/points_mall/index.vue'
+import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
+import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
 
 const opened = pageUnderTest()
 
@@ -1364,5 +1367,45 @@ describe('the cash-back pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="friend-order"]')).toHaveLength(4)
+  })
+})
+
+describe('the points mall pages', () => {
+  it.each(UNREADABLE)('the home meeting %s shows its empty block and the ways to earn', async (_, answer) => {
+    server.use(http.get(api('store_integral/index'), answer))
+    await opened.open(PointsMall, '/pages/points_mall/index')
+    await settle()
+    expect(opened.wrapper.text()).toContain('暂无商品，去看点别的吧')
+    expect(opened.wrapper.text()).toContain('九宫格抽奖活动')
+  })
+
+  it.each(UNREADABLE)('the goods list tells %s in place of its cards, and its retry loads them', async (_, answer) => {
+    server.use(http.get(api('store_integral/list'), answer, { once: true }))
+    await opened.open(PointsGoodsList, '/pages/points_mall/integral_goods_list')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="points-goods"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the goods page tells %s with a retry, and offers no exchange meanwhile', async (_, answer) => {
+    server.use(http.get(api('store_integral/detail/:id'), answer, { once: true }))
+    await opened.open(PointsGoodsPage, '/pages/points_mall/integral_goods_details?id=1')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('[data-test="exchange"]').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('[data-test="exchange"]').exists()).toBe(true)
+  })
+
+  it('draws goods whose prices are missing as no price and 0', async () => {
+    server.use(http.get(api('store_integral/detail/:id'), envelope({ storeInfo: { id: 1, title: '无价之宝' } })))
+    await opened.open(PointsGoodsPage, '/pages/points_mall/integral_goods_details?id=1')
+    await settle()
+    expect(opened.wrapper.get('[data-test="points-goods-price"]').text()).toBe('')
+    expect(opened.wrapper.text()).toContain('原价：￥0')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
   })
 })

@@ -64,6 +64,7 @@ import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, p
 import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
 import { getCouponV2 } from './diy'
+import { getPointsGoods, getPointsGoodsList } from './points'
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
@@ -177,7 +178,9 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'collectAdd', method: 'post', path: 'collect/add', call: () => collectAdd(1), shape: 'unread' },
   { name: 'setCouponReceive', method: 'post', path: 'coupon/receive', call: () => setCouponReceive(7), shape: 'settings', broken: { id: {} } },
   { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
-  { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },
+  { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'record', broken: { banner: [], menus: [], list: [{ id: 'first', title: '积分酒' }] } },
+  { name: 'getPointsGoodsList', method: 'get', path: 'store_integral/list', call: () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), shape: 'list', broken: [{ id: null, title: '积分酒' }] },
+  { name: 'getPointsGoods', method: 'get', path: 'store_integral/detail/:id', call: () => getPointsGoods(1), shape: 'record', broken: { storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', quota: 'many' } } } },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
   { name: 'getCodeApi', method: 'get', path: 'verify_code', call: () => getCodeApi(), shape: 'record', broken: { key: '' } },
@@ -559,6 +562,8 @@ describe('amounts of money the pages cannot read', () => {
     ["a group order member's line price", 'get', 'collage/partake', () => getCollagePartake({ collage_id: 1 }), (v) => [{ userInfo: { uid: 1 }, goods: [{ id: 1, productInfo: { attrInfo: {} }, truePrice: v }] }], [0, 'goods', 0, 'truePrice']],
     ["a listed order's pay price", 'get', 'order/list', () => getOrderList({ page: 1, limit: 10 }), (v) => [{ id: 1, _status: {}, pay_price: v }], [0, 'pay_price']],
     ["an order's postage", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, pay_postage: v }), ['pay_postage']],
+    ["a points card's money part", 'get', 'store_integral/list', () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ["a points SKU's points", 'get', 'store_integral/detail/:id', () => getPointsGoods(1), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', integral: v } } }), ['productValue', '单瓶', 'integral']],
     ["an order's refunded amount", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, refunded_price: v }), ['refunded_price']],
   ]
   const VALUES: Array<[string, unknown, unknown]> = [
