@@ -3,13 +3,20 @@
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list } from '@/types/lenient'
-import { PointsGoodsCardSchema, PointsGoodsDetailSchema, type PointsGoodsCard, type PointsGoodsDetail } from '@/types/points'
+import {
+  PointsConfirmSchema, PointsGoodsCardSchema, PointsGoodsDetailSchema, PointsOrderSchema,
+  type PointsConfirm, type PointsGoodsCard, type PointsGoodsDetail, type PointsOrder,
+} from '@/types/points'
+import { PayResultSchema, type AnsweredFormField, type PayChannel, type PayResultData } from './order'
 import { fillPath } from './pathTemplate'
 
 /** The server paths of this area; the demo handlers match the same ones. */
 export const POINTS_PATH = {
   goodsList: 'store_integral/list',
   goods: 'store_integral/detail/:id',
+  confirm: 'store_integral/order/confirm',
+  create: 'store_integral/order/create',
+  order: 'store_integral/order/detail/:order_id',
 } as const
 
 export interface PointsGoodsQuery {
@@ -27,4 +34,31 @@ export function getPointsGoodsList(data: PointsGoodsQuery): Promise<Envelope<Poi
 
 export function getPointsGoods(id: number | string): Promise<Envelope<PointsGoodsDetail>> {
   return request.get(fillPath(POINTS_PATH.goods, { id }), {}, { noAuth: true, schema: PointsGoodsDetailSchema })
+}
+
+export interface PointsConfirmData {
+  unique: string
+  num: number
+  /** 0: the shopper's default address. */
+  addressId: number
+}
+
+export function pointsConfirm(data: PointsConfirmData): Promise<Envelope<PointsConfirm>> {
+  return request.post(POINTS_PATH.confirm, { ...data }, { schema: PointsConfirmSchema })
+}
+
+export interface PointsCreateData extends PointsConfirmData {
+  mark: string
+  custom_form: readonly AnsweredFormField[]
+  /** The channel of the money part; "" for points alone. */
+  payType: PayChannel | ''
+}
+
+/** Creates the exchange order; with a money part the answer says how it is paid, as an order's does. */
+export function pointsOrderCreate(data: PointsCreateData): Promise<Envelope<PayResultData>> {
+  return request.post(POINTS_PATH.create, { ...data }, { schema: PayResultSchema })
+}
+
+export function pointsOrderDetail(orderId: string): Promise<Envelope<PointsOrder>> {
+  return request.get(fillPath(POINTS_PATH.order, { order_id: orderId }), {}, { schema: PointsOrderSchema })
 }

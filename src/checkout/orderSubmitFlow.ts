@@ -34,6 +34,8 @@ export interface PayFlowOptions {
   payload?: (state: CheckoutState) => OrderCreateData
   /** WeChat and Alipay always through the system payment, whatever the answer's channel (the prize order). */
   systemPayOnly?: boolean
+  /** Creates the order in place of a goods order's creation (a points exchange); its answer is carried the same way. */
+  create?: (state: CheckoutState) => Promise<Answer>
 }
 
 export interface PayFlow {
@@ -55,7 +57,8 @@ export interface PayFlow {
   recheck(): Promise<void>
 }
 
-type Answer = { msg: string; data: PayResultData }
+export type PayAnswer = { msg: string; data: PayResultData }
+type Answer = PayAnswer
 
 export function usePayFlow(options: PayFlowOptions): PayFlow {
   const page = usePage()
@@ -180,7 +183,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
       systemPayOnly: options.systemPayOnly === true,
     }
     return submit.run(async () => {
-      const answer: Answer = await orderCreate(state.orderKey, payload(state))
+      const answer: Answer = options.create ? await options.create(state) : await orderCreate(state.orderKey, payload(state))
       const step = payStep(answer, context)
       if (step.kind === 'unknown') unsettled.value = true
       await carry(step, state.totalPrice)

@@ -3,6 +3,8 @@ import { nullish, object, pipe, record, string, union, array, length, transform,
 import { list, maybe, money, numeric, text } from './lenient'
 import { ProductAttrSchema } from './catalogue'
 import { ActivitySkuSchema } from './cashBack'
+import { AddressRecordSchema } from './address'
+import { CustomFormSchema } from './orderConfirm'
 
 /** One exchangeable product of the home's hot list and the goods list. */
 export const PointsGoodsCardSchema = object({
@@ -60,3 +62,61 @@ export const PointsGoodsDetailSchema = object({
   routine_contact_type: maybe(numeric),
 })
 export type PointsGoodsDetail = InferOutput<typeof PointsGoodsDetailSchema>
+
+/** The exchange form's confirmation: the line, the figures, the address, the merchant's form and the pay switches. */
+export const PointsConfirmSchema = object({
+  num: nullish(numeric, 0),
+  /** The shopper's points to spend. */
+  integral: money,
+  total_integral: money,
+  total_price: money,
+  cartInfo: object({
+    product_id: nullish(numeric, 0),
+    image: text,
+    store_name: text,
+    integral: money,
+    price: money,
+    attrInfo: maybe(object({ suk: text, integral: money, price: money })),
+  }),
+  product_type: nullish(numeric, 0),
+  addressInfo: maybe(union([AddressRecordSchema, pipe(union([object({}), array(unknown())]), transform(() => undefined))])),
+  custom_form: CustomFormSchema,
+  now_money: money,
+  pay_weixin_open: maybe(numeric),
+  ali_pay_status: maybe(numeric),
+  yue_pay_status: maybe(numeric),
+  offline_pay_status: maybe(numeric),
+})
+export type PointsConfirm = InferOutput<typeof PointsConfirmSchema>
+
+/** One exchange order, on its details, its success page and in the records. */
+export const PointsOrderSchema = object({
+  order_id: text,
+  /** 0 to be shipped, 1 shipped, 2 to be received, 3 done. */
+  status: nullish(numeric, 0),
+  status_name: text,
+  add_time: text,
+  product_type: nullish(numeric, 0),
+  product_id: nullish(numeric, 0),
+  image: text,
+  store_name: text,
+  attrInfo: maybe(object({ suk: text })),
+  integral: money,
+  price: money,
+  total_num: nullish(numeric, 0),
+  total_integral: money,
+  total_price: money,
+  real_name: text,
+  user_phone: text,
+  user_address: text,
+  mark: text,
+  /** "express", "send" (staff delivery) or "fictitious" (virtual). */
+  delivery_type: text,
+  delivery_id: text,
+  delivery_name: text,
+  verify_code: text,
+  fictitious_content: text,
+  virtual_info: text,
+  custom_form: CustomFormSchema,
+})
+export type PointsOrder = InferOutput<typeof PointsOrderSchema>

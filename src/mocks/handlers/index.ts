@@ -33,7 +33,7 @@ import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
-import { pointsHandlers } from './points'
+import { exchangeHandlers, pointsHandlers } from './points'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -52,6 +52,7 @@ export const handlers = [
   ...shopkeeperMoneyHandlers,
   ...cashBackHandlers,
   ...pointsHandlers,
+  ...exchangeHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

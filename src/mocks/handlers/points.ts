@@ -1,9 +1,10 @@
-// Demo points mall. Switches: demo:points "empty" has no goods anywhere; demo:manyPoints "1" lists
-// 300 goods (the bench).
+// Demo points mall: the goods, the exchange and the exchange orders. Switches: demo:points "empty"
+// has no goods anywhere; demo:manyPoints "1" lists 300 goods (the bench).
 import { http } from 'msw'
 import { POINTS_PATH } from '@/api/points'
-import { api, demoSwitch, fail, ok } from '../http'
-import { pageOf } from './user'
+import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+import { holdsDemoToken, notLoggedIn, pageOf } from './user'
+import { readBook } from './address'
 
 const fixtures = () => import('../fixtures/points')
 const noGoods = (): boolean => demoSwitch('points') === 'empty'
@@ -27,5 +28,79 @@ export const pointsHandlers = [
   http.get(api(POINTS_PATH.goods), async ({ params }) => {
     const detail = noGoods() ? undefined : (await fixtures()).goodsDetail(Number(params.id))
     return detail ? ok(detail) : fail('商品不存在或已下架')
+  }),
+]
+
+// ---- the exchange. demo:pointsLow "1": the shopper has 100 points.
+type ExchangeOrder = ReturnType<Awaited<ReturnType<typeof fixtures>>['exchangeOrder']>
+let exchangeOrders: ExchangeOrder[] | undefined
+async function orders(): Promise<ExchangeOrder[]> {
+  exchangeOrders ??= (await fixtures()).demoExchangeOrders()
+  return exchangeOrders
+}
+let orderNumber = 0
+
+/** The SKU, quantity and address of an exchange, checked as the mall checks them. */
+async function exchangeOf(body: Record<string, unknown>) {
+  const { skuOf, DEMO_POINTS, LOW_POINTS } = await fixtures()
+  const found = skuOf(String(body.unique ?? ''))
+  if (!found) return { refusal: '请选择有效的商品属性' }
+  const num = Number(body.num)
+  const cap = Math.min(found.sku.quota, found.sku.product_stock)
+  if (!Number.isInteger(num) || num < 1) return { refusal: '请选择兑换数量' }
+  if (num > cap) return { refusal: cap > 0 ? `该商品每人限兑${cap}件` : '该商品已兑完' }
+  const book = readBook()
+  const addressId = Number(body.addressId) || 0
+  const address = addressId ? book.find((entry) => entry.id === addressId) : book.find((entry) => Number(entry.is_default))
+  if (addressId && !address) return { refusal: '地址不存在' }
+  const points = demoSwitch('pointsLow') === '1' ? LOW_POINTS : DEMO_POINTS
+  return { found, num, address, points }
+}
+
+export const exchangeHandlers = [
+  http.post(api(POINTS_PATH.confirm), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const exchange = await exchangeOf(await bodyOf(request))
+    if ('refusal' in exchange) return fail(exchange.refusal ?? '')
+    const { found, num, address, points } = exchange
+    const { EXCHANGE_FORM } = await fixtures()
+    const { goods, sku } = found
+    return ok({
+      num, integral: points, total_integral: goods.integral * num, total_price: (Number(goods.price) * num).toFixed(2),
+      cartInfo: {
+        product_id: goods.product_id, image: goods.image, store_name: goods.title, integral: goods.integral, price: goods.price,
+        attrInfo: goods.skus ? { suk: sku.suk, integral: sku.integral, price: sku.price } : undefined,
+      },
+      product_type: goods.product_type, addressInfo: goods.product_type === 0 ? (address ?? {}) : {}, custom_form: EXCHANGE_FORM,
+      now_money: '3260.50', pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 2,
+    })
+  }),
+  http.post(api(POINTS_PATH.create), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const body = await bodyOf(request)
+    const exchange = await exchangeOf(body)
+    if ('refusal' in exchange) return fail(exchange.refusal ?? '')
+    const { found, num, address, points } = exchange
+    const { goods, sku } = found
+    if (goods.product_type === 0 && !address) return fail('请选择收货地址')
+    if (points < goods.integral * num) return fail('积分不足')
+    if (String(body.mark ?? '').length > 150) return fail('备注不能超过150字')
+    const money = Number(goods.price) * num
+    if (money > 0 && !['weixin', 'alipay', 'yue'].includes(String(body.payType))) return fail('请选择支付方式')
+    const { exchangeOrder } = await fixtures()
+    orderNumber += 1
+    const order_id = `JF20261231${String(orderNumber).padStart(4, '0')}`
+    const where = address && { real_name: address.real_name, user_phone: address.phone, user_address: `${address.province}${address.city}${address.district}${address.detail}` }
+    const form = Array.isArray(body.custom_form) ? body.custom_form : []
+    ;(await orders()).unshift(exchangeOrder({
+      order_id, status: 0, goods, suk: goods.skus ? sku.suk : undefined, num, add_time: '2026-12-31 10:00', mark: String(body.mark ?? ''), custom_form: form, address: where,
+    }))
+    // The money part is paid from the balance in the demo: the order is done at once either way.
+    return ok({ status: 'SUCCESS', result: { orderId: order_id, jsConfig: {} } }, money > 0 ? '支付成功' : '兑换成功')
+  }),
+  http.get(api(POINTS_PATH.order), async ({ request, params }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const order = (await orders()).find((entry) => entry.order_id === params.order_id)
+    return order ? ok(order) : fail('订单不存在')
   }),
 ]
