@@ -75,6 +75,7 @@ import CashBackProgress from '@/pages/users/user_consumption_detail/index.vue'
 import PointsMall from '@/pages/points_mall/index.vue'
 import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
 import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
+import PointsOrderForm from '@/pages/points_mall/integral_order.vue'
 
 const opened = pageUnderTest()
 
@@ -1406,6 +1407,45 @@ describe('the points mall pages', () => {
     await settle()
     expect(opened.wrapper.get('[data-test="points-goods-price"]').text()).toBe('')
     expect(opened.wrapper.text()).toContain('原价：￥0')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+})
+
+describe('the points exchange pages', () => {
+  it.each(UNREADABLE)('the exchange form meeting %s offers its retry and no exchange', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('store_integral/order/confirm'), answer, { once: true }))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt2&num=1', { record: 'actions' })
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    await settle()
+    expect(opened.requests.sent.some((r) => r.path === 'store_integral/order/create')).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('[data-test="total"]').text()).toBe('800积分+9.90元')
+  })
+
+  it.each(UNREADABLE)('an exchange answered with %s tells it and stays on the form to try again', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('store_integral/order/create'), answer, { once: true }))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt3&num=1', { record: 'actions' })
+    await settle()
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(top().route).toBe('pages/points_mall/integral_order')
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    await settle()
+    expect(top().route).toBe('pages/points_mall/integral_order_status')
+  })
+
+  it('draws a confirmation whose figures are missing as 0', async () => {
+    logIn()
+    server.use(http.post(api('store_integral/order/confirm'), envelope({ cartInfo: { store_name: '无价之宝' }, product_type: 1 })))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt3&num=1')
+    await settle()
+    expect(opened.wrapper.get('[data-test="available"]').text()).toBe('0')
+    expect(opened.wrapper.get('[data-test="total"]').text()).toBe('')
     expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
   })
 })

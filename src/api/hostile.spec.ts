@@ -64,7 +64,7 @@ import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, p
 import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
 import { getCouponV2 } from './diy'
-import { getPointsGoods, getPointsGoodsList } from './points'
+import { getPointsGoods, getPointsGoodsList, pointsConfirm, pointsOrderCreate, pointsOrderDetail } from './points'
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
@@ -180,6 +180,9 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'erpConfig', method: 'get', path: 'admin/erp/config', call: () => erpConfig(), shape: 'unread' },
   { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'record', broken: { banner: [], menus: [], list: [{ id: 'first', title: '积分酒' }] } },
   { name: 'getPointsGoodsList', method: 'get', path: 'store_integral/list', call: () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), shape: 'list', broken: [{ id: null, title: '积分酒' }] },
+  { name: 'pointsConfirm', method: 'post', path: 'store_integral/order/confirm', call: () => pointsConfirm({ unique: 'u', num: 1, addressId: 0 }), shape: 'record', broken: { cartInfo: { store_name: ['酒'] } } },
+  { name: 'pointsOrderCreate', method: 'post', path: 'store_integral/order/create', call: () => pointsOrderCreate({ unique: 'u', num: 1, addressId: 101, mark: '', custom_form: [], payType: '' }), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { id: 1 } } } },
+  { name: 'pointsOrderDetail', method: 'get', path: 'store_integral/order/detail/:order_id', call: () => pointsOrderDetail('JF1'), shape: 'record', broken: { order_id: 'JF1', status: 'shipped' } },
   { name: 'getPointsGoods', method: 'get', path: 'store_integral/detail/:id', call: () => getPointsGoods(1), shape: 'record', broken: { storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', quota: 'many' } } } },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
@@ -563,6 +566,8 @@ describe('amounts of money the pages cannot read', () => {
     ["a listed order's pay price", 'get', 'order/list', () => getOrderList({ page: 1, limit: 10 }), (v) => [{ id: 1, _status: {}, pay_price: v }], [0, 'pay_price']],
     ["an order's postage", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, pay_postage: v }), ['pay_postage']],
     ["a points card's money part", 'get', 'store_integral/list', () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ["an exchange's money part", 'post', 'store_integral/order/confirm', () => pointsConfirm({ unique: 'u', num: 1, addressId: 0 }), (v) => ({ cartInfo: {}, total_price: v }), ['total_price']],
+    ["an exchange order's points", 'get', 'store_integral/order/detail/:order_id', () => pointsOrderDetail('JF1'), (v) => ({ order_id: 'JF1', total_integral: v }), ['total_integral']],
     ["a points SKU's points", 'get', 'store_integral/detail/:id', () => getPointsGoods(1), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', integral: v } } }), ['productValue', '单瓶', 'integral']],
     ["an order's refunded amount", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, refunded_price: v }), ['refunded_price']],
   ]

@@ -8,6 +8,8 @@ import {
   type PointsConfirm, type PointsGoodsCard, type PointsGoodsDetail, type PointsOrder,
 } from '@/types/points'
 import { PayResultSchema, type AnsweredFormField, type PayChannel, type PayResultData } from './order'
+import { LogisticsSchema, type Logistics } from '@/types/order'
+import { unreadData } from './answers'
 import { fillPath } from './pathTemplate'
 
 /** The server paths of this area; the demo handlers match the same ones. */
@@ -17,6 +19,10 @@ export const POINTS_PATH = {
   confirm: 'store_integral/order/confirm',
   create: 'store_integral/order/create',
   order: 'store_integral/order/detail/:order_id',
+  orders: 'store_integral/order/list',
+  del: 'store_integral/order/del',
+  take: 'store_integral/order/take',
+  express: 'store_integral/order/express/:order_id',
 } as const
 
 export interface PointsGoodsQuery {
@@ -61,4 +67,21 @@ export function pointsOrderCreate(data: PointsCreateData): Promise<Envelope<PayR
 
 export function pointsOrderDetail(orderId: string): Promise<Envelope<PointsOrder>> {
   return request.get(fillPath(POINTS_PATH.order, { order_id: orderId }), {}, { schema: PointsOrderSchema })
+}
+
+export function pointsOrderList(data: { page: number; limit: number }): Promise<Envelope<PointsOrder[]>> {
+  return request.get(POINTS_PATH.orders, { ...data }, { schema: list(PointsOrderSchema) })
+}
+
+export function pointsOrderDel(orderId: string): Promise<Envelope<unknown>> {
+  return request.post(POINTS_PATH.del, { order_id: orderId }, { schema: unreadData })
+}
+
+/** Confirms receipt of an exchange order. */
+export function pointsOrderTake(orderId: string): Promise<Envelope<unknown>> {
+  return request.post(POINTS_PATH.take, { order_id: orderId }, { schema: unreadData })
+}
+
+export function pointsOrderExpress(orderId: string): Promise<Envelope<Logistics>> {
+  return request.get(fillPath(POINTS_PATH.express, { order_id: orderId }), {}, { schema: LogisticsSchema })
 }

@@ -92,6 +92,7 @@ export const PAGE = {
   pointsAddress: '/pages/points_mall/user_address',
   pointsOrderStatus: '/pages/points_mall/integral_order_status',
   pointsOrderDetails: '/pages/points_mall/integral_order_details',
+  pointsLogistics: '/pages/points_mall/logistics_details',
   lottery: '/pages/goods/lottery/grids/index',
   lotteryOrder: '/pages/goods/lottery/grids/order',
   reviewLottery: '/pages/goods/goods_comment_con/lottery_comment',

@@ -103,4 +103,30 @@ export const exchangeHandlers = [
     const order = (await orders()).find((entry) => entry.order_id === params.order_id)
     return order ? ok(order) : fail('订单不存在')
   }),
+  http.get(api(POINTS_PATH.orders), async ({ request }) => (holdsDemoToken(request) ? ok(pageOf(await orders(), request.url)) : notLoggedIn())),
+  http.post(api(POINTS_PATH.del), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const { order_id } = await bodyOf(request)
+    const all = await orders()
+    const at = all.findIndex((entry) => entry.order_id === order_id)
+    if (at < 0) return fail('订单不存在')
+    if (all[at].status !== 3) return fail('该订单无法删除')
+    all.splice(at, 1)
+    return ok({}, '删除成功')
+  }),
+  http.post(api(POINTS_PATH.take), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const { order_id } = await bodyOf(request)
+    const order = (await orders()).find((entry) => entry.order_id === order_id)
+    if (!order) return fail('订单不存在')
+    if (order.status !== 2) return fail('该订单无法收货')
+    Object.assign(order, { status: 3, status_name: '已完成' })
+    return ok({}, '收货成功')
+  }),
+  http.get(api(POINTS_PATH.express), async ({ request, params }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const order = (await orders()).find((entry) => entry.order_id === params.order_id)
+    if (!order || order.delivery_type !== 'express') return fail('暂无物流信息')
+    return ok({ delivery_name: order.delivery_name, delivery_id: order.delivery_id, trace: (await fixtures()).TRACE })
+  }),
 ]
