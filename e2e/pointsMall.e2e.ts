@@ -67,3 +67,16 @@ describe('the exchange', () => {
     expect(created.map((request) => request.body)).toEqual([expect.objectContaining({ unique: 'pt1-1', num: 1, addressId: ADDRESSES[1].id, mark: '请工作日送达' })])
   })
 })
+
+describe('an exchange order', () => {
+  it('an express order to receive offers "确认收货" and "查看物流", which opens its parcel', async () => {
+    const { page } = await app.open('/pages/points_mall/integral_order_details?order_id=JF202612150002', { login: true })
+    const bar = onTop(page).locator('.actions')
+    await bar.getByRole('button', { name: '确认收货' }).waitFor()
+    await screenshot(page, 'points-order-details')
+    await bar.getByRole('button', { name: '查看物流' }).click()
+    await page.waitForURL((url) => url.pathname === '/pages/points_mall/logistics_details' && url.searchParams.get('order_id') === 'JF202612150002')
+    await onTop(page).getByText('物流公司：顺丰速运').waitFor()
+    await onTop(page).getByText('SF1402856731').waitFor()
+  })
+})

@@ -76,6 +76,8 @@ import PointsMall from '@/pages/points_mall/index.vue'
 import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
 import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
 import PointsOrderForm from '@/pages/points_mall/integral_order.vue'
+import PointsOrderDetails from '@/pages/points_mall/integral_order_details.vue'
+import ExchangeRecord from '@/pages/points_mall/exchange_record.vue'
 
 const opened = pageUnderTest()
 
@@ -1447,5 +1449,38 @@ describe('the points exchange pages', () => {
     expect(opened.wrapper.get('[data-test="available"]').text()).toBe('0')
     expect(opened.wrapper.get('[data-test="total"]').text()).toBe('')
     expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+
+  it.each(UNREADABLE)('an exchange order meeting %s offers its retry and no action', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('store_integral/order/detail/:order_id'), answer, { once: true }))
+    await opened.open(PointsOrderDetails, '/pages/points_mall/integral_order_details?order_id=JF202612150002')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('.actions').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('.actions button').map((b) => b.text())).toEqual(['查看物流', '确认收货'])
+  })
+
+  it.each(UNREADABLE)('the exchange records tell %s with a retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('store_integral/order/list'), answer, { once: true }))
+    await opened.open(ExchangeRecord, '/pages/points_mall/exchange_record')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="exchange-order"]').length).toBeGreaterThan(0)
+  })
+
+  it('draws an exchange order whose fields are missing, with no action', async () => {
+    logIn()
+    server.use(http.get(api('store_integral/order/detail/:order_id'), envelope({ order_id: 'JF1' })))
+    await opened.open(PointsOrderDetails, '/pages/points_mall/integral_order_details?order_id=JF1')
+    await settle()
+    expect(opened.wrapper.text()).toContain('订单编号：JF1')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+    expect(opened.wrapper.find('.actions').exists()).toBe(false)
   })
 })

@@ -64,7 +64,9 @@ import { checkShipping, getCollagePartake, getCouponsOrderPrice, orderConfirm, p
 import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
 import { getCouponV2 } from './diy'
-import { getPointsGoods, getPointsGoodsList, pointsConfirm, pointsOrderCreate, pointsOrderDetail } from './points'
+import {
+  getPointsGoods, getPointsGoodsList, pointsConfirm, pointsOrderCreate, pointsOrderDel, pointsOrderDetail, pointsOrderExpress, pointsOrderList, pointsOrderTake,
+} from './points'
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
@@ -183,6 +185,10 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'pointsConfirm', method: 'post', path: 'store_integral/order/confirm', call: () => pointsConfirm({ unique: 'u', num: 1, addressId: 0 }), shape: 'record', broken: { cartInfo: { store_name: ['酒'] } } },
   { name: 'pointsOrderCreate', method: 'post', path: 'store_integral/order/create', call: () => pointsOrderCreate({ unique: 'u', num: 1, addressId: 101, mark: '', custom_form: [], payType: '' }), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { id: 1 } } } },
   { name: 'pointsOrderDetail', method: 'get', path: 'store_integral/order/detail/:order_id', call: () => pointsOrderDetail('JF1'), shape: 'record', broken: { order_id: 'JF1', status: 'shipped' } },
+  { name: 'pointsOrderList', method: 'get', path: 'store_integral/order/list', call: () => pointsOrderList({ page: 1, limit: 20 }), shape: 'list', broken: [{ order_id: { id: 1 } }] },
+  { name: 'pointsOrderDel', method: 'post', path: 'store_integral/order/del', call: () => pointsOrderDel('JF1'), shape: 'unread' },
+  { name: 'pointsOrderTake', method: 'post', path: 'store_integral/order/take', call: () => pointsOrderTake('JF1'), shape: 'unread' },
+  { name: 'pointsOrderExpress', method: 'get', path: 'store_integral/order/express/:order_id', call: () => pointsOrderExpress('JF1'), shape: 'record', broken: { delivery_name: '顺丰', trace: '已揽收' } },
   { name: 'getPointsGoods', method: 'get', path: 'store_integral/detail/:id', call: () => getPointsGoods(1), shape: 'record', broken: { storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', quota: 'many' } } } },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
