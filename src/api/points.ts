@@ -4,8 +4,9 @@ import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list } from '@/types/lenient'
 import {
-  PointsConfirmSchema, PointsGoodsCardSchema, PointsGoodsDetailSchema, PointsOrderSchema,
-  type PointsConfirm, type PointsGoodsCard, type PointsGoodsDetail, type PointsOrder,
+  PointsConfirmSchema, PointsGoodsCardSchema, PointsGoodsDetailSchema, PointsOrderSchema, PointsRecordSchema, RewardDaySchema, SignRecordSchema,
+  SignUserSchema, SignedSchema,
+  type PointsConfirm, type PointsGoodsCard, type PointsGoodsDetail, type PointsOrder, type PointsRecord, type RewardDay, type SignRecord, type SignUser,
 } from '@/types/points'
 import { PayResultSchema, type AnsweredFormField, type PayChannel, type PayResultData } from './order'
 import { LogisticsSchema, type Logistics } from '@/types/order'
@@ -84,4 +85,36 @@ export function pointsOrderTake(orderId: string): Promise<Envelope<unknown>> {
 
 export function pointsOrderExpress(orderId: string): Promise<Envelope<Logistics>> {
   return request.get(fillPath(POINTS_PATH.express, { order_id: orderId }), {}, { schema: LogisticsSchema })
+}
+
+// ---- points records and daily sign-in
+
+export const SIGN_PATH = {
+  user: 'user/sign/user',
+  records: 'integral/list',
+  config: 'sign/config',
+  list: 'sign/list',
+  sign: 'sign/integral',
+} as const
+
+/** The shopper's figures; with `integral` and `all` the running totals and what will expire too. */
+export function postSignUser(data: { sign: 1; integral?: 1; all?: 1 }): Promise<Envelope<SignUser>> {
+  return request.post(SIGN_PATH.user, { ...data }, { schema: SignUserSchema })
+}
+
+export function getIntegralList(data: { page: number; limit: number }): Promise<Envelope<PointsRecord[]>> {
+  return request.get(SIGN_PATH.records, { ...data }, { schema: list(PointsRecordSchema) })
+}
+
+export function getSignConfig(): Promise<Envelope<RewardDay[]>> {
+  return request.get(SIGN_PATH.config, {}, { schema: list(RewardDaySchema) })
+}
+
+export function getSignList(data: { page: number; limit: number }): Promise<Envelope<SignRecord[]>> {
+  return request.get(SIGN_PATH.list, { ...data }, { schema: list(SignRecordSchema) })
+}
+
+/** Signs in for today: the points won. */
+export function setSignIntegral(): Promise<Envelope<{ integral: number }>> {
+  return request.post(SIGN_PATH.sign, {}, { schema: SignedSchema })
 }

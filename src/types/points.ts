@@ -1,6 +1,6 @@
 // Records of the points mall: the home, the goods cards and the goods page with its SKUs.
 import { nullish, object, pipe, record, string, union, array, length, transform, unknown, type InferOutput } from 'valibot'
-import { list, maybe, money, numeric, text } from './lenient'
+import { flag, list, maybe, money, numeric, text } from './lenient'
 import { ProductAttrSchema } from './catalogue'
 import { ActivitySkuSchema } from './cashBack'
 import { AddressRecordSchema } from './address'
@@ -120,3 +120,32 @@ export const PointsOrderSchema = object({
   custom_form: CustomFormSchema,
 })
 export type PointsOrder = InferOutput<typeof PointsOrderSchema>
+
+/** The shopper's points figures and sign-in count. */
+export const SignUserSchema = object({
+  integral: money,
+  sum_sgin_day: nullish(numeric, 0),
+  /** Cells of the reward strip reached. */
+  sign_num: nullish(numeric, 0),
+  is_day_sgin: nullish(flag, false),
+  avatar: text,
+  nickname: text,
+  sum_integral: money,
+  deduction_integral: money,
+  today_integral: money,
+  clear_integral: money,
+  /** Unix seconds. */
+  clear_time: nullish(numeric, 0),
+})
+export type SignUser = InferOutput<typeof SignUserSchema>
+
+export const PointsRecordSchema = object({ mark: text, add_time: text, pm: nullish(flag, false), number: money })
+export type PointsRecord = InferOutput<typeof PointsRecordSchema>
+
+export const RewardDaySchema = object({ day: text, sign_num: money })
+export type RewardDay = InferOutput<typeof RewardDaySchema>
+
+export const SignRecordSchema = object({ title: text, add_time: text, number: money })
+export type SignRecord = InferOutput<typeof SignRecordSchema>
+
+export const SignedSchema = object({ integral: nullish(numeric, 0) })
