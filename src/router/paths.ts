@@ -33,6 +33,7 @@ export const PAGE = {
   userCoupon: '/pages/users/user_coupon/index',
   getCoupon: '/pages/users/user_get_coupon/index',
   signIn: '/pages/users/user_sgin/index',
+  signList: '/pages/users/user_sgin_list/index',
   spreadUser: '/pages/users/user_spread_user/index',
   returnList: '/pages/users/user_return_list/index',
   messageDetail: '/pages/users/message_center/messageDetail',

@@ -33,7 +33,7 @@ import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
-import { exchangeHandlers, pointsHandlers } from './points'
+import { exchangeHandlers, pointsHandlers, signHandlers } from './points'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -53,6 +53,7 @@ export const handlers = [
   ...cashBackHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...signHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

@@ -1,7 +1,8 @@
 // Demo points mall: the goods, the exchange and the exchange orders. Switches: demo:points "empty"
 // has no goods anywhere; demo:manyPoints "1" lists 300 goods (the bench).
 import { http } from 'msw'
-import { POINTS_PATH } from '@/api/points'
+import { POINTS_PATH, SIGN_PATH } from '@/api/points'
+import { staticImage } from '@/config'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn, pageOf } from './user'
 import { readBook } from './address'
@@ -128,5 +129,35 @@ export const exchangeHandlers = [
     const order = (await orders()).find((entry) => entry.order_id === params.order_id)
     if (!order || order.delivery_type !== 'express') return fail('暂无物流信息')
     return ok({ delivery_name: order.delivery_name, delivery_id: order.delivery_id, trace: (await fixtures()).TRACE })
+  }),
+]
+
+// ---- points records and sign-in. demo:signed "1": today is signed in already.
+let signedToday: boolean | undefined
+
+export const signHandlers = [
+  http.post(api(SIGN_PATH.user), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    const { DEMO_POINTS, LOW_POINTS, SIGNED_DAYS, REWARD_DAYS, EXPIRING } = await fixtures()
+    signedToday ??= demoSwitch('signed') === '1'
+    const days = SIGNED_DAYS + (signedToday ? 1 : 0)
+    const integral = demoSwitch('pointsLow') === '1' ? LOW_POINTS : DEMO_POINTS
+    return ok({
+      integral, sum_sgin_day: days, sign_num: days % REWARD_DAYS.length, is_day_sgin: signedToday ? 1 : 0, avatar: staticImage('users/demo-avatar.png'),
+      nickname: '品酒师小维', sum_integral: 5120, deduction_integral: 1860, today_integral: signedToday ? REWARD_DAYS[(days - 1) % 7].sign_num : 0, ...EXPIRING,
+    })
+  }),
+  http.get(api(SIGN_PATH.records), async ({ request }) => (holdsDemoToken(request) ? ok(pageOf((await fixtures()).POINTS_RECORDS, request.url)) : notLoggedIn())),
+  http.get(api(SIGN_PATH.config), async () => ok((await fixtures()).REWARD_DAYS)),
+  http.get(api(SIGN_PATH.list), async ({ request }) => (holdsDemoToken(request) ? ok(pageOf((await fixtures()).SIGN_RECORDS, request.url)) : notLoggedIn())),
+  http.post(api(SIGN_PATH.sign), async ({ request }) => {
+    if (!holdsDemoToken(request)) return notLoggedIn()
+    signedToday ??= demoSwitch('signed') === '1'
+    if (signedToday) return fail('您今日已签到!')
+    const { SIGNED_DAYS, REWARD_DAYS, SIGN_RECORDS } = await fixtures()
+    signedToday = true
+    const integral = REWARD_DAYS[SIGNED_DAYS % REWARD_DAYS.length].sign_num
+    SIGN_RECORDS.unshift({ title: '签到奖励', add_time: '2026-12-31 08:30', number: integral })
+    return ok({ integral }, '签到成功')
   }),
 ]
