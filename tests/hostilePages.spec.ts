@@ -78,6 +78,8 @@ import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
 import PointsOrderForm from '@/pages/points_mall/integral_order.vue'
 import PointsOrderDetails from '@/pages/points_mall/integral_order_details.vue'
 import ExchangeRecord from '@/pages/points_mall/exchange_record.vue'
+import SignInPage from '@/pages/users/user_sgin/index.vue'
+import PointsDetailPage from '@/pages/users/user_integral/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1482,5 +1484,29 @@ describe('the points exchange pages', () => {
     expect(opened.wrapper.text()).toContain('订单编号：JF1')
     expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
     expect(opened.wrapper.find('.actions').exists()).toBe(false)
+  })
+})
+
+describe('the points details and sign-in pages', () => {
+  it.each(UNREADABLE)('the sign-in page meeting %s keeps its defaults and can still sign in', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('user/sign/user'), answer), http.get(api('sign/config'), answer), http.get(api('sign/list'), answer))
+    await opened.open(SignInPage, '/pages/users/user_sgin/index')
+    await settle()
+    expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('积分: 0.00')
+    expect(opened.wrapper.findAll('[data-test="count-box"]').map((box) => box.text())).toEqual(['0', '0', '0', '0'])
+    expect(opened.wrapper.text()).toContain('据说连续签到第零天')
+    expect(opened.wrapper.get('.sign').text()).toBe('立即签到')
+  })
+
+  it.each(UNREADABLE)('the points records meeting %s offer the retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('integral/list'), answer, { once: true }))
+    await opened.open(PointsDetailPage, '/pages/users/user_integral/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="points-record"]')).toHaveLength(10)
   })
 })

@@ -65,7 +65,7 @@ import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
 import { getCouponV2 } from './diy'
 import {
-  getPointsGoods, getPointsGoodsList, pointsConfirm, pointsOrderCreate, pointsOrderDel, pointsOrderDetail, pointsOrderExpress, pointsOrderList, pointsOrderTake,
+  getIntegralList, getPointsGoods, getPointsGoodsList, getSignConfig, getSignList, postSignUser, setSignIntegral, pointsConfirm, pointsOrderCreate, pointsOrderDel, pointsOrderDetail, pointsOrderExpress, pointsOrderList, pointsOrderTake,
 } from './points'
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
@@ -189,6 +189,11 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'pointsOrderDel', method: 'post', path: 'store_integral/order/del', call: () => pointsOrderDel('JF1'), shape: 'unread' },
   { name: 'pointsOrderTake', method: 'post', path: 'store_integral/order/take', call: () => pointsOrderTake('JF1'), shape: 'unread' },
   { name: 'pointsOrderExpress', method: 'get', path: 'store_integral/order/express/:order_id', call: () => pointsOrderExpress('JF1'), shape: 'record', broken: { delivery_name: '顺丰', trace: '已揽收' } },
+  { name: 'postSignUser', method: 'post', path: 'user/sign/user', call: () => postSignUser({ sign: 1 }), shape: 'record', broken: { integral: 120, sum_sgin_day: 'twelve' } },
+  { name: 'getIntegralList', method: 'get', path: 'integral/list', call: () => getIntegralList({ page: 1, limit: 10 }), shape: 'list', broken: [{ mark: { text: '签到' } }] },
+  { name: 'getSignConfig', method: 'get', path: 'sign/config', call: () => getSignConfig(), shape: 'list', broken: [{ day: ['第一天'] }] },
+  { name: 'getSignList', method: 'get', path: 'sign/list', call: () => getSignList({ page: 1, limit: 3 }), shape: 'list', broken: [{ title: { t: 1 } }] },
+  { name: 'setSignIntegral', method: 'post', path: 'sign/integral', call: () => setSignIntegral(), shape: 'record', broken: { integral: 'five' } },
   { name: 'getPointsGoods', method: 'get', path: 'store_integral/detail/:id', call: () => getPointsGoods(1), shape: 'record', broken: { storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', quota: 'many' } } } },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
