@@ -33,7 +33,7 @@ import { contentHandlers } from './content'
 import { shopkeeperHandlers } from './shopkeeper'
 import { kycHandlers } from './kyc'
 import { shopkeeperMoneyHandlers } from './shopkeeperMoney'
-import { exchangeHandlers, pointsHandlers, signHandlers } from './points'
+import { pointsHandlers } from './points'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -52,8 +52,6 @@ export const handlers = [
   ...shopkeeperMoneyHandlers,
   ...cashBackHandlers,
   ...pointsHandlers,
-  ...exchangeHandlers,
-  ...signHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
