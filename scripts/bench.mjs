@@ -14,6 +14,7 @@ import { CASH_BACK_ROWS, POSTER_AIM_MS, measureCashBack } from './cashBackBench.
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
+import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
 
 const RUNS = 3
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
@@ -167,6 +168,9 @@ async function main() {
     const records = await measureWalletRecordsAppend(chromePath, server.url)
     console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const points = await measurePointsListScroll(chromePath, server.url)
+    console.log(`Points goods list, ${points.goods} of ${POINTS_GOODS} goods scrolled to the end: longest task ${points.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (points.goods < POINTS_GOODS || points.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()
