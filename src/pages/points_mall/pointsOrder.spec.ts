@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
@@ -8,9 +8,11 @@ import { ADDRESSES } from '@/mocks/fixtures/address'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../tests/helpers/requests'
 import { toastText } from '../../../tests/helpers/ui'
+import { afterToast, useFakeClock } from '../../../tests/helpers/clock'
 import OrderForm from './integral_order.vue'
 import Chooser from './user_address.vue'
 import StatusPage from './integral_order_status.vue'
+import Payment from '@/checkout/components/payment/index.vue'
 
 const opened = pageUnderTest()
 const top = () => getCurrentPages().at(-1)!
@@ -87,6 +89,19 @@ describe('the exchange form', () => {
     await settle()
     expect(document.body.textContent).toContain('余额支付')
     expect(sent('store_integral/order/create')).toHaveLength(0)
+  })
+
+  it('a money part is paid with the channel picked in the popup, then the success page follows', async () => {
+    useFakeClock()
+    const form = await openForm('unique=pt2&num=1')
+    await exchange(form).trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(form.findComponent(Payment).exists()).toBe(true), { timeout: 5000 })
+    form.findComponent(Payment).vm.$emit('onChangeFun', { action: 'payCheck', value: 'yue' })
+    await settle()
+    expect(sent('store_integral/order/create').map((r) => r.body.payType)).toEqual(['yue'])
+    await afterToast()
+    expect(top().route).toBe('pages/points_mall/integral_order_status')
   })
 
   it('a refused confirmation offers its retry in place of the form', async () => {
