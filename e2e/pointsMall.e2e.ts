@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerPermissions, appFixture, screenshot } from './helpers'
+import { appFixture, screenshot } from './helpers'
 import { onTop } from './locators'
 import { demoRequests } from './demoServer'
 
@@ -16,7 +16,6 @@ describe('the points mall', () => {
     await onTop(page).locator('[data-test="points-card"]').first().waitFor()
     await screenshot(page, 'points-mall')
     await onTop(page).locator('[data-test="points-card"]', { hasText: '云岭窖 五年陈酿 积分兑换装' }).click()
-    await answerPermissions(page, '拒绝')
     await onTop(page).getByText('3000', { exact: true }).waitFor()
     await expect.poll(() => onTop(page).getByText('共2种规格可选').isVisible()).toBe(true)
     await screenshot(page, 'points-goods')
