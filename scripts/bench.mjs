@@ -26,6 +26,7 @@ import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } fro
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
+import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -271,6 +272,9 @@ async function main() {
     )
     if (groupBuy.groupsShown < BENCH_GROUPS || groupBuy.groupsLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     if (!groupBuy.reachedEnd || groupBuy.listLongest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const points = await measurePointsListScroll(chromePath, server.url)
+    console.log(`Points goods list, ${points.goods} of ${POINTS_GOODS} goods scrolled to the end: longest task ${points.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (points.goods < POINTS_GOODS || points.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

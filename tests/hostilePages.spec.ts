@@ -91,6 +91,14 @@ import PromoterList from '@/pages/users/promoter-list/index.vue'
 import GroupBuyPage from '@/pages/activity/goods_combination_details/index.vue'
 import PinkStatus from '@/pages/activity/goods_combination_status/index.vue'
 import CombinationList from '@/pages/activity/goods_combination/index.vue'
+import PointsMall from '@/pages/points_mall/index.vue'
+import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
+import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
+import PointsOrderForm from '@/pages/points_mall/integral_order.vue'
+import PointsOrderDetails from '@/pages/points_mall/integral_order_details.vue'
+import ExchangeRecord from '@/pages/points_mall/exchange_record.vue'
+import SignInPage from '@/pages/users/user_sgin/index.vue'
+import PointsDetailPage from '@/pages/users/user_integral/index.vue'
 
 const opened = pageUnderTest()
 
@@ -1696,5 +1704,141 @@ describe('the group-buy pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="combination-row"]')).toHaveLength(10)
+  })
+})
+
+describe('the points mall pages', () => {
+  it.each(UNREADABLE)('the home meeting %s shows its empty block and the ways to earn', async (_, answer) => {
+    server.use(http.get(api('store_integral/index'), answer))
+    await opened.open(PointsMall, '/pages/points_mall/index')
+    await settle()
+    expect(opened.wrapper.text()).toContain('暂无商品，去看点别的吧')
+    expect(opened.wrapper.text()).toContain('九宫格抽奖活动')
+  })
+
+  it.each(UNREADABLE)('the goods list tells %s in place of its cards, and its retry loads them', async (_, answer) => {
+    server.use(http.get(api('store_integral/list'), answer, { once: true }))
+    await opened.open(PointsGoodsList, '/pages/points_mall/integral_goods_list')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="points-goods"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the goods page tells %s with a retry, and offers no exchange meanwhile', async (_, answer) => {
+    server.use(http.get(api('store_integral/detail/:id'), answer, { once: true }))
+    await opened.open(PointsGoodsPage, '/pages/points_mall/integral_goods_details?id=1')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('[data-test="exchange"]').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('[data-test="exchange"]').exists()).toBe(true)
+  })
+
+  it('draws goods whose prices are missing as no price and 0', async () => {
+    server.use(http.get(api('store_integral/detail/:id'), envelope({ storeInfo: { id: 1, title: '无价之宝' } })))
+    await opened.open(PointsGoodsPage, '/pages/points_mall/integral_goods_details?id=1')
+    await settle()
+    expect(opened.wrapper.get('[data-test="points-goods-price"]').text()).toBe('')
+    expect(opened.wrapper.text()).toContain('原价：￥0')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+})
+
+describe('the points exchange pages', () => {
+  it.each(UNREADABLE)('the exchange form meeting %s offers its retry and no exchange', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('store_integral/order/confirm'), answer, { once: true }))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt2&num=1', { record: 'actions' })
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    await settle()
+    expect(opened.requests.sent.some((r) => r.path === 'store_integral/order/create')).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('[data-test="total"]').text()).toBe('800积分+9.90元')
+  })
+
+  it.each(UNREADABLE)('an exchange answered with %s tells it and stays on the form to try again', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('store_integral/order/create'), answer, { once: true }))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt3&num=1', { record: 'actions' })
+    await settle()
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(top().route).toBe('pages/points_mall/integral_order')
+    await opened.wrapper.get('.footer .exchange').trigger('click')
+    await settle()
+    expect(top().route).toBe('pages/points_mall/integral_order_status')
+  })
+
+  it('draws a confirmation whose figures are missing as 0', async () => {
+    logIn()
+    server.use(http.post(api('store_integral/order/confirm'), envelope({ cartInfo: { store_name: '无价之宝' }, product_type: 1 })))
+    await opened.open(PointsOrderForm, '/pages/points_mall/integral_order?unique=pt3&num=1')
+    await settle()
+    expect(opened.wrapper.get('[data-test="available"]').text()).toBe('0')
+    expect(opened.wrapper.get('[data-test="total"]').text()).toBe('')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+  })
+
+  it.each(UNREADABLE)('an exchange order meeting %s offers its retry and no action', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('store_integral/order/detail/:order_id'), answer, { once: true }))
+    await opened.open(PointsOrderDetails, '/pages/points_mall/integral_order_details?order_id=JF202612150002')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('.actions').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('.actions button').map((b) => b.text())).toEqual(['查看物流', '确认收货'])
+  })
+
+  it.each(UNREADABLE)('the exchange records tell %s with a retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('store_integral/order/list'), answer, { once: true }))
+    await opened.open(ExchangeRecord, '/pages/points_mall/exchange_record')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="exchange-order"]').length).toBeGreaterThan(0)
+  })
+
+  it('draws an exchange order whose fields are missing, with no action', async () => {
+    logIn()
+    server.use(http.get(api('store_integral/order/detail/:order_id'), envelope({ order_id: 'JF1' })))
+    await opened.open(PointsOrderDetails, '/pages/points_mall/integral_order_details?order_id=JF1')
+    await settle()
+    expect(opened.wrapper.text()).toContain('订单编号：JF1')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+    expect(opened.wrapper.find('.actions').exists()).toBe(false)
+  })
+})
+
+describe('the points details and sign-in pages', () => {
+  it.each(UNREADABLE)('the sign-in page meeting %s keeps its defaults and can still sign in', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('user/sign/user'), answer), http.get(api('sign/config'), answer), http.get(api('sign/list'), answer))
+    await opened.open(SignInPage, '/pages/users/user_sgin/index')
+    await settle()
+    expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('积分: 0.00')
+    expect(opened.wrapper.findAll('[data-test="count-box"]').map((box) => box.text())).toEqual(['0', '0', '0', '0'])
+    expect(opened.wrapper.text()).toContain('据说连续签到第零天')
+    expect(opened.wrapper.get('.sign').text()).toBe('立即签到')
+  })
+
+  it.each(UNREADABLE)('the points records meeting %s offer the retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('integral/list'), answer, { once: true }))
+    await opened.open(PointsDetailPage, '/pages/users/user_integral/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="points-record"]')).toHaveLength(10)
   })
 })

@@ -85,7 +85,7 @@ describe('address chooser family', () => {
       'id=102&cartId=7%2C8&pinkId=3&couponId=12&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
     ],
     ['the mail-to-home chooser', () => mailToHomeChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
-    ['the points chooser', () => pointsChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1'],
+    ['the points chooser', () => pointsChooser({ news: '1' }), 'new=1&chooser=points', 'id=102&pinkId=0&couponId=0&new=1&chooser=points'],
     ['the prize order\'s list', () => addressListChooser({ cartId: 'p5-7-1', news: '1', luckRecordId: '7' }), 'cartId=p5-7-1&new=1&luckRecordId=7', 'id=102&cartId=p5-7-1&new=1&luckRecordId=7'],
   ])('%s opens the form for add and edit with its own keys', (_, member, add, edit) => {
     expect(member().addPath()).toBe(`/pages/users/user_address/index?${add}`)
@@ -124,10 +124,22 @@ describe('the way out of the form after a save', () => {
       { new: '1', cartId: 'p5-7-1', delivery_type: '1', luckRecordId: '7' },
       { kind: 'open', url: '/pages/goods/lottery/grids/order?cartId=p5-7-1&luckRecordId=7&addressId=205' },
     ],
+    ['back to the points order\'s chooser', { new: '1', chooser: 'points' }, { kind: 'chooser' }],
     ['the plain list for isCollage 0', { isCollage: '0' }, { kind: 'list', url: '/pages/users/user_address_list/index' }],
     ['the plain list without a query', {}, { kind: 'list', url: '/pages/users/user_address_list/index' }],
   ])('%s', (_, query, exit) => {
     expect(formExit(query, 205)).toEqual(exit)
+  })
+})
+
+describe('the points chooser above its form', () => {
+  it('hands the pick to the form below and goes back to it, rather than a second form', async () => {
+    startPageStack(memoryHistory(), '/pages/points_mall/integral_order?unique=u1&num=2')
+    const picked: unknown[] = []
+    getCurrentPages()[0].$vm = { chooseAddress: (id: unknown) => picked.push(id) }
+    await navigateTo('/pages/points_mall/user_address?unique=u1&num=2&news=1')
+    expect(pointsChooser({ unique: 'u1', num: '2', news: '1' }).pick(102)).toEqual({ kind: 'back' })
+    expect(picked).toEqual([102])
   })
 })
 

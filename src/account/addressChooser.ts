@@ -73,7 +73,8 @@ export function addressListPath(groupStoreId?: string): string {
 }
 
 /** What a tap on an entry does. One thing only, even when a group order also carries a checkout context. */
-export type PickAction = { kind: 'open'; url: string } | { kind: 'group'; storeId: string } | { kind: 'none' }
+/** `back`: the address was handed to the form below, which the chooser goes back to. */
+export type PickAction = { kind: 'open'; url: string } | { kind: 'group'; storeId: string } | { kind: 'back' } | { kind: 'none' }
 
 export interface ChooserMember {
   pick(addressId: number): PickAction
@@ -155,18 +156,41 @@ export function mailToHomeChooser(query: PageQuery): ChooserMember {
   }
 }
 
-/** The chooser of the points order. */
+/** What the points order form below the chooser takes: the picked address. */
+interface PointsFormBelow {
+  chooseAddress(id: number): unknown
+}
+
+function pointsFormBelow(): PointsFormBelow | undefined {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  const choose = below && `/${below.route}` === PAGE.pointsOrder ? below.$vm?.chooseAddress : undefined
+  return typeof choose === 'function' ? { chooseAddress: (id) => choose(id) } : undefined
+}
+
+/**
+ * The chooser of the points order. A pick goes back to the form that opened it, which keeps what was
+ * typed; only without one does a new form replace the chooser. The address form returns here.
+ */
 export function pointsChooser(query: PageQuery): ChooserMember {
   const news = query.news ?? ''
   return {
-    pick: (addressId) =>
-      addressId
-        ? { kind: 'open', url: buildPath(PAGE.pointsOrder, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
-        : { kind: 'none' },
-    addPath: () => buildPath(PAGE.addressForm, { new: news }),
-    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news }),
+    pick(addressId) {
+      if (!addressId) return { kind: 'none' }
+      const form = pointsFormBelow()
+      if (form) {
+        form.chooseAddress(addressId)
+        return { kind: 'back' }
+      }
+      return { kind: 'open', url: buildPath(PAGE.pointsOrder, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
+    },
+    addPath: () => buildPath(PAGE.addressForm, { new: news, chooser: POINTS_CHOOSER }),
+    editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news, chooser: POINTS_CHOOSER }),
   }
 }
+
+/** The address form's mark that it was opened from the points order's chooser. */
+const POINTS_CHOOSER = 'points'
 
 /**
  * Hands the picked address to the stores tab: emits `addressChange` and goes back to the tab,
@@ -181,10 +205,11 @@ export function handBackToStores(record: AddressRecord): void {
 }
 
 /** Where the form goes once an address is saved. */
-export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: string } | { kind: 'list'; url: string }
+export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: string } | { kind: 'list'; url: string } | { kind: 'chooser' }
 
 export function formExit(query: PageQuery, savedId: number): FormExit {
   if (query.isGroup === '1') return { kind: 'back', delta: 2 }
+  if (query.chooser === POINTS_CHOOSER) return { kind: 'chooser' }
   if (isPrizeOrder(query)) return { kind: 'open', url: prizeOrderReturnPath(query, savedId) }
   const ctx = readCheckoutContext(query, 'new')
   if (ctx.cartId) return { kind: 'open', url: orderConfirmPath(ctx, savedId, false) }
@@ -200,11 +225,15 @@ export function leaveForm(exit: FormExit, query: PageQuery): void {
   if (exit.kind === 'open') return void redirectTo(exit.url)
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
-  if (below && `/${below.route}` === PAGE.addressList && isGroupMode(below.options) === isGroupMode(query)) {
+  const returns =
+    exit.kind === 'chooser'
+      ? below && `/${below.route}` === PAGE.pointsAddress
+      : below && `/${below.route}` === PAGE.addressList && isGroupMode(below.options) === isGroupMode(query)
+  if (returns) {
     const reload = below.$vm?.reload
     if (typeof reload === 'function') reload()
     void navigateBack()
-  } else void redirectTo(exit.url)
+  } else void redirectTo(exit.kind === 'chooser' ? PAGE.addressList : exit.url)
 }
 
 const isDefaultAddress = (record: AddressRecord): boolean => Boolean(Number(record.is_default))
@@ -280,6 +309,7 @@ export function useAddressChooser(makeMember: (query: PageQuery) => ChooserMembe
   function pick(record: AddressRecord): void {
     const action = member.pick(record.id)
     if (action.kind === 'open') void redirectTo(action.url)
+    if (action.kind === 'back') void navigateBack()
     if (action.kind !== 'group') return
     void rangeCheck.run(() => isWithin({ store_id: action.storeId, address_id: record.id }).then(() => handBackToStores(record)))
   }

@@ -74,6 +74,9 @@ import { invoiceList } from './invoice'
 import { diyVideoList, getLiveList } from './content'
 import { getCouponV2 } from './diy'
 import {
+  getIntegralList, getPointsGoods, getPointsGoodsList, getSignConfig, getSignList, postSignUser, setSignIntegral, pointsConfirm, pointsOrderCreate, pointsOrderDel, pointsOrderDetail, pointsOrderExpress, pointsOrderList, pointsOrderTake,
+} from './points'
+import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
   getMailGoodsList, getMailOrderExpress, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsInfo,
@@ -206,7 +209,21 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'deliveryStatistics', method: 'get', path: 'admin/delivery/statistics', call: () => deliveryStatistics({ store_id: 0, data: 'today' }), shape: 'record', broken: { unsend: {}, send: 1 } },
   { name: 'deliveryList', method: 'get', path: 'admin/delivery/list', call: () => deliveryList({ page: 1, limit: 15, store_id: 0, data: 'month' }), shape: 'list', broken: [{ time: '05-31', count: 'ten' }] },
   { name: 'deliveryOrderDetail', method: 'get', path: 'admin/delivery/order/detail/:id', call: () => deliveryOrderDetail(1), shape: 'record', broken: { id: 1, cartInfo: 'none' } },
-  { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'unread' },
+  { name: 'getStoreIntegral', method: 'get', path: 'store_integral/index', call: () => getStoreIntegral(), shape: 'record', broken: { banner: [], menus: [], list: [{ id: 'first', title: '积分酒' }] } },
+  { name: 'getPointsGoodsList', method: 'get', path: 'store_integral/list', call: () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), shape: 'list', broken: [{ id: null, title: '积分酒' }] },
+  { name: 'pointsConfirm', method: 'post', path: 'store_integral/order/confirm', call: () => pointsConfirm({ unique: 'u', num: 1, addressId: 0 }), shape: 'record', broken: { cartInfo: { store_name: ['酒'] } } },
+  { name: 'pointsOrderCreate', method: 'post', path: 'store_integral/order/create', call: () => pointsOrderCreate({ unique: 'u', num: 1, addressId: 101, mark: '', custom_form: [], payType: '' }), shape: 'record', broken: { status: 'SUCCESS', result: { orderId: { id: 1 } } } },
+  { name: 'pointsOrderDetail', method: 'get', path: 'store_integral/order/detail/:order_id', call: () => pointsOrderDetail('JF1'), shape: 'record', broken: { order_id: 'JF1', status: 'shipped' } },
+  { name: 'pointsOrderList', method: 'get', path: 'store_integral/order/list', call: () => pointsOrderList({ page: 1, limit: 20 }), shape: 'list', broken: [{ order_id: { id: 1 } }] },
+  { name: 'pointsOrderDel', method: 'post', path: 'store_integral/order/del', call: () => pointsOrderDel('JF1'), shape: 'unread' },
+  { name: 'pointsOrderTake', method: 'post', path: 'store_integral/order/take', call: () => pointsOrderTake('JF1'), shape: 'unread' },
+  { name: 'pointsOrderExpress', method: 'get', path: 'store_integral/order/express/:order_id', call: () => pointsOrderExpress('JF1'), shape: 'record', broken: { delivery_name: '顺丰', trace: '已揽收' } },
+  { name: 'postSignUser', method: 'post', path: 'user/sign/user', call: () => postSignUser({ sign: 1 }), shape: 'record', broken: { integral: 120, sum_sgin_day: 'twelve' } },
+  { name: 'getIntegralList', method: 'get', path: 'integral/list', call: () => getIntegralList({ page: 1, limit: 10 }), shape: 'list', broken: [{ mark: { text: '签到' } }] },
+  { name: 'getSignConfig', method: 'get', path: 'sign/config', call: () => getSignConfig(), shape: 'list', broken: [{ day: ['第一天'] }] },
+  { name: 'getSignList', method: 'get', path: 'sign/list', call: () => getSignList({ page: 1, limit: 3 }), shape: 'list', broken: [{ title: { t: 1 } }] },
+  { name: 'setSignIntegral', method: 'post', path: 'sign/integral', call: () => setSignIntegral(), shape: 'record', broken: { integral: 'five' } },
+  { name: 'getPointsGoods', method: 'get', path: 'store_integral/detail/:id', call: () => getPointsGoods(1), shape: 'record', broken: { storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', quota: 'many' } } } },
   { name: 'getLogo', method: 'get', path: 'wechat/get_logo', call: () => getLogo(2), shape: 'settings', broken: { logo_url: { src: 'x' } } },
   { name: 'coverCheckApi', method: 'get', path: 'app_version/cover_check', call: () => coverCheckApi({ mobileType: '2', version: '1.0.0' }), shape: 'settings', broken: { isCheck: [1] } },
   { name: 'getCodeApi', method: 'get', path: 'verify_code', call: () => getCodeApi(), shape: 'record', broken: { key: '' } },
@@ -637,6 +654,10 @@ describe('amounts of money the pages cannot read', () => {
     ["a group order member's line price", 'get', 'collage/partake', () => getCollagePartake({ collage_id: 1 }), (v) => [{ userInfo: { uid: 1 }, goods: [{ id: 1, productInfo: { attrInfo: {} }, truePrice: v }] }], [0, 'goods', 0, 'truePrice']],
     ["a listed order's pay price", 'get', 'order/list', () => getOrderList({ page: 1, limit: 10 }), (v) => [{ id: 1, _status: {}, pay_price: v }], [0, 'pay_price']],
     ["an order's postage", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, pay_postage: v }), ['pay_postage']],
+    ["a points card's money part", 'get', 'store_integral/list', () => getPointsGoodsList({ store_name: '', priceOrder: '', salesOrder: '', page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ["an exchange's money part", 'post', 'store_integral/order/confirm', () => pointsConfirm({ unique: 'u', num: 1, addressId: 0 }), (v) => ({ cartInfo: {}, total_price: v }), ['total_price']],
+    ["an exchange order's points", 'get', 'store_integral/order/detail/:order_id', () => pointsOrderDetail('JF1'), (v) => ({ order_id: 'JF1', total_integral: v }), ['total_integral']],
+    ["a points SKU's points", 'get', 'store_integral/detail/:id', () => getPointsGoods(1), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', integral: v } } }), ['productValue', '单瓶', 'integral']],
     ["an order's refunded amount", 'get', 'order/detail/:uni', () => getOrderDetail('VT1'), (v) => ({ id: 1, _status: {}, refunded_price: v }), ['refunded_price']],
     // The staff order pages.
     ["a staff row's amount paid", 'get', 'admin/order/list', () => getAdminOrderList('merchant', { code: -3, keyword: '', page: 1, limit: 15 }), (v) => [{ order_id: 'AD1', pay_price: v }], [0, 'pay_price']],

@@ -7,8 +7,8 @@ import { payModes, START_PAY_MODES, type PayModeItem } from './orderSubmit'
 import { dispatchPayAction, usePayFlow, type PayFlow, type PayFlowOptions } from './orderSubmitFlow'
 
 export interface CheckoutPaymentOptions {
-  /** How the payment reaches the mini-program, and what the new order sends. */
-  flow: Omit<PayFlowOptions, 'ended'>
+  /** How the payment reaches the mini-program, what the new order sends, and (a points exchange) where a payment ends. */
+  flow: PayFlowOptions
   /** The popup's "pay" with a channel (already set): create the order. */
   pay: () => Promise<void>
   /** Another channel was picked (order confirmation reprices). */

@@ -37,6 +37,8 @@ export interface PayFlowOptions {
   payload?: (state: CheckoutState) => OrderCreateData
   /** WeChat and Alipay always through the system payment, whatever the answer's channel (the prize order). */
   systemPayOnly?: boolean
+  /** Creates the order in place of a goods order's creation (a points exchange); its answer is carried the same way. */
+  create?: (state: CheckoutState) => Promise<Answer>
 }
 
 /** Where the order handed off by a checkout is remembered, with what that checkout buys. */
@@ -79,7 +81,8 @@ export interface PayFlow {
   recheck(): Promise<void>
 }
 
-type Answer = { msg: string; data: PayResultData }
+export type PayAnswer = { msg: string; data: PayResultData }
+type Answer = PayAnswer
 
 export function usePayFlow(options: PayFlowOptions): PayFlow {
   const page = usePage()
@@ -224,7 +227,7 @@ export function usePayFlow(options: PayFlowOptions): PayFlow {
       systemPayOnly: options.systemPayOnly === true,
     }
     return submit.run(async () => {
-      const answer: Answer = await orderCreate(state.orderKey, payload(state))
+      const answer: Answer = options.create ? await options.create(state) : await orderCreate(state.orderKey, payload(state))
       created.value = answer.data.result.orderId || state.orderKey
       const step = payStep(answer, context)
       if (step.kind === 'unknown') unsettled.value = true

@@ -39,7 +39,7 @@ export const CustomFormFieldSchema = looseObject({
 export type CustomFormFieldRecord = InferOutput<typeof CustomFormFieldSchema>
 
 /** The form comes as an object of fields (sometimes as a list); a missing one is no form. */
-const CustomFormSchema = nullish(
+export const CustomFormSchema = nullish(
   pipe(
     union([array(CustomFormFieldSchema), record(string(), CustomFormFieldSchema)]),
     transform((form) => (Array.isArray(form) ? form : Object.values(form))),

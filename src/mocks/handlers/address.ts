@@ -11,7 +11,7 @@ const BOOK_KEY = 'demo:addressBook'
 /** The demo store delivers only inside this province. */
 const DELIVERY_PROVINCE = '广东省'
 
-function readBook(): AddressRecord[] {
+export function readBook(): AddressRecord[] {
   try {
     const text = globalThis.localStorage?.getItem(BOOK_KEY)
     if (text) return JSON.parse(text) as AddressRecord[]

@@ -35,6 +35,7 @@ import { shopkeeperHandlers } from './shopkeeper'
 import { payHandOffHandlers } from './payHandOff'
 import { lazyGroup } from './lazyGroup'
 import { adminHandlers } from './admin'
+import { pointsHandlers } from './points'
 
 export const handlers = [
   ...publicHandlers, ...statisticsHandlers, ...loginHandlers, ...userHandlers, ...couponHandlers, ...addressHandlers,
@@ -57,6 +58,7 @@ export const handlers = [
   ...lazyGroup([api('self/*'), api('selfPackage/*')], () => import('./shopkeeperOrders').then((m) => m.shopkeeperOrderHandlers)),
   ...adminHandlers,
   ...combinationHandlers,
+  ...pointsHandlers,
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.

@@ -31,7 +31,6 @@ export const publicHandlers = [
         : { status: 1, time: 3, value: ['guide-1.svg', 'guide-2.svg', 'guide-3.svg'].map(staticImage) },
     )
   }),
-  http.get(api('store_integral/index'), () => ok({ banner: [], list: [] })),
   // demo:erp = 1: the mall's ERP link is on, so staff edit orders there.
   http.get(api('admin/erp/config'), () => ok({ open_erp: demoSwitch('erp') === '1' })),
 ]
