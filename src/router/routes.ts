@@ -112,6 +112,11 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/activity/goods_consumption/index',
   'pages/users/user_consumption_list/index',
   'pages/users/user_consumption_detail/index',
+  'pages/users/user_vip_areer/index',
+  'pages/users/user_money/index',
+  'pages/users/user_payment/index',
+  'pages/users/user_coupon/index',
+  'pages/users/user_get_coupon/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

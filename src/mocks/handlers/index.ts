@@ -56,6 +56,7 @@ export const handlers = [
   ...cashBackHandlers,
   ...payHandOffHandlers,
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
+  ...lazyGroup([api('user/level/*'), api('user/bill/*')], () => import('./memberLevel').then((m) => m.memberLevelHandlers)),
   ...adminHandlers,
 ]
 

@@ -1,0 +1,37 @@
+// The member's level and codes, the bill records, the level card form and the growth records.
+import { object } from 'valibot'
+import request from '@/utils/request'
+import type { Envelope } from '@/types/envelope'
+import { list, text } from '@/types/lenient'
+import { BillRecordSchema, LevelAnswerSchema, type BillRecord, type LevelAnswer } from '@/types/memberLevel'
+import { fillPath } from './pathTemplate'
+
+export const MEMBER_LEVEL_PATH = {
+  level: 'user/level/grade',
+  payCode: 'user/level/pay_code',
+  bills: 'user/bill/:type',
+} as const
+
+/** The bill kinds: 0 all, 1 spending, 2 recharges, 9 the member's consumption records. */
+export type BillType = 0 | 1 | 2 | 9
+
+export interface BillQuery {
+  page: number
+  limit: number
+  /** The date range in Unix seconds; 0 and 0 for none. */
+  start?: number
+  stop?: number
+}
+
+export function getlevelInfo(): Promise<Envelope<LevelAnswer>> {
+  return request.get(MEMBER_LEVEL_PATH.level, {}, { schema: LevelAnswerSchema })
+}
+
+/** A one-off payment code; every call gives a new one. */
+export function getRandCode(): Promise<Envelope<{ code: string }>> {
+  return request.get(MEMBER_LEVEL_PATH.payCode, {}, { schema: object({ code: text }) })
+}
+
+export function moneyList(query: BillQuery, type: BillType): Promise<Envelope<{ list: BillRecord[] }>> {
+  return request.get(fillPath(MEMBER_LEVEL_PATH.bills, { type }), { ...query }, { schema: object({ list: list(BillRecordSchema) }) })
+}

@@ -1,0 +1,45 @@
+// The member's level, codes and bill records. Fetched as one group with the area's first call.
+import { http } from 'msw'
+import { MEMBER_LEVEL_PATH } from '@/api/memberLevel'
+import { api, ok } from '../http'
+import { demoUser, loggedIn, pageOf } from './user'
+
+const fixtures = () => import('../fixtures/memberLevel')
+
+/** A twelve-digit code that changes with every call. */
+function payCode(): string {
+  return `66${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 1e4)).padStart(4, '0')}`
+}
+
+/** The records within [start, stop] (Unix seconds; 0 and 0 for all). */
+function withinRange<T extends { add_time: string }>(rows: readonly T[], url: string): T[] {
+  const q = new URL(url).searchParams
+  const start = Number(q.get('start')) || 0
+  const stop = Number(q.get('stop')) || 0
+  if (!start && !stop) return [...rows]
+  const seconds = (row: T) => Date.parse(row.add_time.replace(' ', 'T')) / 1000
+  return rows.filter((row) => seconds(row) >= start && (!stop || seconds(row) <= stop))
+}
+
+export const memberLevelHandlers = [
+  http.get(
+    api(MEMBER_LEVEL_PATH.level),
+    loggedIn(async (_, uid) => {
+      const user = demoUser(uid)
+      return ok({ ...(await fixtures()).LEVEL_ANSWER, user: { bar_code: user.bar_code, avatar: user.avatar, nickname: user.nickname } })
+    }),
+  ),
+  http.get(
+    api(MEMBER_LEVEL_PATH.payCode),
+    loggedIn(() => ok({ code: payCode() })),
+  ),
+  http.get(
+    api(MEMBER_LEVEL_PATH.bills),
+    loggedIn(async (request) => {
+      const { CONSUMPTION, BILLS } = await fixtures()
+      const type = new URL(request.url).pathname.split('/').pop()
+      const rows = type === '9' ? CONSUMPTION : BILLS.filter((bill) => type === '0' || (type === '1' ? bill.pm === 0 : bill.pm === 1))
+      return ok({ list: pageOf(withinRange(rows, request.url), request.url) })
+    }),
+  ),
+]

@@ -1,0 +1,56 @@
+// The member's level, its cards and growth figures, and the bill records, read from their schemas.
+import { object, type InferOutput } from 'valibot'
+import { flag, list, maybe, money, numeric, text } from './lenient'
+
+/** One level of the ladder. `discount` is ten times the figure shown before "折". */
+export const LevelCardSchema = object({
+  id: maybe(numeric),
+  name: text,
+  image: text,
+  grade: maybe(numeric),
+  discount: maybe(numeric),
+  /** Growth value that unlocks the level. */
+  exp_num: maybe(numeric),
+  /** Growth value of the next level. */
+  next_exp_num: maybe(numeric),
+})
+export type LevelCard = InferOutput<typeof LevelCardSchema>
+
+export const MemberLevelSchema = object({
+  name: text,
+  /** Empty or 0 for a member without a level. */
+  grade: maybe(numeric),
+  exp: maybe(numeric),
+  today_exp: maybe(numeric),
+  next_exp: maybe(numeric),
+})
+export type MemberLevel = InferOutput<typeof MemberLevelSchema>
+
+export const LevelTaskSchema = object({
+  sign: maybe(numeric),
+  sign_count: maybe(numeric),
+  order: maybe(numeric),
+  invite: maybe(numeric),
+})
+export type LevelTask = InferOutput<typeof LevelTaskSchema>
+
+export const LevelAnswerSchema = object({
+  user: object({ bar_code: text, avatar: text, nickname: text }),
+  task: maybe(LevelTaskSchema),
+  level_info: maybe(MemberLevelSchema),
+  level_list: list(LevelCardSchema),
+  /** The growth value's explanation. */
+  illustrate: text,
+})
+export type LevelAnswer = InferOutput<typeof LevelAnswerSchema>
+
+/** One bill record: `pm` 1 money in, 0 money out. */
+export const BillRecordSchema = object({
+  id: maybe(numeric),
+  title: text,
+  number: money,
+  pm: maybe(flag),
+  add_time: text,
+  mark: text,
+})
+export type BillRecord = InferOutput<typeof BillRecordSchema>
