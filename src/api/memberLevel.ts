@@ -3,13 +3,16 @@ import { object } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list, text } from '@/types/lenient'
-import { BillRecordSchema, LevelAnswerSchema, type BillRecord, type LevelAnswer } from '@/types/memberLevel'
+import { BillRecordSchema, LevelActivateAnswerSchema, LevelAnswerSchema, LevelFormSchema, type BillRecord, type LevelActivateAnswer, type LevelAnswer } from '@/types/memberLevel'
+import type { ExtendInfoField } from '@/types/user'
 import { fillPath } from './pathTemplate'
 
 export const MEMBER_LEVEL_PATH = {
   level: 'user/level/grade',
   payCode: 'user/level/pay_code',
   bills: 'user/bill/:type',
+  form: 'user/level/activate_info',
+  activate: 'user/level/activate',
 } as const
 
 /** The bill kinds: 0 all, 1 spending, 2 recharges, 9 the member's consumption records. */
@@ -34,4 +37,14 @@ export function getRandCode(): Promise<Envelope<{ code: string }>> {
 
 export function moneyList(query: BillQuery, type: BillType): Promise<Envelope<{ list: BillRecord[] }>> {
   return request.get(fillPath(MEMBER_LEVEL_PATH.bills, { type }), { ...query }, { schema: object({ list: list(BillRecordSchema) }) })
+}
+
+/** The level card form's fields. */
+export function levelInfo(): Promise<Envelope<ExtendInfoField[]>> {
+  return request.get(MEMBER_LEVEL_PATH.form, {}, { schema: LevelFormSchema })
+}
+
+/** Activates the level card with the whole filled form. */
+export function levelActivate(fields: readonly ExtendInfoField[]): Promise<Envelope<LevelActivateAnswer>> {
+  return request.post(MEMBER_LEVEL_PATH.activate, { extend_info: fields }, { schema: LevelActivateAnswerSchema })
 }

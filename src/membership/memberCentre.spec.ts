@@ -12,6 +12,7 @@ import { dayRange } from './billList'
 import VipGrade from '@/pages/annex/vip_grade/index.vue'
 import RecordList from '@/pages/annex/record_list/index.vue'
 import UserBill from '@/pages/users/user_bill/index.vue'
+import BillRange from './components/billRange/index.vue'
 
 const opened = pageUnderTest()
 const asks = (path: string) => opened.requests.sent.filter((r) => r.path === path).map((r) => r.body)
@@ -23,8 +24,8 @@ const login = () => store.commit('LOGIN', { token: 'demo-token-test', time: 3600
 
 const level = { name: '白银会员', grade: 2, exp: 150 }
 const ladder = [
-  { name: '普通会员', next_exp_num: 100 },
-  { name: '白银会员', next_exp_num: 300 },
+  { name: '普通会员', image: '', next_exp_num: 100 },
+  { name: '白银会员', image: '', next_exp_num: 300 },
 ]
 
 describe('the member level', () => {
@@ -116,7 +117,7 @@ describe('the bill lists', () => {
     opened.wrapper.get('.load-line').trigger('click')
     await settle({ held: 1 })
     const range = dayRange(new Date(2026, 11, 20), new Date(2026, 11, 28))
-    opened.wrapper.findComponent('.bill-range').vm.$emit('change', range)
+    opened.wrapper.findComponent(BillRange).vm.$emit('change', range)
     gate.open()
     await settle()
     expect(asks('user/bill/9')).toEqual([

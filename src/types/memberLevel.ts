@@ -1,6 +1,7 @@
 // The member's level, its cards and growth figures, and the bill records, read from their schemas.
 import { object, type InferOutput } from 'valibot'
 import { flag, list, maybe, money, numeric, text } from './lenient'
+import { ExtendInfoFieldSchema } from './user'
 
 /** One level of the ladder. `discount` is ten times the figure shown before "折". */
 export const LevelCardSchema = object({
@@ -54,3 +55,23 @@ export const BillRecordSchema = object({
   mark: text,
 })
 export type BillRecord = InferOutput<typeof BillRecordSchema>
+
+/** The level card form: server-defined fields. */
+export const LevelFormSchema = list(ExtendInfoFieldSchema)
+
+/** A coupon given with the level card. */
+export const GiftCouponSchema = object({
+  id: maybe(numeric),
+  coupon_title: text,
+  coupon_price: money,
+  use_min_price: money,
+})
+export type GiftCoupon = InferOutput<typeof GiftCouponSchema>
+
+export const LevelActivateAnswerSchema = object({
+  level_give_integral: maybe(numeric),
+  /** Yuan. */
+  level_give_money: money,
+  level_give_coupon: list(GiftCouponSchema),
+})
+export type LevelActivateAnswer = InferOutput<typeof LevelActivateAnswerSchema>

@@ -1,7 +1,10 @@
-// The member's level, codes and bill records. Fetched as one group with the area's first call.
+// The member's level, codes, bill records and level card. Fetched as one group with the area's first call.
+//
+// Switch: demo:levelGift "none" (the level card gives nothing).
 import { http } from 'msw'
 import { MEMBER_LEVEL_PATH } from '@/api/memberLevel'
-import { api, ok } from '../http'
+import { api, bodyOf, demoSwitch, fail, ok } from '../http'
+import type { ExtendInfoField } from '@/types/user'
 import { demoUser, loggedIn, pageOf } from './user'
 
 const fixtures = () => import('../fixtures/memberLevel')
@@ -21,7 +24,27 @@ function withinRange<T extends { add_time: string }>(rows: readonly T[], url: st
   return rows.filter((row) => seconds(row) >= start && (!stop || seconds(row) <= stop))
 }
 
+/** The server's own check: every required field of the form came filled. */
+function missingField(sent: unknown, form: readonly ExtendInfoField[]): string | undefined {
+  const fields = Array.isArray(sent) ? (sent as Partial<ExtendInfoField>[]) : []
+  const missing = form.find((field) => field.required && !String(fields.find((f) => f.info === field.info)?.value ?? '').trim())
+  return missing && (missing.tip || `请填写${missing.info}`)
+}
+
 export const memberLevelHandlers = [
+  http.get(
+    api(MEMBER_LEVEL_PATH.form),
+    loggedIn(async () => ok((await fixtures()).LEVEL_FORM)),
+  ),
+  http.post(
+    api(MEMBER_LEVEL_PATH.activate),
+    loggedIn(async (request) => {
+      const { LEVEL_FORM, LEVEL_GIFT } = await fixtures()
+      const missing = missingField((await bodyOf(request)).extend_info, LEVEL_FORM)
+      if (missing) return fail(missing)
+      return ok(demoSwitch('levelGift') === 'none' ? { level_give_integral: 0, level_give_money: 0, level_give_coupon: [] } : LEVEL_GIFT, '激活成功')
+    }),
+  ),
   http.get(
     api(MEMBER_LEVEL_PATH.level),
     loggedIn(async (_, uid) => {
