@@ -1,9 +1,20 @@
 // The member's level and codes, the bill records, the level card form and the growth records.
 import { object } from 'valibot'
+import { unreadData } from './answers'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { list, text } from '@/types/lenient'
-import { BillRecordSchema, LevelActivateAnswerSchema, LevelAnswerSchema, LevelFormSchema, type BillRecord, type LevelActivateAnswer, type LevelAnswer } from '@/types/memberLevel'
+import {
+  BillRecordSchema,
+  LevelActivateAnswerSchema,
+  LevelAnswerSchema,
+  LevelFormSchema,
+  MemberCardOrderSchema,
+  type BillRecord,
+  type LevelActivateAnswer,
+  type LevelAnswer,
+  type MemberCardOrder,
+} from '@/types/memberLevel'
 import type { ExtendInfoField } from '@/types/user'
 import { fillPath } from './pathTemplate'
 
@@ -13,6 +24,9 @@ export const MEMBER_LEVEL_PATH = {
   bills: 'user/bill/:type',
   form: 'user/level/activate_info',
   activate: 'user/level/activate',
+  expList: 'user/level/exp_list',
+  cardOrders: 'user/level/card_orders',
+  cardRefund: 'user/level/card_refund',
 } as const
 
 /** The bill kinds: 0 all, 1 spending, 2 recharges, 9 the member's consumption records. */
@@ -47,4 +61,18 @@ export function levelInfo(): Promise<Envelope<ExtendInfoField[]>> {
 /** Activates the level card with the whole filled form. */
 export function levelActivate(fields: readonly ExtendInfoField[]): Promise<Envelope<LevelActivateAnswer>> {
   return request.post(MEMBER_LEVEL_PATH.activate, { extend_info: fields }, { schema: LevelActivateAnswerSchema })
+}
+
+/** The member's growth-value records, one page; a row is read like a bill. */
+export function getlevelExpList(query: { page: number; limit: number }): Promise<Envelope<BillRecord[]>> {
+  return request.get(MEMBER_LEVEL_PATH.expList, { ...query }, { schema: list(BillRecordSchema) })
+}
+
+/** Every SVIP card order of the member, at once. */
+export function memberCardOrderList(): Promise<Envelope<MemberCardOrder[]>> {
+  return request.get(MEMBER_LEVEL_PATH.cardOrders, {}, { schema: list(MemberCardOrderSchema) })
+}
+
+export function memberCardOrderRefund(orderId: string): Promise<Envelope<unknown>> {
+  return request.post(MEMBER_LEVEL_PATH.cardRefund, { orderId }, { schema: unreadData })
 }

@@ -75,3 +75,24 @@ export const LevelActivateAnswerSchema = object({
   level_give_coupon: list(GiftCouponSchema),
 })
 export type LevelActivateAnswer = InferOutput<typeof LevelActivateAnswerSchema>
+
+/** One SVIP card order of the member. */
+export const MemberCardOrderSchema = object({
+  order_id: text,
+  member_type_name: text,
+  /** Yuan paid. */
+  member_price: money,
+  /** Yuan saved so far. */
+  economize: money,
+  add_time: text,
+  overdue_time: text,
+  pay_type_name: text,
+  /** Set: a refund may be offered. */
+  is_open: maybe(flag),
+  /** Only 1 offers the refund. */
+  type: maybe(numeric),
+  /** Set: a refund was asked for. */
+  is_refund: maybe(flag),
+  status: text,
+})
+export type MemberCardOrder = InferOutput<typeof MemberCardOrderSchema>

@@ -1,6 +1,7 @@
 // The member's level, codes, bill records and level card. Fetched as one group with the area's first call.
 //
-// Switch: demo:levelGift "none" (the level card gives nothing).
+// Switch: demo:levelGift "none" (the level card gives nothing). Kept: demo:cardRefunds (card orders
+// whose refund was asked; their state reads "退款中").
 import { http } from 'msw'
 import { MEMBER_LEVEL_PATH } from '@/api/memberLevel'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
@@ -31,7 +32,40 @@ function missingField(sent: unknown, form: readonly ExtendInfoField[]): string |
   return missing && (missing.tip || `请填写${missing.info}`)
 }
 
+const CARD_REFUNDS = 'demo:cardRefunds'
+
+function refundsAsked(): string[] {
+  try {
+    const kept: unknown = JSON.parse(globalThis.localStorage?.getItem(CARD_REFUNDS) ?? '[]')
+    return Array.isArray(kept) ? kept.map(String) : []
+  } catch {
+    return []
+  }
+}
+
 export const memberLevelHandlers = [
+  http.get(
+    api(MEMBER_LEVEL_PATH.expList),
+    loggedIn(async (request) => ok(pageOf((await fixtures()).GROWTH, request.url))),
+  ),
+  http.get(
+    api(MEMBER_LEVEL_PATH.cardOrders),
+    loggedIn(async () => {
+      const asked = refundsAsked()
+      return ok((await fixtures()).CARD_ORDERS.map((order) => (asked.includes(order.order_id) ? { ...order, is_refund: 1, status: '退款中' } : order)))
+    }),
+  ),
+  http.post(
+    api(MEMBER_LEVEL_PATH.cardRefund),
+    loggedIn(async (request) => {
+      const orderId = String((await bodyOf(request)).orderId ?? '')
+      const order = (await fixtures()).CARD_ORDERS.find((row) => row.order_id === orderId)
+      if (!order) return fail('订单不存在')
+      if (!order.is_open || order.type !== 1 || order.is_refund || refundsAsked().includes(orderId)) return fail('该订单不可申请退款')
+      globalThis.localStorage?.setItem(CARD_REFUNDS, JSON.stringify([...refundsAsked(), orderId]))
+      return ok({}, '申请成功')
+    }),
+  ),
   http.get(
     api(MEMBER_LEVEL_PATH.form),
     loggedIn(async () => ok((await fixtures()).LEVEL_FORM)),
