@@ -57,6 +57,7 @@ export const handlers = [
   ...payHandOffHandlers,
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
   ...lazyGroup([api('user/level/*'), api('user/bill/*')], () => import('./memberLevel').then((m) => m.memberLevelHandlers)),
+  ...lazyGroup([api('user/recharge/*')], () => import('./recharge').then((m) => m.rechargeHandlers)),
   ...adminHandlers,
 ]
 

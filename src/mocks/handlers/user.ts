@@ -7,6 +7,7 @@ import { regionTreeAnswer } from '../fixtures/regionTree'
 import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } from '../fixtures/account'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { demoMembership } from './membershipState'
+import { demoWallet } from './walletState'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -35,7 +36,9 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     vip_icon: staticImage('demo/vip-level.svg'),
     // demo:memberShip "none": no membership to offer.
     ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 3, describe: '开通SVIP年卡，话费充值享会员价', price: '199.00', type_name: '年卡' } }),
-    now_money: '1288.50',
+    now_money: demoWallet().balance.toFixed(2),
+    recharge: demoWallet().recharged.toFixed(2),
+    orderStatusSum: '1911.50',
     // demo:balance "low": too little balance for any order.
     ...(demoSwitch('balance') === 'low' ? { now_money: '0.50' } : {}),
     integral: 3260,
