@@ -1,5 +1,5 @@
 // The wallet: its switches, the recharge presets, a recharge and the moving of money into the balance.
-import { looseObject, object, type InferOutput } from 'valibot'
+import { looseObject, nullish, object, type InferOutput } from 'valibot'
 import request from '@/utils/request'
 import type { Envelope } from '@/types/envelope'
 import { flag, list, maybe, money, numeric, text } from '@/types/lenient'
@@ -13,13 +13,17 @@ export const RECHARGE_PATH = {
   routine: 'user/recharge/routine',
 } as const
 
-const WalletSwitchesSchema = object({
-  recharge_switch: maybe(flag),
-  is_pink: maybe(flag),
-  is_seckill: maybe(flag),
-  /** The bargain activities. */
-  is_bargin: maybe(flag),
-})
+/** Switches that may be missing: every one off. */
+const WalletSwitchesSchema = nullish(
+  object({
+    recharge_switch: maybe(flag),
+    is_pink: maybe(flag),
+    is_seckill: maybe(flag),
+    /** The bargain activities. */
+    is_bargin: maybe(flag),
+  }),
+  () => ({}),
+)
 export type WalletSwitches = InferOutput<typeof WalletSwitchesSchema>
 
 export function walletSwitches(): Promise<Envelope<WalletSwitches>> {
