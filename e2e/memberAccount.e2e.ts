@@ -113,3 +113,15 @@ describe('my level', () => {
     await page.locator('[data-test="growth-explain"]:visible').waitFor()
   })
 })
+
+describe('my coupons', () => {
+  it('the used coupon of brand 7 opens the goods list by that brand', async () => {
+    const { page } = await app.open('/pages/users/user_coupon/index', { login: true })
+    await onTop(page).locator('[data-test="user-coupon"]').first().waitFor()
+    await screenshot(page, 'user-coupons')
+    await onTop(page).getByRole('tab', { name: '已使用/过期' }).click()
+    await onTop(page).locator('[data-test="user-coupon"]', { hasText: '青川坊品牌券' }).click()
+    await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/pages/goods/goods_list/index?brandId=7')
+    await expect.poll(() => titleBarTitle(page).innerText(), { timeout: 5000 }).not.toBe('我的优惠券')
+  })
+})

@@ -92,6 +92,7 @@ import {
   MEMBER_LEVEL_PATH, getRandCode, getlevelExpList, getlevelInfo, levelActivate, levelInfo, memberCardOrderList, memberCardOrderRefund, moneyList,
 } from './memberLevel'
 import { RECHARGE_PATH, getRechargeApi, rechargeRecharge, rechargeRoutine, walletSwitches } from './recharge'
+import { USER_COUPON_PATH, getUserCoupons } from './userCoupon'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -386,6 +387,7 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'walletSwitches', method: 'get', path: RECHARGE_PATH.switches, call: () => walletSwitches(), shape: 'settings', broken: { recharge_switch: 'on' } },
   { name: 'getRechargeApi', method: 'get', path: RECHARGE_PATH.options, call: () => getRechargeApi(), shape: 'record', broken: { recharge_quota: [{ id: 'one', price: '100' }] } },
   { name: 'rechargeRecharge', method: 'post', path: RECHARGE_PATH.recharge, call: () => rechargeRecharge({ price: 100, type: 0, rechar_id: 1, from: 'weixin' }), shape: 'record', broken: { data: { payChannel: ['ADAPAY'] } } },
+  { name: 'getUserCoupons', method: 'get', path: USER_COUPON_PATH, call: () => getUserCoupons(1, { page: 1, limit: 15 }), shape: 'list', broken: [{ id: 'one', coupon_title: '券' }] },
   { name: 'rechargeRoutine', method: 'post', path: RECHARGE_PATH.routine, call: () => rechargeRoutine({ price: 1, type: 1 }), shape: 'unread' },
 ]
 

@@ -58,6 +58,7 @@ export const handlers = [
   ...lazyGroup([api('user/member/*'), api('phone_recharge/*')], () => import('./membership').then((m) => m.membershipHandlers)),
   ...lazyGroup([api('user/level/*'), api('user/bill/*')], () => import('./memberLevel').then((m) => m.memberLevelHandlers)),
   ...lazyGroup([api('user/recharge/*')], () => import('./recharge').then((m) => m.rechargeHandlers)),
+  ...lazyGroup([api('coupons/user/*')], () => import('./userCoupon').then((m) => m.userCouponHandlers)),
   ...adminHandlers,
 ]
 
