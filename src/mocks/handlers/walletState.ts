@@ -1,6 +1,6 @@
 // What the demo remembers of the shopper's wallet: the balance and the total recharged, once a
 // recharge was paid (kept in local storage).
-export const WALLET_KEY = 'demo:wallet'
+export const WALLET_KEY = 'demo:walletBalance'
 
 const START = { balance: 1288.5, recharged: 3200 }
 
