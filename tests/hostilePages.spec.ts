@@ -79,6 +79,13 @@ import SvipTab from '@/pages/svip/vip_paid/index.vue'
 import TopUpPage from '@/pages/annex/vip_recharge/index.vue'
 import TopUpOrders from '@/pages/users/user_phone_recharge/index.vue'
 import MemberCoupons from '@/pages/annex/vip_coupon/index.vue'
+import VipGrade from '@/pages/annex/vip_grade/index.vue'
+import RecordList from '@/pages/annex/record_list/index.vue'
+import GradeActive from '@/pages/annex/vip_grade_active/index.vue'
+import UserVip from '@/pages/users/user_vip/index.vue'
+import CardOrders from '@/pages/users/user_vip_list/index.vue'
+import UserMoney from '@/pages/users/user_money/index.vue'
+import UserPayment from '@/pages/users/user_payment/index.vue'
 import StaffOrderList from '@/pages/admin/orderList/index.vue'
 import StaffOrderDetail from '@/pages/admin/orderDetail/index.vue'
 import DeliveryCentre from '@/pages/admin/distribution/index.vue'
@@ -1840,5 +1847,66 @@ describe('the points details and sign-in pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="points-record"]')).toHaveLength(10)
+  })
+})
+
+describe("the member's account pages meeting answers they cannot read", () => {
+  it.each(UNREADABLE)('the member centre tells %s and still opens the codes', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('user/level/grade'), answer), http.get(api('user/bill/:type'), answer))
+    await opened.open(VipGrade, '/pages/annex/vip_grade/index')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.get('[data-test="growth"]').text()).toBe('成长值 0/0')
+  })
+
+  it.each(UNREADABLE)('the records, the level form and my level tell %s in place, and their retry loads them', async (_, answer) => {
+    logIn()
+    server.use(
+      http.get(api('user/bill/:type'), answer, { once: true }),
+      http.get(api('user/level/activate_info'), answer, { once: true }),
+      http.get(api('user/level/grade'), answer, { once: true }),
+    )
+    await opened.open(RecordList, '/pages/annex/record_list/index')
+    await settle()
+    await opened.wrapper.get('.first-page button').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="bill"]')).toHaveLength(15)
+    await opened.open(GradeActive, '/pages/annex/vip_grade_active/index')
+    await settle()
+    await opened.wrapper.get('.first-load button').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('.row')).toHaveLength(9)
+    await opened.open(UserVip, '/pages/users/user_vip/index')
+    await settle()
+    await opened.wrapper.get('.first-load button').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="level-card"]')).toHaveLength(5)
+  })
+
+  // A refund reads nothing of the answer's data, so only a failed exchange counts against it.
+  it.each(UNREADABLE.filter(([name]) => name !== 'data as a text'))('a card refund answered with %s is told and the order stays as it was', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('user/level/card_refund'), answer))
+    await opened.open(CardOrders, '/pages/users/user_vip_list/index')
+    await settle()
+    await opened.wrapper.get('.refund').trigger('click')
+    await tapDialogButton('确定')
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.findAll('.refund')).toHaveLength(1)
+  })
+
+  it.each(UNREADABLE)('the wallet draws 0 and no switches after %s; the recharge page keeps paying by hand', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('user/recharge/switches'), answer), http.get(api('user'), answer), http.get(api('user/recharge/index'), answer))
+    await opened.open(UserMoney, '/pages/users/user_money/index')
+    await settle()
+    expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('0')
+    expect(opened.wrapper.findAll('.menu-entry').map((e) => e.text())).not.toContain('充值记录')
+    await opened.open(UserPayment, '/pages/users/user_payment/index')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(opened.wrapper.findAll('[data-test="preset"]')).toHaveLength(0)
+    expect(opened.wrapper.find('.custom-input').exists()).toBe(true)
   })
 })

@@ -54,10 +54,15 @@ export function fieldRefusal(field: ExtendInfoField): string | undefined {
   return rules[field.format].find(([broken]) => broken)?.[1]
 }
 
-/** The profile's checks in order: the nickname, then each field in list order. */
-export function profileRules(nickname: string, fields: readonly ExtendInfoField[]): Rule[] {
-  return [[!nickname, NICKNAME_MISSING], ...fields.map((field): Rule => {
+/** Each field's check, in list order. */
+export function fieldRules(fields: readonly ExtendInfoField[]): Rule[] {
+  return fields.map((field): Rule => {
     const refusal = fieldRefusal(field)
     return [refusal !== undefined, refusal ?? '']
-  })]
+  })
+}
+
+/** The profile's checks in order: the nickname, then each field in list order. */
+export function profileRules(nickname: string, fields: readonly ExtendInfoField[]): Rule[] {
+  return [[!nickname, NICKNAME_MISSING], ...fieldRules(fields)]
 }

@@ -96,6 +96,11 @@ import {
   MEMBERSHIP_PATH, createRechargeOrder, memberCard, memberCardCreate, memberCardDraw, memberCouponsList, memberOverdueTime, orderOfflinePayType,
   queryProductListByPhone, rechargeOrderList, rechargeOrderPay, spreadBinding,
 } from './membership'
+import {
+  MEMBER_LEVEL_PATH, getRandCode, getlevelExpList, getlevelInfo, levelActivate, levelInfo, memberCardOrderList, memberCardOrderRefund, moneyList,
+} from './memberLevel'
+import { RECHARGE_PATH, getRechargeApi, rechargeRecharge, rechargeRoutine, walletSwitches } from './recharge'
+import { USER_COUPON_PATH, getUserCoupons } from './userCoupon'
 
 const SYSTEM_ERROR = '系统错误'
 
@@ -424,6 +429,19 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'rechargeOrderPay', method: 'post', path: MEMBERSHIP_PATH.topUpPay, call: () => rechargeOrderPay({ openId: '', orderMainNo: 'TU1', orderSubMainNo: 'TU1-1', totalAmount: 9.85, tradeType: 'alipay' }), shape: 'record', broken: { getwayUrl: ['https://pay.x'] } },
   { name: 'rechargeOrderList', method: 'get', path: MEMBERSHIP_PATH.topUpOrders, call: () => rechargeOrderList({ page: 1, limit: 15 }), shape: 'record', broken: { list: [{ orderMainNo: 'TU1', orderSubs: '话费' }] } },
   { name: 'spreadBinding', method: 'post', path: MEMBERSHIP_PATH.spreadBinding, call: () => spreadBinding(2001), shape: 'unread' },
+  { name: 'getlevelInfo', method: 'get', path: MEMBER_LEVEL_PATH.level, call: () => getlevelInfo(), shape: 'record', broken: { user: { bar_code: '1' }, level_list: [{ name: '白银', grade: 'two' }] } },
+  { name: 'getRandCode', method: 'get', path: MEMBER_LEVEL_PATH.payCode, call: () => getRandCode(), shape: 'record', broken: { code: { value: '66' } } },
+  { name: 'moneyList', method: 'get', path: MEMBER_LEVEL_PATH.bills, call: () => moneyList({ page: 1, limit: 15, start: 0, stop: 0 }, 9), shape: 'record', broken: { list: [{ title: '消费', add_time: { at: 1 } }] } },
+  { name: 'levelInfo', method: 'get', path: MEMBER_LEVEL_PATH.form, call: () => levelInfo(), shape: 'list', broken: [{ info: '姓名', format: 'text', tip: { text: 'x' } }] },
+  { name: 'levelActivate', method: 'post', path: MEMBER_LEVEL_PATH.activate, call: () => levelActivate([]), shape: 'record', broken: { level_give_integral: 'many', level_give_coupon: [] } },
+  { name: 'getlevelExpList', method: 'get', path: MEMBER_LEVEL_PATH.expList, call: () => getlevelExpList({ page: 1, limit: 20 }), shape: 'list', broken: [{ title: { t: 1 } }] },
+  { name: 'memberCardOrderList', method: 'get', path: MEMBER_LEVEL_PATH.cardOrders, call: () => memberCardOrderList(), shape: 'list', broken: [{ order_id: 'SV1', is_open: 'yes' }] },
+  { name: 'memberCardOrderRefund', method: 'post', path: MEMBER_LEVEL_PATH.cardRefund, call: () => memberCardOrderRefund('SV1'), shape: 'unread' },
+  { name: 'walletSwitches', method: 'get', path: RECHARGE_PATH.switches, call: () => walletSwitches(), shape: 'settings', broken: { recharge_switch: 'on' } },
+  { name: 'getRechargeApi', method: 'get', path: RECHARGE_PATH.options, call: () => getRechargeApi(), shape: 'record', broken: { recharge_quota: [{ id: 'one', price: '100' }] } },
+  { name: 'rechargeRecharge', method: 'post', path: RECHARGE_PATH.recharge, call: () => rechargeRecharge({ price: 100, type: 0, rechar_id: 1, from: 'weixin' }), shape: 'record', broken: { data: { payChannel: ['ADAPAY'] } } },
+  { name: 'getUserCoupons', method: 'get', path: USER_COUPON_PATH, call: () => getUserCoupons(1, { page: 1, limit: 15 }), shape: 'list', broken: [{ id: 'one', coupon_title: '券' }] },
+  { name: 'rechargeRoutine', method: 'post', path: RECHARGE_PATH.routine, call: () => rechargeRoutine({ price: 1, type: 1 }), shape: 'unread' },
 ]
 
 const html = (status: number) => () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } })

@@ -8,11 +8,11 @@ export function isEmail(text: string): boolean {
   return /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(text)
 }
 
-/** A mainland ID-card number: the old 15 digits, or 18 characters ending in a digit or X. */
+/** A mainland ID-card number: the old 15 digits, or 18 characters ending in a digit or X; no month or day 00. */
 export function isIdCard(text: string): boolean {
   return (
-    /^[1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}$/.test(text) ||
-    /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/.test(text)
+    /^[1-9]\d{7}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/.test(text) ||
+    /^[1-9]\d{5}[1-9]\d{3}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text)
   )
 }
 

@@ -120,6 +120,11 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/functionPage/selfPurchase/goodsList',
   'pages/activity/goods_combination_details/index',
   'pages/activity/goods_combination_status/index',
+  'pages/users/user_vip_areer/index',
+  'pages/users/user_money/index',
+  'pages/users/user_payment/index',
+  'pages/users/user_coupon/index',
+  'pages/users/user_get_coupon/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

@@ -70,3 +70,29 @@ export const CouponListAnswerSchema = object({
   list: list(CouponRecordSchema),
 })
 export type CouponListAnswer = InferOutput<typeof CouponListAnswerSchema>
+
+/** One of the user's own coupons, with the goods it applies to. */
+export const UserCouponSchema = object({
+  id: numeric,
+  coupon_title: maybe(textValue),
+  /** 1 amount off, other types a discount (`coupon_price` ÷ 10). */
+  coupon_type: maybe(numeric),
+  coupon_price: money,
+  use_min_price: money,
+  /** 0 general, 1 category, 3 brand, other products. */
+  applicable_type: maybe(numeric),
+  /** 4: an SVIP coupon. */
+  receive_type: maybe(numeric),
+  add_time: maybe(textValue),
+  end_time: maybe(textValue),
+  /** 0: not usable now. */
+  _type: maybe(numeric),
+  _msg: maybe(textValue),
+  category_id: maybe(numeric),
+  category_type: maybe(numeric),
+  category_name: maybe(textValue),
+  /** Comma-separated product ids; empty for none. */
+  product_id: maybe(textValue),
+  brand_id: maybe(numeric),
+})
+export type UserCoupon = InferOutput<typeof UserCouponSchema>

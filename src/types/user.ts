@@ -63,6 +63,9 @@ export const UserInfoSchema = object({
   memberShip: fallback(maybe(object({ id: numeric, describe: text, price: money, type_name: text })), undefined),
   /** Wallet balance, yuan. */
   now_money: money,
+  /** Yuan recharged and spent in all. */
+  recharge: money,
+  orderStatusSum: money,
   integral: maybe(numeric),
   couponCount: maybe(numeric),
   /** Commission balance, yuan. */

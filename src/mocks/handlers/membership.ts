@@ -3,13 +3,15 @@
 // Switches: demo:svip "0" (no member until a plan is bought), demo:svipFreeUsed "1" (the trial was
 // used), demo:svipCustom "1" (paid plans open the custom link), demo:payChannel "ADAPAY",
 // demo:payStatus (a forced purchase status, or "reject"), demo:topup "empty" (no top-up products).
-// Kept: demo:svipPlan (membership state), demo:svipOrders (purchases awaiting payment), demo:topupOrders.
+// Kept: demo:svipPlan (membership state), demo:svipOrders (purchases awaiting payment), demo:topupOrders,
+// demo:memberCardCodes (member-card codes a shopkeeper generated, redeemable like the fixture's card).
 import { http } from 'msw'
 import { MEMBERSHIP_PATH } from '@/api/membership'
 import { isMobile } from '@/toolkit/validators'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { pageOf, loggedIn } from './user'
 import { demoMembership, grantMembership } from './membershipState'
+import { isKeptCardCode } from './memberCardCodes'
 import type { MainOrder } from '@/types/mainOrder'
 
 const fixtures = () => import('../fixtures/membership')
@@ -132,7 +134,7 @@ export const membershipHandlers = [
     if (body.from !== 'H5 ') return fail('来源错误')
     if (!body.member_card_code) return fail('请输入卡号')
     if (!body.member_card_pwd) return fail('请输入卡密')
-    if (body.member_card_code !== DEMO_CARD.code || body.member_card_pwd !== DEMO_CARD.password) return fail('卡号或卡密错误')
+    if (!isKeptCardCode(DEMO_CARD, body.member_card_code, body.member_card_pwd)) return fail('卡号或卡密错误')
     grantMembership(30)
     return ok({}, '激活成功')
   })),

@@ -8,6 +8,7 @@ import { EXTEND_FIELDS, LINKED_ACCOUNTS, LINKED_PROFILES, SAVED_EXTEND_INFO } fr
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { demoMembership } from './membershipState'
 import { lastingPicture } from '../uploadedPictures'
+import { demoWallet } from './walletState'
 
 // The demo shopper: phone 13800138000 (any 6-digit code) or account "vintaro" with "Vintaro123".
 export const DEMO_PHONE = '13800138000'
@@ -37,6 +38,8 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     // demo:memberShip "none": no membership to offer.
     ...(demoSwitch('memberShip') === 'none' ? {} : { memberShip: { id: 3, describe: '开通SVIP年卡，话费充值享会员价', price: '199.00', type_name: '年卡' } }),
     now_money: demoBalance(),
+    recharge: demoWallet().recharged.toFixed(2),
+    orderStatusSum: '1911.50',
     integral: 3260,
     couponCount: 5,
     brokerage_price: '86.20',
@@ -59,7 +62,6 @@ const DEMO_UID = 10086
 
 /** What the demo shopper has spent of the balance, kept like the demo's orders. */
 const BALANCE_SPENT_KEY = 'demo:balanceSpent'
-const BALANCE = 1288.5
 /** demo:balance "low": too little balance for any order. */
 const LOW_BALANCE = 0.5
 
@@ -67,7 +69,7 @@ const LOW_BALANCE = 0.5
 export function demoBalance(): string {
   if (demoSwitch('balance') === 'low') return LOW_BALANCE.toFixed(2)
   const spent = Number(globalThis.localStorage?.getItem(BALANCE_SPENT_KEY)) || 0
-  return Math.max(0, Math.round((BALANCE - spent) * 100) / 100).toFixed(2)
+  return Math.max(0, Math.round((demoWallet().balance - spent) * 100) / 100).toFixed(2)
 }
 
 /** Pays `amount` from the balance; false when it is short (compared in cents). */
