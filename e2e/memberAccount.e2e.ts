@@ -22,7 +22,7 @@ describe('the member centre', () => {
     await codeBox(page).getByRole('tab', { name: '付款码' }).click()
     await expect.poll(() => codeText(page).innerText(), { timeout: 5000 }).not.toBe(first)
     expect(await codeText(page).innerText()).toMatch(/^66\d{10}$/)
-    expect(await codeBox(page).locator('svg.barcode rect').count()).toBeGreaterThan(10)
+    await expect.poll(() => codeBox(page).locator('svg.barcode rect').count()).toBeGreaterThan(10)
     await screenshot(page, 'member-pay-code')
     await codeBox(page).getByRole('tab', { name: '会员码' }).click()
     await codeText(page).filter({ hasText: '880100860012' }).waitFor()

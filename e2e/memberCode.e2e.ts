@@ -17,7 +17,8 @@ describe('the member code popup', () => {
     await page.unroute(POPUP_CHUNK)
     await box.getByRole('button', { name: '重新加载' }).click()
     await box.locator('.code-text', { hasText: '880100860012' }).waitFor()
-    expect(await box.locator('svg.barcode rect').count()).toBeGreaterThan(10)
+    // The bar code library comes after the code text: wait for its drawing.
+    await expect.poll(() => box.locator('svg.barcode rect').count()).toBeGreaterThan(10)
     expect(await box.getByText('会员码生成失败').count()).toBe(0)
   })
 })
