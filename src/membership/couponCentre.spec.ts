@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../tests/helpers/pageUnderTest'
 import { answerGate, settle } from '../../tests/helpers/requests'
+import { getCoupons } from '@/api/product'
 import { validityText } from './couponCentre'
 import CouponCentrePage from '@/pages/users/user_get_coupon/index.vue'
 
@@ -100,7 +101,6 @@ describe('the coupon centre', () => {
   })
 
   it("the cart popup's coupons stay apart from the centre's", async () => {
-    const { getCoupons } = await import('@/api/product')
     const { data } = await getCoupons({ page: 1, limit: 20, type: 0 })
     expect(data).toEqual({ count: [0, 0, 0, 0], list: [] })
   })
