@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appFixture, screenshot } from './helpers'
 import { onTop, titleBarTitle, toast } from './locators'
 
@@ -20,5 +20,13 @@ describe('the membership roads of the account pages', () => {
     await single.getByRole('button', { name: '已领取' }).waitFor()
     await coupons.filter({ hasText: '礼盒装 85折' }).getByRole('button', { name: '已领完' }).waitFor()
     await screenshot(page, 'coupon-centre-goods')
+  })
+
+  it('the promotion centre\'s "立即提现" opens the withdrawal page with the balance it showed', async () => {
+    const { page } = await app.open('/pages/users/user_spread_user/index', { login: true })
+    await expect.poll(() => onTop(page).locator('[data-test="balance"]').textContent()).toBe('1268.40')
+    await onTop(page).getByRole('button', { name: '立即提现' }).click()
+    await titleBarTitle(page).getByText('提现').waitFor()
+    await onTop(page).getByText('可提现金额： 1268.40 元').waitFor()
   })
 })
