@@ -29,4 +29,17 @@ describe('the membership roads of the account pages', () => {
     await titleBarTitle(page).getByText('提现').waitFor()
     await onTop(page).getByText('可提现金额： 1268.40 元').waitFor()
   })
+
+  it('the points chooser opened alone hands its pick to a new points order, which shows the address', async () => {
+    const book = [
+      { id: 201, real_name: '张三', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', detail: '科技园路1号', is_default: 0, city_id: 440305 },
+      { id: 202, real_name: '李四', phone: '13912345678', province: '北京市', city: '北京市', district: '朝阳区', street: '', detail: '建国路88号', is_default: 0, city_id: 110105 },
+    ]
+    const { page } = await app.open('/pages/points_mall/user_address?news=0&num=2&unique=pt1-1', { login: true, storage: { 'demo:addressBook': JSON.stringify(book) } })
+    await onTop(page).locator('[data-test="address"] .address').nth(1).click()
+    await page.waitForURL((url) => url.pathname === '/pages/points_mall/integral_order')
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ is_address: '1', new: '0', addressId: '202', num: '2', unique: 'pt1-1' })
+    await onTop(page).locator('[data-test="address-row"]', { hasText: '李四' }).waitFor()
+  })
 })
+
