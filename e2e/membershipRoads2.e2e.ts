@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appFixture, screenshot } from './helpers'
+import { answerLocationAsk, appFixture, closeDailyCoupons, screenshot } from './helpers'
 import { onTop, titleBarTitle, toast } from './locators'
 
 const app = appFixture()
@@ -40,6 +40,17 @@ describe('the membership roads of the account pages', () => {
     await page.waitForURL((url) => url.pathname === '/pages/points_mall/integral_order')
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ is_address: '1', new: '0', addressId: '202', num: '2', unique: 'pt1-1' })
     await onTop(page).locator('[data-test="address-row"]', { hasText: '李四' }).waitFor()
+  })
+
+  it('the home coupon block\'s "更多" opens the coupon centre with its coupons', async () => {
+    const { page } = await app.open('/pages/index/index', { login: true })
+    await answerLocationAsk(page)
+    await closeDailyCoupons(page)
+    const more = onTop(page).locator('[data-test="coupon-block"]').getByRole('button', { name: '更多' })
+    await more.scrollIntoViewIfNeeded()
+    await more.click()
+    await titleBarTitle(page).getByText('领取优惠券').waitFor()
+    await onTop(page).locator('[data-test="centre-coupon"]', { hasText: '全场通用 满100减10' }).getByRole('button', { name: '立即领取' }).waitFor()
   })
 })
 
