@@ -52,5 +52,13 @@ describe('the membership roads of the account pages', () => {
     await titleBarTitle(page).getByText('领取优惠券').waitFor()
     await onTop(page).locator('[data-test="centre-coupon"]', { hasText: '全场通用 满100减10' }).getByRole('button', { name: '立即领取' }).waitFor()
   })
+
+  it('the level page\'s "去邀请" opens the spread posters without a query, drawn for the user', async () => {
+    const { page } = await app.open('/pages/users/user_vip/index', { login: true })
+    await onTop(page).getByRole('button', { name: '去邀请' }).click()
+    await titleBarTitle(page).getByText('分销海报').waitFor()
+    expect(new URL(page.url()).search).toBe('')
+    await onTop(page).locator('[data-test="poster"]').first().waitFor()
+  })
 })
 
