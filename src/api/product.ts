@@ -63,7 +63,10 @@ export interface CouponQuery {
   type?: number
 }
 
-/** One tab of the coupons a product (or, without product, the cart) offers. */
+/** The coupon centre's page size; the product and cart popups ask 20. */
+export const COUPON_CENTRE_LIMIT = 15
+
+/** One tab of the coupons a product (or, without product, the cart or the coupon centre) offers. */
 export function getCoupons(data: CouponQuery): Promise<Envelope<CouponListAnswer>> {
   return request.get(PRODUCT_PATH.coupons, { ...data }, { noAuth: true, schema: CouponListAnswerSchema })
 }

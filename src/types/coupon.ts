@@ -22,6 +22,18 @@ export interface CouponRecord {
   /** 0: not usable on this order, `_msg` says why. */
   _type?: number
   _msg?: string
+  /** The coupon centre's scope: 0 general, 1 category, 2 products, other brand. */
+  type?: number
+  /** 4: an SVIP coupon. */
+  receive_type?: number
+  /** The coupon centre's goods a coupon covers. */
+  products?: CouponProduct[]
+}
+
+export interface CouponProduct {
+  id: number
+  image: string
+  price?: Money
 }
 
 /** What a host hands the coupon popup. */
@@ -37,6 +49,8 @@ export interface CouponWindowState {
   statusTile?: string
   goFrom?: number
 }
+
+const CouponProductSchema = object({ id: numeric, image: textValue, price: money })
 
 /** A coupon record as the coupon lists send it. */
 export const CouponRecordSchema = object({
@@ -56,17 +70,22 @@ export const CouponRecordSchema = object({
   receive_type: maybe(numeric),
   _type: maybe(numeric),
   _msg: maybe(textValue),
+  /** The goods the coupon centre shows with a coupon. */
+  products: maybe(list(CouponProductSchema)),
 })
 
-/** Coupon counts per type tab, as a list or as a record keyed by tab: always three figures. */
+/** Coupon counts per type tab, as a list or as a record keyed by tab: one figure per kind. */
 const TabCountsSchema = nullish(
   union([array(numeric), record(string(), numeric)]),
   () => [],
 )
 
+/** Coupon kinds by `type`: general, category, products, brand; the product and cart popups read the first three. */
+export const COUPON_KIND_COUNT = 4
+
 /** One tab of a product's (or the cart's) coupons, with the counts of every tab. */
 export const CouponListAnswerSchema = object({
-  count: pipe(TabCountsSchema, transform((counts): number[] => [0, 1, 2].map((tab) => Number((counts as Record<number, number>)[tab] ?? 0)))),
+  count: pipe(TabCountsSchema, transform((counts): number[] => Array.from({ length: COUPON_KIND_COUNT }, (_, tab) => tab).map((tab) => Number((counts as Record<number, number>)[tab] ?? 0)))),
   list: list(CouponRecordSchema),
 })
 export type CouponListAnswer = InferOutput<typeof CouponListAnswerSchema>
