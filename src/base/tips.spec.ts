@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { getCurrentPages, memoryHistory, navigateTo, startPageStack } from '@/platform/navigation'
+import { getCurrentPages, memoryHistory, navigateBack, navigateTo, startPageStack } from '@/platform/navigation'
 import { TOAST_DURATION } from '@/platform/ui'
 import { Tips, type TipsNext, type TipsOptions } from './tips'
 
@@ -65,6 +65,18 @@ describe('Tips', () => {
     Tips({ title })
     await flushPromises()
     expect(toastText()).toBe(text)
+  })
+
+  it.each<[string, TipsNext]>([
+    ['a step back', { tab: 3 }],
+    ['a function', runIt],
+  ])('drops %s when its page was closed during the toast', async (_label, next) => {
+    ran = 0
+    Tips({ title: '保存成功' }, next)
+    await navigateBack()
+    vi.advanceTimersByTime(TOAST_DURATION)
+    expect(routes()).toEqual(START.slice(0, 2))
+    expect(ran).toBe(0)
   })
 
   it('given only a path text it opens that page at once', () => {

@@ -1,6 +1,6 @@
 // Toast, then the next step: open, go back, relaunch, replace, run a function or open a path.
 import { showToast, TOAST_DURATION } from '@/platform/ui'
-import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, topPage } from '@/platform/navigation'
 
 export interface TipsOptions {
   /** A text, or a request rejection as it comes. */
@@ -38,7 +38,10 @@ export function Tips(options: TipsOptions | string, next?: TipsNext): void {
   options.success?.()
   if (next === undefined) return
   const wait = title ? duration : 0
+  const shownOn = topPage()
   setTimeout(() => {
+    // The user left the page during the toast: its next step (often "back") is no longer his.
+    if (shownOn && !getCurrentPages().includes(shownOn)) return
     if (typeof next === 'function') next()
     else if (typeof next === 'string') void navigateTo(next)
     else if (next.tab === 2) void navigateTo(next.url)
