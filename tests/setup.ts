@@ -3,6 +3,10 @@ import { server } from '@/mocks/node'
 import './helpers/nodeIterator'
 import { installRequestGate } from '@/app/requests'
 import { installRequestLog } from './helpers/requests'
+// In the app the answer reader arrives while the first request is on its way; here it is in
+// before the first test, as the start-up call schemas are.
+import '@/utils/answerReader'
+import '@/api/startAnswers'
 
 // happy-dom's Node.prototype.nodeName getter answers '' for every node, where browsers give each
 // node its own name; DOMPurify reads names through that getter and would strip good tags and keep

@@ -1,6 +1,3 @@
-import { fallback, number, object, type GenericSchema } from 'valibot'
-import { text } from './lenient'
-
 /** What a call rejects with when its answer cannot be read, or when the server refuses without a message. */
 export const SYSTEM_ERROR = '系统错误'
 
@@ -10,14 +7,6 @@ export interface Envelope<T = unknown> {
   status: number
   msg: string
   data: T
-}
-
-/**
- * The envelope of a successful answer whose `data` reads through `data`. Its `msg` is only a
- * courtesy there: one that is not a text reads as none rather than failing a call that succeeded.
- */
-export function envelopeOf<S extends GenericSchema>(data: S) {
-  return object({ status: number(), msg: fallback(text, ''), data })
 }
 
 /** The whole HTTP answer, handed over with the isData option. */

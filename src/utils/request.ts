@@ -1,10 +1,9 @@
 // The main request layer: every call of the mall's main API ("/api/").
 import { HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL } from '@/config'
-import type { InferOutput } from 'valibot'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import {
-  buildLayer, isSuccessBody, logAnswer, loginGate, readAnswer, send, settleFailure, writeToken,
-  type AnswerField, type AnswerSchema, type Method, type RequestData,
+  buildLayer, isSuccessBody, logAnswer, loginGate, prepareReading, readAnswer, send, settleFailure, writeToken,
+  type AnswerField, type AnswerOf, type AnswerSchema, type Method, type RequestData,
 } from './requestCore'
 
 export interface RequestOptions {
@@ -24,7 +23,7 @@ export interface RequestOptions {
 
 /** A method of the main layer: the answer body, or with `isData` the whole HTTP answer. */
 export interface RequestMethod {
-  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: RequestOptions & { schema: S; isData?: false }): Promise<Envelope<InferOutput<S>>>
+  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: RequestOptions & { schema: S; isData?: false }): Promise<Envelope<AnswerOf<S>>>
   <T = unknown>(path: string, data: RequestData | undefined, options: Omit<RequestOptions, 'schema'> & { isData: true }): Promise<HttpAnswer<Envelope<T>>>
   <T = unknown>(path: string, data?: RequestData, options?: RequestOptions & { isData?: false }): Promise<Envelope<T>>
 }
@@ -40,6 +39,7 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
   const refused = loginGate(options.noAuth)
   if (refused) return refused
   writeToken()
+  const reading = options.schema && !options.isData ? prepareReading(options.schema) : undefined
   return send(base + path, method, data).then((answer: HttpAnswer) => {
     logAnswer('request', path, data, answer)
     const body = answer.data
@@ -53,7 +53,7 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
       return answer
     }
     if (!success) return settleFailure(body)
-    return options.schema ? readAnswer('request', path, body, options.schema, options.answerField) : body
+    return reading ? readAnswer('request', path, body, reading, options.answerField) : body
   })
 }
 

@@ -2,8 +2,8 @@
 // time-out, the debug log and the answer's status table.
 import { httpFetch } from '@/platform/network'
 import { HEADER, REQUEST_TIMEOUT, TOKENNAME } from '@/config'
-import { getDotPath, safeParse, type GenericSchema } from 'valibot'
-import { SYSTEM_ERROR, envelopeOf, type Envelope, type HttpAnswer } from '@/types/envelope'
+import type { GenericSchema, InferOutput } from 'valibot'
+import { SYSTEM_ERROR, type Envelope, type HttpAnswer } from '@/types/envelope'
 import { debugLog } from './log'
 import { isUsableToken } from './loginToken'
 
@@ -193,18 +193,40 @@ function answerMovedToData(body: unknown, field: AnswerField): unknown {
   return body && typeof body === 'object' ? { ...body, data: (body as Record<string, unknown>)[field] } : body
 }
 
-/** What an API function declares its answer's `data` to be; the type of `data` is read from it. */
-export type AnswerSchema = GenericSchema
+/**
+ * What an API function declares its answer's `data` to be; the type of `data` is read from it.
+ * Calls made at start give a loader instead, so the schema library stays off the first screen.
+ */
+export type AnswerSchema = GenericSchema | (() => Promise<GenericSchema>)
+
+/** The `data` type an answer schema (or the schema its loader gives) reads. */
+export type AnswerOf<S extends AnswerSchema> = S extends () => Promise<infer T extends GenericSchema> ? InferOutput<T> : S extends GenericSchema ? InferOutput<S> : never
+
+interface Reading {
+  reader: Promise<typeof import('./answerReader')>
+  schema: Promise<GenericSchema>
+}
 
 /**
- * A body the call resolves with, read through its envelope and `schema`. One that cannot be read
+ * Starts fetching what reading the answer needs, so it arrives while the request is on its way.
+ * A failed fetch is told when the answer is read, never as an unhandled rejection.
+ */
+export function prepareReading(schema: AnswerSchema): Reading {
+  const reading = { reader: import('./answerReader'), schema: typeof schema === 'function' ? schema() : Promise.resolve(schema) }
+  reading.reader.catch(() => undefined)
+  reading.schema.catch(() => undefined)
+  return reading
+}
+
+/**
+ * A body the call resolves with, read through its envelope and schema. One that cannot be read
  * is a system error for the caller, and the log says where it broke (not the values: they may be secrets).
  */
-export function readAnswer(layer: string, path: string, body: unknown, schema: AnswerSchema, field: AnswerField = 'data'): Promise<Envelope> {
-  const result = safeParse(envelopeOf(schema), field === 'data' ? body : answerMovedToData(body, field))
-  if (result.success) return Promise.resolve(result.output)
-  const issues = result.issues.map((issue) => ({ at: getDotPath(issue) ?? '', expected: issue.expected }))
-  debugLog(layer, path, 'unreadable answer', issues)
+export async function readAnswer(layer: string, path: string, body: unknown, reading: Reading, field: AnswerField = 'data'): Promise<Envelope> {
+  const [{ readEnvelope }, schema] = await Promise.all([reading.reader, reading.schema])
+  const result = readEnvelope(schema, field === 'data' ? body : answerMovedToData(body, field))
+  if ('output' in result) return result.output
+  debugLog(layer, path, 'unreadable answer', result.issues)
   return Promise.reject(SYSTEM_ERROR)
 }
 

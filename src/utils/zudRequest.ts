@@ -1,8 +1,7 @@
 // The second request layer: the enterprise identity calls on their own server ("/jxcapi/").
-import type { InferOutput } from 'valibot'
 import { HTTP_REQUEST_URL_ZUD } from '@/config'
 import type { Envelope } from '@/types/envelope'
-import { buildLayer, isSuccessBody, logAnswer, loginGate, readAnswer, send, settleFailure, writeToken, type AnswerSchema, type Method, type RequestData } from './requestCore'
+import { buildLayer, isSuccessBody, logAnswer, loginGate, prepareReading, readAnswer, send, settleFailure, writeToken, type AnswerOf, type AnswerSchema, type Method, type RequestData } from './requestCore'
 
 export interface ZudRequestOptions {
   noAuth?: boolean
@@ -13,7 +12,7 @@ export interface ZudRequestOptions {
 
 /** A method of the second layer: the answer body, read through `schema` when one is given. */
 export interface ZudRequestMethod {
-  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: ZudRequestOptions & { schema: S }): Promise<Envelope<InferOutput<S>>>
+  <S extends AnswerSchema>(path: string, data: RequestData | undefined, options: ZudRequestOptions & { schema: S }): Promise<Envelope<AnswerOf<S>>>
   <T = unknown>(path: string, data?: RequestData, options?: ZudRequestOptions): Promise<Envelope<T>>
 }
 
@@ -21,10 +20,11 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
   const refused = loginGate(options.noAuth)
   if (refused) return refused
   writeToken()
+  const reading = options.schema && prepareReading(options.schema)
   return send(`${HTTP_REQUEST_URL_ZUD}/jxcapi/${path}`, method, data).then((answer) => {
     logAnswer('zudRequest', path, data, answer)
     if (!options.noVerify && !isSuccessBody(answer.data)) return settleFailure(answer.data)
-    return options.schema ? readAnswer('zudRequest', path, answer.data, options.schema) : answer.data
+    return reading ? readAnswer('zudRequest', path, answer.data, reading) : answer.data
   })
 }
 

@@ -19,11 +19,11 @@ const info = (...values: string[]) => values.map((value) => ({ value }))
 const menuEntries = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `m${i}.png`, info: info(`入口${i}`, '/pages/users/user_get_coupon/index') }))
 
 describe('menus', () => {
-  it('cuts 13 entries at two rows of four into pages of 8 and 5, and then takes the measured height of the first page', async () => {
+  it('cuts 13 entries at two rows of four into pages of 8 and 5, sized as two rows until the first page is measured', async () => {
     const wrapper = await place(Menus, { name: 'menus', id: 3, menuConfig: { list: menuEntries(13) }, rowsNum: { type: 0 }, number: { type: 1 }, tabConfig: { tabVal: 1 } })
     expect(wrapper.findAll('[data-test="menu-page"]').map((page) => page.findAll('.entry').length)).toEqual([8, 5])
     const carousel = wrapper.find('.pages')
-    expect(carousel.attributes('style')).toContain('height: 170px')
+    expect(carousel.attributes('style')).toMatch(/height: calc\(2 \* /)
     wrapper.find('.grid').element.getBoundingClientRect = () => ({ top: 0, width: 375, height: 188 }) as DOMRect
     await vi.waitFor(() => expect(carousel.attributes('style')).toContain('height: 188px'))
   })
