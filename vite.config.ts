@@ -131,6 +131,10 @@ const PAGE_FILE = /[\\/]src[\\/]pages[\\/]/
 const DEMO_FILE = /[\\/]src[\\/]mocks[\\/]/
 const VANT_FILE = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const SOURCE_FILE = /[\\/]src[\\/]/
+/** Vant's index only re-exports its parts: what is used of it goes where those parts go. */
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+/** Libraries nearly every page uses (answer schemas, money arithmetic): one chunk of their own. */
+const BASE_LIBRARY = /[\\/]node_modules[\\/](valibot|big\.js)[\\/]/
 /** A module this size or smaller (bytes of source) may join a shared chunk. */
 const SMALL_MODULE_BYTES = 16000
 /** Used by this many pages and popups or more: the common chunk; by FEW_SHARE or more: the other one. */
@@ -189,9 +193,14 @@ function isJoinable(id: string, ctx: ChunkingContext, kind: RegExp): boolean {
   joinable.set(key, true) // a cycle counts as joinable while it is being decided
   const info = ctx.getModuleInfo(id)
   const own = kind.test(id) && !PAGE_FILE.test(id) && !DEMO_FILE.test(id) && !startModules.has(id) && !firstPageModules.has(id) && !demoStartModules.has(id)
-  const result = Boolean(info && own && (info.code?.length ?? 0) <= SMALL_MODULE_BYTES && info.importedIds.every((dep) => startModules.has(dep) || isJoinable(dep, ctx, kind)))
+  const result = Boolean(info && own && (info.code?.length ?? 0) <= SMALL_MODULE_BYTES && info.importedIds.every((dep) => startModules.has(dep) || isJoinable(dep, ctx, kind) || sharedDependency(dep, ctx, kind)))
   joinable.set(key, result)
   return result
+}
+
+/** A base library or a joinable Vant part: a shared chunk may import these, as most pages fetch them anyway. */
+function sharedDependency(dep: string, ctx: ChunkingContext, kind: RegExp): boolean {
+  return BASE_LIBRARY.test(dep) || (kind !== VANT_FILE && VANT_FILE.test(dep) && (VANT_INDEX.test(dep) || isJoinable(dep, ctx, VANT_FILE)))
 }
 
 /**
@@ -200,11 +209,15 @@ function isJoinable(id: string, ctx: ChunkingContext, kind: RegExp): boolean {
  * are grouped in two chunks per kind, what most pages use and what a few share; the rest keeps
  * the bundler's own split, so no page fetches code it does not use beyond these.
  */
-function sharedChunks(name: string, kind: RegExp) {
-  const nameIf = (group: string) => (id: string, ctx: ChunkingContext) => (isJoinable(id, ctx, kind) ? group : null)
+function sharedChunks(name: string, kind: RegExp, byFolder = false) {
+  const nameIf = (group: string, split: boolean) => (id: string, ctx: ChunkingContext) => {
+    if (!isJoinable(id, ctx, kind)) return null
+    return split ? `${group}-${id.split(/[\\/]src[\\/]/)[1]?.split(/[\\/]/)[0] ?? 'other'}` : group
+  }
   return [
-    { name: nameIf(`${name}-common`), debugName: `${name}-common`, minShareCount: COMMON_SHARE, priority: 1 },
-    { name: nameIf(name), debugName: name, minShareCount: FEW_SHARE, priority: 0 },
+    { name: nameIf(`${name}-common`, false), debugName: `${name}-common`, minShareCount: COMMON_SHARE, priority: 1 },
+    // What a few pages share goes by folder (domain), so a page fetches the folders it uses.
+    { name: nameIf(name, byFolder), debugName: name, minShareCount: FEW_SHARE, priority: 0 },
   ]
 }
 
@@ -214,8 +227,9 @@ const CHUNK_GROUPS = [
   // What the demo server needs at start (the handlers' helpers and the API paths they answer) is
   // one chunk beside it; a production build has none.
   { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2 },
+  { name: 'base-libs', debugName: 'base-libs', test: BASE_LIBRARY, priority: 2 },
   ...sharedChunks('vant', VANT_FILE),
-  ...sharedChunks('kit', SOURCE_FILE),
+  ...sharedChunks('kit', SOURCE_FILE, true),
 ]
 
 export default defineConfig({

@@ -30,6 +30,11 @@ import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** For a quick look at some pages: BENCH_PAGES="product|home" measures the rows so named (and the anchor). */
+const PAGE_FILTER = process.env.BENCH_PAGES ? new RegExp(process.env.BENCH_PAGES) : undefined
+/** BENCH_ONLY=production: the production tables alone. */
+const PRODUCTION_ONLY = process.env.BENCH_ONLY === 'production'
+const chosen = (row) => row.anchor || !PAGE_FILTER || PAGE_FILTER.test(row.name)
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
 const DEMO_PAGES = [
   { name: 'first screen', path: '/', target: 98 },
@@ -149,7 +154,7 @@ async function productionTable(port, origin, label, api, minScore) {
   console.log(`Production build, ${label} (${origin}), API server ${api.origin}; medians of ${RUNS}:`)
   console.log(`  ${'page'.padEnd(28)}  score  LCP ms  TBT ms    CLS    KB  LCP/anchor  TBT/anchor`)
   let anchor
-  for (const row of PRODUCTION_PAGES) {
+  for (const row of PRODUCTION_PAGES.filter(chosen)) {
     const m = await medianRuns(port, origin, row, api)
     if (row.anchor) anchor = m
     const lcpRatio = m.lcp / anchor.lcp
@@ -201,11 +206,12 @@ async function main() {
     chrome.kill()
     throw error
   }
+  if (PRODUCTION_ONLY) return chrome.kill()
   const server = await startPreview()
   try {
     console.log(`Demo build (dist/, vite preview), Lighthouse ${RUNS} runs per page, mobile, performance only; medians (${server.url})`)
     console.log(`  ${'page'.padEnd(36)}  score  target  LCP ms  TBT ms    CLS`)
-    for (const row of DEMO_PAGES) {
+    for (const row of DEMO_PAGES.filter(chosen)) {
       const m = await medianRuns(chrome.port, server.url, row)
       const budget = row.tbtBudget === undefined ? '' : `  (TBT budget ${row.tbtBudget} ms)`
       console.log(

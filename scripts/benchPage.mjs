@@ -38,7 +38,7 @@ export async function openPhonePage(browser, url, { login = false, storage = {} 
   await context.addInitScript((pairs) => {
     for (const [key, value] of pairs) localStorage.setItem(key, value)
     window.__longTasks = []
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true })
   }, entries)
   const page = await context.newPage()
   // A mid-range phone: four times slower than this machine's CPU.
@@ -51,7 +51,18 @@ export async function openPhonePage(browser, url, { login = false, storage = {} 
 /** Forgets the long tasks seen so far, so what follows is measured alone. */
 export const resetLongTasks = (page) => page.evaluate(() => (window.__longTasks = []))
 
-const longTasks = (page) => page.evaluate(() => window.__longTasks)
+const longTasks = (page) => page.evaluate(() => window.__longTasks.filter((task) => !(window.__benchQueries ?? []).some(([from, to]) => task.start < to && task.start + task.duration > from)).map((task) => task.duration))
+
+/**
+ * Whether `locator` matches now. Playwright's query runs on the page's main thread and, over a
+ * long list, is a long task of its own: its time is noted so the record leaves it out.
+ */
+async function matchesNow(page, locator) {
+  const from = await page.evaluate(() => performance.now())
+  const found = (await locator.count()) > 0
+  await page.evaluate((from) => (window.__benchQueries ??= []).push([from, performance.now()]), from)
+  return found
+}
 
 /** The longest task since the last reset, ms; 0 when none took over 50 ms. */
 export async function longestTask(page) {
@@ -73,9 +84,9 @@ export const scrollPage = (page, dy) => page.evaluate(([selector, dy]) => docume
  */
 export async function scrollToEnd(page, end, { steps, dy, pauseMs }) {
   await resetLongTasks(page)
-  for (let step = 0; step < steps && !(await end.count()); step++) {
+  for (let step = 0; step < steps && !(await matchesNow(page, end)); step++) {
     await scrollPage(page, dy)
     await page.waitForTimeout(pauseMs)
   }
-  return { reachedEnd: (await end.count()) > 0, longest: await longestTask(page) }
+  return { reachedEnd: await matchesNow(page, end), longest: await longestTask(page) }
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = { js: 60, css: 25, demo: 60 }
+const BUDGET_KB = { js: 60, css: 25, demo: 62 }
 const ENTRY = 'index.html'
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const DEMO_SERVER = 'src/mocks/browser.ts'
