@@ -1,6 +1,6 @@
 // The price of the cart's selection. Only the answer for the current selection is kept; the hand-off
 // waits for it, so the best coupon it acts on is the one for the lines it sends.
-import { reactive } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { cartCompute } from '@/api/cart'
 import type { CartCoupon, CartDeduction } from '@/types/cart'
 import { Tips } from '@/base/tips'
@@ -15,6 +15,8 @@ export interface CartDiscountInfo {
 
 export interface CartPricing {
   discountInfo: CartDiscountInfo
+  /** False until the first selection is priced or refused: the coupon row keeps its place meanwhile. */
+  priced: Readonly<Ref<boolean>>
   /** Prices the selected ids (in list order); with none nothing is asked and the last answer stays. */
   recompute(ids: readonly number[]): void
   /** True once the current selection's answer is held: waits for it, or asks once more after a refusal. */
@@ -32,6 +34,7 @@ export function useCartPricing(): CartPricing {
   let wanted = ''
   let latest: { key: string; done: Promise<boolean> } | undefined
   let answered = false
+  const priced = ref(false)
 
   /** One request for the selection; its answer counts only while it is the latest. */
   function ask(key: string): Promise<boolean> {
@@ -44,10 +47,13 @@ export function useCartPricing(): CartPricing {
           discountInfo.coupon = data.coupon
           discountInfo.deduction = data.deduction
           answered = true
+          priced.value = true
           return true
         },
         (error: unknown) => {
-          if (latest === mine) Tips({ title: error })
+          if (latest !== mine) return false
+          Tips({ title: error })
+          priced.value = true
           return false
         },
       ),
@@ -59,7 +65,10 @@ export function useCartPricing(): CartPricing {
   function recompute(ids: readonly number[]): void {
     wanted = ids.join(',')
     if (wanted) void ask(wanted)
-    else latest = undefined
+    else {
+      latest = undefined
+      priced.value = true
+    }
   }
 
   async function ready(): Promise<boolean> {
@@ -76,5 +85,5 @@ export function useCartPricing(): CartPricing {
     if (discountInfo.coupon) discountInfo.coupon = { ...discountInfo.coupon, used: { id } }
   }
 
-  return { discountInfo, recompute, ready, couponReceived }
+  return { discountInfo, priced, recompute, ready, couponReceived }
 }

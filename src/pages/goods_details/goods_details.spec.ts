@@ -99,6 +99,22 @@ describe('product page: loading', () => {
     expect(rows().map((row) => [row.find('.label').text(), row.find('.svip').exists()])).toEqual([['满减', false], ['会员折扣', true], ['满件折', false]])
   })
 
+  it.each([
+    ['answered', () => undefined],
+    ['refused', () => fail('活动加载失败')],
+  ])('draws under the price card only once the activity answer is %s, so nothing shown is pushed down', async (_, answer) => {
+    const gate = answerGate()
+    server.use(http.get(api('product/activity/:id'), async () => (await gate.passed, answer()), { once: true }))
+    store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
+    await opened.open(ProductPage, `${DETAILS}?id=1`, { below: LIST })
+    await settle({ held: 1 })
+    expect(opened.wrapper.find('h1.name').text()).toBe(PRODUCTS[1].storeInfo.store_name)
+    expect(opened.wrapper.find('[data-test="spec-line"]').exists()).toBe(false)
+    gate.open()
+    await settle()
+    expect(opened.wrapper.find('[data-test="spec-line"]').exists()).toBe(true)
+  })
+
   it('a product that fails to load is told, then the page goes back', async () => {
     useFakeClock()
     await open('?id=404')

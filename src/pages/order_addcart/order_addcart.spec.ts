@@ -240,6 +240,22 @@ describe('cart: pricing and the hand-off', () => {
     expect(await toastText()).toBe('请选择产品')
   })
 
+  it('holds the coupon row\'s place until the first price answer, then shows the coupon or gives the place up', async () => {
+    for (const coupon of [true, false]) {
+      const gate = answerGate()
+      server.use(http.post(api(CART_PATH.compute), async () => (await gate.passed, coupon ? undefined : fail('系统繁忙')), { once: true }))
+      store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
+      await opened.open(CartPage, CART, { below: CART })
+      await settle({ held: 1 })
+      expect(lines().length).toBeGreaterThan(0)
+      expect(opened.wrapper.find('.coupon-row.held').exists()).toBe(true)
+      gate.open()
+      await settle()
+      expect(opened.wrapper.find('.coupon-row.held').exists()).toBe(false)
+      expect(opened.wrapper.find('[data-test="coupon-row"]').exists()).toBe(coupon)
+    }
+  })
+
   it('the hand-off waits for the price of the current selection', async () => {
     await open()
     const gate = answerGate()
