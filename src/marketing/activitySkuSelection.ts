@@ -16,7 +16,7 @@ import type { Submit } from '@/toolkit/submit'
 import { whenLoggedIn } from '@/toolkit/login'
 import {
   activityComposed, activityDefault, activityGallery, activityGalleryChoice, activitySkuAt, activityStep, emptyActivitySelect, sentQuantity,
-  type ActivitySelect, type PageQuantity, type SkuActivity,
+  type ActivitySelect, type OwnAllotment, type PageQuantity, type SkuActivity,
 } from './activitySku'
 
 export const CHOOSE_ATTR = '请选择属性'
@@ -34,6 +34,8 @@ export interface ActivitySkuSource {
   store_self_mention?: number | boolean
   /** The delivery modes the page allows (the cash-back page: express alone). */
   deliveryType: string[]
+  /** A product without rows sells from the activity's own quota and stock (the seckill). */
+  ownAllotment?: OwnAllotment
 }
 
 /** The activity's own keys of the cart line: `consumptionId` and `userOrderId`, `combinationId`, `secKillId`, `bargainId`, and `new` or `is_new`. */
@@ -89,6 +91,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
   })
   // A thousand SKUs stay whole, not deeply reactive.
   const activity = shallowRef<ActivitySkuSource['activity']>({ title: '', image: '', stock: 0, unique: '', num: 0, product_id: 0 })
+  let ownAllotment: OwnAllotment | undefined
   const productValue = shallowRef<ActivitySkuMap>({})
   const skuArr = shallowRef<ActivitySku[]>([])
   const selectSku = shallowRef<ActivitySku | undefined>()
@@ -109,6 +112,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
     attribute.relation_id = source.activity.relation_id ?? 0
     attribute.store_self_mention = source.store_self_mention ?? 0
     activity.value = source.activity
+    ownAllotment = source.ownAllotment
     attribute.productSelect = { ...attribute.productSelect, num: source.activity.num }
     attribute.deliveryType = source.deliveryType
     attribute.productAttr = source.productAttr.map((row) => ({ ...row }))
@@ -119,7 +123,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
   }
 
   function DefaultSelect(): void {
-    const choice = activityDefault(activity.value, attribute.productAttr, productValue.value, attribute.productSelect)
+    const choice = activityDefault(activity.value, attribute.productAttr, productValue.value, attribute.productSelect, ownAllotment)
     setIndexes(choice.indexes)
     if (choice.select) attribute.productSelect = choice.select
     if (choice.attrValue !== undefined) attrValue.value = choice.attrValue
