@@ -74,9 +74,21 @@ export interface ActivitySkuSelection {
   /** The keys of the buy-now cart line for the activity's keys. */
   cartLine(keys: ActivityCartKeys): CartAddData
   /** The buy step: logged out the login flow; else the cart line, then order confirmation (with the group it joins). */
-  goCat(keys: ActivityCartKeys, joins?: { pinkId: number | string }): void
+  goCat(keys: ActivityCartKeys, checkout?: CheckoutExtras): void
+  /**
+   * A buy in two presses (group buy, seckill): logged out the login flow; the first press opens the
+   * popup, the second checks the choice and buys. A popup opened from the attribute line closes and
+   * buys at the first press; a choice that forms no SKU stops with "请选择属性" either way.
+   */
+  twoPressBuy(keys: ActivityCartKeys, checkout?: CheckoutExtras): void
   /** The product has attribute rows and the chosen values form no SKU. */
   choiceMissing(): boolean
+}
+
+/** What order confirmation also gets: the group a line joins; the seckill's id in place of the product's. */
+export interface CheckoutExtras {
+  pinkId?: number | string
+  product_id?: number
 }
 
 export interface ActivitySkuHost {
@@ -193,7 +205,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
 
   const choiceMissing = (): boolean => attribute.productAttr.length > 0 && !activitySkuAt(productValue.value, attrValue.value)
 
-  const goCat = whenLoggedIn((keys: ActivityCartKeys, joins?: { pinkId: number | string }) => {
+  const goCat = whenLoggedIn((keys: ActivityCartKeys, checkout: CheckoutExtras = {}) => {
     host.closeMenu()
     if (choiceMissing() && isOpen.value) {
       Tips({ title: CHOOSE_ATTR })
@@ -204,11 +216,27 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       isOpen.value = false
       await navigateTo(
         buyNowPath({
-          cartId: data.cartId, pinkId: joins?.pinkId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
-          store_name: store_name.value, product_id: activity.value.product_id,
+          cartId: data.cartId, pinkId: checkout.pinkId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
+          store_name: store_name.value, product_id: checkout.product_id ?? activity.value.product_id,
         }),
       )
     })
+  })
+
+  const twoPressBuy = whenLoggedIn((keys: ActivityCartKeys, checkout?: CheckoutExtras) => {
+    host.closeMenu()
+    const wasOpen = isOpen.value
+    attribute.cartAttr = wasOpen ? true : !attribute.cartAttr
+    if (attribute.cartAttr && !wasOpen) {
+      isOpen.value = true
+      return
+    }
+    if (choiceMissing()) {
+      attribute.cartAttr = true
+      Tips({ title: CHOOSE_ATTR })
+      return
+    }
+    goCat(keys, checkout)
   })
 
   return {
@@ -220,6 +248,6 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       store_id.value = store.id
       store_name.value = store.name
     },
-    selecAttr, cartLine, goCat, choiceMissing,
+    selecAttr, cartLine, goCat, twoPressBuy, choiceMissing,
   }
 }
