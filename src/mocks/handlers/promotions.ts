@@ -1,8 +1,9 @@
 // Demo promotion and presell lists, and a gift promotion's gifts. demo:activityLatency "name:ms"
-// slows one of them (promotionsList, giveInfo, getAdvancellList).
+// slows one of them (promotionsList, giveInfo, getAdvancellList); demo:manyPromotions "1" lists 100
+// limited-time discounts, for the bench.
 import { http } from 'msw'
 import { PROMOTIONS_PATH } from '@/api/promotions'
-import { api, fail, ok } from '../http'
+import { api, demoSwitch, fail, ok } from '../http'
 import { pageOf } from './user'
 import { activityLatency } from './seckill'
 
@@ -13,7 +14,7 @@ export const promotionsHandlers = [
     await activityLatency('promotionsList')
     const type = Number(params.type)
     if (![1, 2, 3, 4].includes(type)) return fail('活动类型错误')
-    return ok({ list: pageOf((await fixtures()).promotionRows(type), request.url) })
+    return ok({ list: pageOf((await fixtures()).promotionRows(type, demoSwitch('manyPromotions') === '1'), request.url) })
   }),
   http.get(api(PROMOTIONS_PATH.give), async ({ params }) => {
     await activityLatency('giveInfo')
