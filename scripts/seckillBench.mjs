@@ -25,7 +25,7 @@ export function measureSeckill(chromePath, baseUrl) {
     const seckill = await scrolledList(browser, baseUrl + SECKILL, { 'demo:manySeckill': '1' }, '[data-test="seckill-row"]')
     const promotions = await scrolledList(browser, baseUrl + PROMOTIONS, { 'demo:manyPromotions': '1' }, '[data-test="promotion-row"]')
 
-    const { context, page, host } = await openPhonePage(browser, baseUrl + SECKILL, {})
+    const { context, host } = await openPhonePage(browser, baseUrl + SECKILL, {})
     await host.locator('[data-test="seckill-row"]').first().waitFor()
     const started = Date.now()
     await host.locator('[data-test="slot"]', { hasText: '16:00' }).click()
