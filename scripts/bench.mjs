@@ -27,6 +27,7 @@ import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './st
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
+import { PROMOTION_ROWS, SECKILL_ROWS, measureSeckill } from './seckillBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -281,6 +282,12 @@ async function main() {
     const points = await measurePointsListScroll(chromePath, server.url)
     console.log(`Points goods list, ${points.goods} of ${POINTS_GOODS} goods scrolled to the end: longest task ${points.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (points.goods < POINTS_GOODS || points.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const flash = await measureSeckill(chromePath, server.url)
+    for (const [name, rows, run] of [['Seckill slot', SECKILL_ROWS, flash.seckill], ['Limited-time promotion list', PROMOTION_ROWS, flash.promotions]]) {
+      console.log(`${name}, ${rows} rows scrolled to the end: ${run.shown} shown${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+      if (!run.reachedEnd || run.shown < rows || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    }
+    console.log(`Seckill slot tap to its first rows: ${flash.slotTapMs} ms`)
   } finally {
     chrome.kill()
     await server.stop()

@@ -11,6 +11,13 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET_KB = { js: 60, css: 25, demo: 62 }
+/** Own-chunk budgets (JS and CSS, gzip KB) of single pages. */
+const PAGE_BUDGET_KB = {
+  '/pages/activity/goods_seckill_details/index': 16,
+  '/pages/activity/goods_seckill/index': 6,
+  '/pages/activity/discount/index': 6,
+  '/pages/activity/presell/index': 6,
+}
 const ENTRY = 'index.html'
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const DEMO_SERVER = 'src/mocks/browser.ts'
@@ -123,6 +130,7 @@ if (check) {
     ['first-screen JS', first.js, BUDGET_KB.js],
     ['first-screen CSS', first.css, BUDGET_KB.css],
     ['demo server', demoTotal, BUDGET_KB.demo],
+    ...pages.filter(({ route }) => PAGE_BUDGET_KB[route]).map(({ route, own }) => [route, own.js + own.css, PAGE_BUDGET_KB[route]]),
   ].filter(([, bytes, budget]) => bytes > budget * 1024)
   for (const [name, bytes, budget] of over) console.error(`Over budget: ${name} ${kb(bytes)} KB gzip > ${budget} KB.`)
   if (over.length) process.exit(1)

@@ -98,6 +98,10 @@ import PromoterList from '@/pages/users/promoter-list/index.vue'
 import GroupBuyPage from '@/pages/activity/goods_combination_details/index.vue'
 import PinkStatus from '@/pages/activity/goods_combination_status/index.vue'
 import CombinationList from '@/pages/activity/goods_combination/index.vue'
+import SeckillPage from '@/pages/activity/goods_seckill_details/index.vue'
+import SeckillList from '@/pages/activity/goods_seckill/index.vue'
+import DiscountList from '@/pages/activity/discount/index.vue'
+import PresellList from '@/pages/activity/presell/index.vue'
 import PointsMall from '@/pages/points_mall/index.vue'
 import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
 import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
@@ -1711,6 +1715,82 @@ describe('the group-buy pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="combination-row"]')).toHaveLength(10)
+  })
+})
+
+describe('the seckill, promotion and presell pages', () => {
+  const DETAILS = '/pages/activity/goods_seckill_details/index'
+  const LIST = '/pages/activity/goods_seckill/index'
+
+  it.each(UNREADABLE)('the seckill page tells %s and goes back, never left on its skeleton', async (_, answer) => {
+    server.use(http.get(api('seckill/detail/:id'), answer))
+    useFakeClock()
+    await opened.open(SeckillPage, `${DETAILS}?id=21`, { below: LIST })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe(LIST.slice(1))
+  })
+
+  it('draws a seckill whose figures are missing as 0, offering no buy (no end is an end passed)', async () => {
+    server.use(http.get(api('seckill/detail/:id'), envelope({ storeInfo: { id: 21, title: '无价之宝', status: 1 } })))
+    await opened.open(SeckillPage, `${DETAILS}?id=21`)
+    await settle()
+    expect(opened.wrapper.get('[data-test="price"]').text()).toBe('￥0')
+    expect(opened.wrapper.get('[data-test="facts"]').text()).toMatch(/累计销售：0限量: 0$/)
+    expect(opened.wrapper.get('[data-test="buy-button"]').text()).toBe('已结束')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined|null|\[object/)
+  })
+
+  it.each(UNREADABLE)('the seckill list meeting %s for its slots says so in place, and its retry brings them', async (_, answer) => {
+    server.use(http.get(api('seckill/index'), answer, { once: true }))
+    await opened.open(SeckillList, LIST)
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.text()).not.toContain('暂无秒杀商品')
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="seckill-row"]')).toHaveLength(8)
+  })
+
+  it.each(UNREADABLE)('the seckill list tells %s in place of its rows, and its retry loads them', async (_, answer) => {
+    server.use(http.get(api('seckill/list/:id'), answer, { once: true }))
+    await opened.open(SeckillList, LIST)
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="seckill-row"]')).toHaveLength(8)
+  })
+
+  it('a seckill row whose share taken is out of range or missing draws its bar within 0 to 100', async () => {
+    server.use(http.get(api('seckill/list/:id'), envelope([{ id: 21, percent: 250 }, { id: 22, percent: -3 }, { id: 23 }])))
+    await opened.open(SeckillList, LIST)
+    await settle()
+    const bars = opened.wrapper.findAll('[data-test="taken"]')
+    expect(bars.map((bar) => bar.text())).toEqual(['已抢100%', '已抢0%', '已抢0%'])
+    expect(bars[0].get('.bar-fill').attributes('style')).toContain('width: 100%')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined|null|\[object/)
+  })
+
+  it.each(UNREADABLE)('the promotion list toasts %s and offers the retry', async (_, answer) => {
+    server.use(http.get(api('promotions/list/:type'), answer, { once: true }))
+    await opened.open(DiscountList, '/pages/activity/discount/index?promotions_type=3')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="promotion-row"]')).toHaveLength(4)
+  })
+
+  it.each(UNREADABLE)('the presell list meets %s silently with the retry in place', async (_, answer) => {
+    server.use(http.get(api('advance/list'), answer, { once: true }))
+    await opened.open(PresellList, '/pages/activity/presell/index')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="presell-row"]')).toHaveLength(8)
   })
 })
 

@@ -54,6 +54,8 @@ import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
 import { cashBackAd, cashBackCode, cashBackDetail, cashBackInfo, cashBackList, cashBackOrderList } from './cashBack'
 import { getCombinationBanner, getCombinationDetail, getCombinationPink, postCombinationRemove, scombinationCode } from './combination'
+import { getSeckillDetail, seckillCode } from './seckill'
+import { getAdvancellList, giveInfo, promotionsList } from './promotions'
 import { getArticleBannerList, getArticleCategoryList, getArticleDetails, getArticleHotList, getArticleList } from './news'
 import {
   agentInfo, agentLevelList, agentLevelTaskList, agentUserList, bindSpread, getBrokerageRank, getRankList, routineCode, spreadBanner, spreadCommission,
@@ -310,6 +312,11 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCombinationPink', method: 'get', path: 'combination/pink/:id', call: () => getCombinationPink(902), shape: 'record', broken: { store_combination: { id: 11 }, pinkT: { uid: 'leader' } } },
   { name: 'postCombinationRemove', method: 'post', path: 'combination/remove', call: () => postCombinationRemove({ id: 901, cid: 11 }), shape: 'unread' },
   { name: 'getCombinationBanner', method: 'get', path: 'combination/banner_list', call: () => getCombinationBanner(), shape: 'list', broken: [{ img: { src: 'a.png' } }] },
+  { name: 'getSeckillDetail', method: 'get', path: 'seckill/detail/:id', call: () => getSeckillDetail(21), shape: 'record', broken: { storeInfo: { id: 'twenty-one', title: '秒杀' } } },
+  { name: 'seckillCode', method: 'get', path: 'seckill/code/:id', call: () => seckillCode(21, { stop_time: 1 }), shape: 'record', broken: { code: { url: 'a.png' } } },
+  { name: 'promotionsList', method: 'get', path: 'promotions/list/:type', call: () => promotionsList(1, { page: 1, limit: 10 }), shape: 'record', broken: { list: [{ id: 1, promotions: { id: 'first' } }] } },
+  { name: 'giveInfo', method: 'get', path: 'promotions/give_info/:id', call: () => giveInfo(661), shape: 'record', broken: { giveCoupon: [{ id: 'coupon' }] } },
+  { name: 'getAdvancellList', method: 'get', path: 'advance/list', call: () => getAdvancellList({ page: 1, limit: 8, time_type: 2 }), shape: 'record', broken: { list: [{ id: 1, start_time: 'soon' }] } },
   { name: 'getArticleHotList', method: 'get', path: 'article/hot/list', call: () => getArticleHotList(), shape: 'list', broken: [{ id: 1, image_input: 'a.png' }] },
   { name: 'getArticleBannerList', method: 'get', path: 'article/banner/list', call: () => getArticleBannerList(), shape: 'list', broken: [{ id: 1, url: { link: '' } }] },
   { name: 'getArticleCategoryList', method: 'get', path: 'article/category/list', call: () => getArticleCategoryList(), shape: 'list', broken: [{ title: '品酒知识' }] },
@@ -638,6 +645,9 @@ describe('amounts of money the pages cannot read', () => {
     ['a group price', 'get', 'combination/detail/:id', () => getCombinationDetail(11), (v) => ({ storeInfo: { id: 11, price: v } }), ['storeInfo', 'price']],
     ["a group's activity price", 'get', 'combination/pink/:id', () => getCombinationPink(902), (v) => ({ store_combination: { id: 11, price: v }, pinkT: {} }), ['store_combination', 'price']],
     ['a group-buy row price', 'get', 'combination/list', () => getCombinationList({ page: 1, limit: 10 }), (v) => [{ id: 11, price: v }], [0, 'price']],
+    ['a seckill price', 'get', 'seckill/detail/:id', () => getSeckillDetail(21), (v) => ({ storeInfo: { id: 21, price: v } }), ['storeInfo', 'price']],
+    ["a promotion row's price", 'get', 'promotions/list/:type', () => promotionsList(1, { page: 1, limit: 10 }), (v) => ({ list: [{ id: 1, ot_price: v }] }), ['list', 0, 'ot_price']],
+    ["a presell row's price", 'get', 'advance/list', () => getAdvancellList({ page: 1, limit: 8, time_type: 2 }), (v) => ({ list: [{ id: 1, price: v }] }), ['list', 0, 'price']],
     ['a goods list price', 'get', 'products', () => getProductslist({ keyword: '', page: 1, limit: 20 }), (v) => [{ ...PRODUCT, price: v }], [0, 'price']],
     ["a store's product price", 'get', 'store/products', () => getStoreProducts({ cid: 0, sid: 0, keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 5, store_id: 1, brand_id: '' }), (v) => [{ ...PRODUCT, vip_price: v }], [0, 'vip_price']],
     ["a promotion's total", 'get', 'promotions/cart/:id', () => getPromotionCart(31, 3), (v) => ({ promotions: { title: '满减' }, total_price: v }), ['total_price']],

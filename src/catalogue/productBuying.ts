@@ -17,6 +17,13 @@ import { buyNowPath, buyPress, cartAddData, collectedId, type ProductKind } from
 import { skuAt } from './sku'
 import type { SkuSelection } from './skuSelection'
 
+/** The members-only modal: "购买会员" opens the SVIP purchase page. */
+export function goBuyTip(): void {
+  void showModal({ content: MEMBERS_ONLY_MODAL.content, confirmText: MEMBERS_ONLY_MODAL.confirmText, cancelText: MEMBERS_ONLY_MODAL.cancelText }).then(
+    ({ confirm }) => confirm && void navigateTo(PAGE.svip),
+  )
+}
+
 export interface ProductBuyingHost {
   /** The page's id: the product, or the new-customer item. */
   pageId: () => string
@@ -127,12 +134,6 @@ export function useProductBuying(host: ProductBuyingHost): ProductBuying {
   }
 
   const buyStep = whenLoggedIn(goCat)
-
-  function goBuyTip(): void {
-    void showModal({ content: MEMBERS_ONLY_MODAL.content, confirmText: MEMBERS_ONLY_MODAL.confirmText, cancelText: MEMBERS_ONLY_MODAL.cancelText }).then(
-      ({ confirm }) => confirm && void navigateTo(PAGE.svip),
-    )
-  }
 
   const setCollect = Debounce(
     whenLoggedIn(() =>

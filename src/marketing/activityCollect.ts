@@ -1,5 +1,6 @@
 // "收藏" on an activity page: the activity's product joins or leaves the favourites, debounced,
-// logged in only; the mark flips once the server agrees, a refusal is told and changes nothing.
+// logged in only (or, with `ownLoginCheck` false, left to the request layer, which sends a
+// logged-out user to login); the mark flips once the server agrees, a refusal is told and changes nothing.
 import { collectAdd, collectDel } from '@/api/collect'
 import { Debounce } from '@/base/util'
 import { whenLoggedIn } from '@/toolkit/login'
@@ -10,15 +11,13 @@ export interface CollectedProduct {
   userCollect: boolean | number
 }
 
-export function useActivityCollect(product: () => CollectedProduct, flipped: () => void): () => void {
+export function useActivityCollect(product: () => CollectedProduct, flipped: () => void, { ownLoginCheck = true } = {}): () => void {
   const collecting = useSubmit()
-  return Debounce(
-    whenLoggedIn(() =>
-      collecting.run(async () => {
-        const { product_id: productId, userCollect } = product()
-        await (userCollect ? collectDel(productId) : collectAdd(productId))
-        flipped()
-      }),
-    ),
-  )
+  const toggle = () =>
+    collecting.run(async () => {
+      const { product_id: productId, userCollect } = product()
+      await (userCollect ? collectDel(productId) : collectAdd(productId))
+      flipped()
+    })
+  return Debounce(ownLoginCheck ? whenLoggedIn(toggle) : toggle)
 }

@@ -60,8 +60,23 @@ export interface ActivityDefault {
   attrValue: string | undefined
 }
 
-/** The SKU an activity page starts on: the first SKU with some allotment left. */
-export function activityDefault(activity: SkuActivity, rows: readonly ProductAttrRow[], map: ActivitySkuMap, current: ActivitySelect): ActivityDefault {
+/** A product without rows sold from the activity record's own quota and stock (the seckill). */
+export interface OwnAllotment {
+  quota: number
+  product_stock: number
+}
+
+/**
+ * The SKU an activity page starts on: the first SKU with some allotment left. A product without
+ * rows and without a SKU starts with no allotment, unless the activity brings its own.
+ */
+export function activityDefault(
+  activity: SkuActivity,
+  rows: readonly ProductAttrRow[],
+  map: ActivitySkuMap,
+  current: ActivitySelect,
+  own?: OwnAllotment,
+): ActivityDefault {
   const key = Object.keys(map).find((k) => figureOf(map[k].quota) > 0)
   const values = key !== undefined && rows.length ? key.split(',') : []
   const indexes = rows.map((_, i) => values[i])
@@ -76,7 +91,10 @@ export function activityDefault(activity: SkuActivity, rows: readonly ProductAtt
   const { image, price } = activity
   const select: ActivitySelect = rows.length
     ? { ...base, image, price, stock: 0, unique: '', quota: 0, quota_show: 0, product_stock: 0, cart_num: 0 }
-    : { ...base, image, price, stock: activity.stock, unique: activity.unique || '', quota: 0, quota_show: 0, product_stock: 0, cart_num: 1 }
+    : {
+        ...base, image, price, stock: activity.stock, unique: activity.unique || '', quota: figureOf(own?.quota), quota_show: 0,
+        product_stock: figureOf(own?.product_stock), cart_num: 1,
+      }
   return { indexes, attrValue: '', select }
 }
 

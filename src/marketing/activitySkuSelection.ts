@@ -16,7 +16,7 @@ import type { Submit } from '@/toolkit/submit'
 import { whenLoggedIn } from '@/toolkit/login'
 import {
   activityComposed, activityDefault, activityGallery, activityGalleryChoice, activitySkuAt, activityStep, emptyActivitySelect, sentQuantity,
-  type ActivitySelect, type PageQuantity, type SkuActivity,
+  type ActivitySelect, type OwnAllotment, type PageQuantity, type SkuActivity,
 } from './activitySku'
 
 export const CHOOSE_ATTR = '请选择属性'
@@ -34,6 +34,8 @@ export interface ActivitySkuSource {
   store_self_mention?: number | boolean
   /** The delivery modes the page allows (the cash-back page: express alone). */
   deliveryType: string[]
+  /** A product without rows sells from the activity's own quota and stock (the seckill). */
+  ownAllotment?: OwnAllotment
 }
 
 /** The activity's own keys of the cart line: `consumptionId` and `userOrderId`, `combinationId`, `secKillId`, `bargainId`, and `new` or `is_new`. */
@@ -72,9 +74,21 @@ export interface ActivitySkuSelection {
   /** The keys of the buy-now cart line for the activity's keys. */
   cartLine(keys: ActivityCartKeys): CartAddData
   /** The buy step: logged out the login flow; else the cart line, then order confirmation (with the group it joins). */
-  goCat(keys: ActivityCartKeys, joins?: { pinkId: number | string }): void
+  goCat(keys: ActivityCartKeys, checkout?: CheckoutExtras): void
+  /**
+   * A buy in two presses (group buy, seckill): logged out the login flow; the first press opens the
+   * popup, the second checks the choice and buys. A popup opened from the attribute line closes and
+   * buys at the first press; a choice that forms no SKU stops with "请选择属性" either way.
+   */
+  twoPressBuy(keys: ActivityCartKeys, checkout?: CheckoutExtras): void
   /** The product has attribute rows and the chosen values form no SKU. */
   choiceMissing(): boolean
+}
+
+/** What order confirmation also gets: the group a line joins; the seckill's id in place of the product's. */
+export interface CheckoutExtras {
+  pinkId?: number | string
+  product_id?: number
 }
 
 export interface ActivitySkuHost {
@@ -89,6 +103,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
   })
   // A thousand SKUs stay whole, not deeply reactive.
   const activity = shallowRef<ActivitySkuSource['activity']>({ title: '', image: '', stock: 0, unique: '', num: 0, product_id: 0 })
+  let ownAllotment: OwnAllotment | undefined
   const productValue = shallowRef<ActivitySkuMap>({})
   const skuArr = shallowRef<ActivitySku[]>([])
   const selectSku = shallowRef<ActivitySku | undefined>()
@@ -109,6 +124,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
     attribute.relation_id = source.activity.relation_id ?? 0
     attribute.store_self_mention = source.store_self_mention ?? 0
     activity.value = source.activity
+    ownAllotment = source.ownAllotment
     attribute.productSelect = { ...attribute.productSelect, num: source.activity.num }
     attribute.deliveryType = source.deliveryType
     attribute.productAttr = source.productAttr.map((row) => ({ ...row }))
@@ -119,7 +135,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
   }
 
   function DefaultSelect(): void {
-    const choice = activityDefault(activity.value, attribute.productAttr, productValue.value, attribute.productSelect)
+    const choice = activityDefault(activity.value, attribute.productAttr, productValue.value, attribute.productSelect, ownAllotment)
     setIndexes(choice.indexes)
     if (choice.select) attribute.productSelect = choice.select
     if (choice.attrValue !== undefined) attrValue.value = choice.attrValue
@@ -189,7 +205,7 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
 
   const choiceMissing = (): boolean => attribute.productAttr.length > 0 && !activitySkuAt(productValue.value, attrValue.value)
 
-  const goCat = whenLoggedIn((keys: ActivityCartKeys, joins?: { pinkId: number | string }) => {
+  const goCat = whenLoggedIn((keys: ActivityCartKeys, checkout: CheckoutExtras = {}) => {
     host.closeMenu()
     if (choiceMissing() && isOpen.value) {
       Tips({ title: CHOOSE_ATTR })
@@ -200,11 +216,27 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       isOpen.value = false
       await navigateTo(
         buyNowPath({
-          cartId: data.cartId, pinkId: joins?.pinkId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
-          store_name: store_name.value, product_id: activity.value.product_id,
+          cartId: data.cartId, pinkId: checkout.pinkId, delivery_type: delivery_type.value, addressId: addressId.value, store_id: store_id.value,
+          store_name: store_name.value, product_id: checkout.product_id ?? activity.value.product_id,
         }),
       )
     })
+  })
+
+  const twoPressBuy = whenLoggedIn((keys: ActivityCartKeys, checkout?: CheckoutExtras) => {
+    host.closeMenu()
+    const wasOpen = isOpen.value
+    attribute.cartAttr = wasOpen ? true : !attribute.cartAttr
+    if (attribute.cartAttr && !wasOpen) {
+      isOpen.value = true
+      return
+    }
+    if (choiceMissing()) {
+      attribute.cartAttr = true
+      Tips({ title: CHOOSE_ATTR })
+      return
+    }
+    goCat(keys, checkout)
   })
 
   return {
@@ -216,6 +248,6 @@ export function useActivitySkuSelection(host: ActivitySkuHost): ActivitySkuSelec
       store_id.value = store.id
       store_name.value = store.name
     },
-    selecAttr, cartLine, goCat, choiceMissing,
+    selecAttr, cartLine, goCat, twoPressBuy, choiceMissing,
   }
 }

@@ -125,6 +125,10 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/users/user_payment/index',
   'pages/users/user_coupon/index',
   'pages/users/user_get_coupon/index',
+  'pages/activity/goods_seckill/index',
+  'pages/activity/goods_seckill_details/index',
+  'pages/activity/discount/index',
+  'pages/activity/presell/index',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

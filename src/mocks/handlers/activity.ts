@@ -1,4 +1,4 @@
-// Demo marketing lists of the home blocks and the new-customer page, the home tab's coupons, the
+// Demo marketing lists of the home blocks (the seckill slots are ./seckill's) and the new-customer page, the home tab's coupons, the
 // cash-back activities and the group buys.
 // Switches (each "fail"): demo:coupons refuses the home coupons, demo:claim refuses a claim,
 // demo:userInfo refuses the user record. The switch handlers answer before the regular ones and
@@ -35,8 +35,6 @@ export const activityHandlers = [
     else if (query.get('priceOrder') === 'desc') sorted.sort((a, b) => Number(b.price) - Number(a.price))
     return ok(pageOf(sorted, request.url))
   }),
-  http.get(api(ACTIVITY_PATH.seckillTimes), async () => ok((await fixtures()).seckillTimes())),
-  http.get(api(ACTIVITY_PATH.seckillList), async ({ params, request }) => ok(pageOf((await fixtures()).seckillGoods(Number(params.id)), request.url))),
   http.get(api(ACTIVITY_PATH.bargainList), async ({ request }) => ok(pageOf((await fixtures()).BARGAINS, request.url))),
 ]
 

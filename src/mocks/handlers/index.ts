@@ -62,10 +62,14 @@ export const handlers = [
   ...adminHandlers,
   ...combinationHandlers,
   ...pointsHandlers,
+  ...lazyGroup([api('promotions/*'), api('advance/*')], () => import('./promotions').then((m) => m.promotionsHandlers)),
 ]
 
 // Demo failure switches answer before the regular handlers; with their switch off they pass on.
 handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers, ...combinationCartHandlers)
+
+// The seckills, their slots and their buy-now line (other cart lines pass on).
+handlers.unshift(...lazyGroup([api('seckill/*'), api('cart/add')], () => import('./seckill').then((m) => m.seckillHandlers)))
 
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'

@@ -91,7 +91,7 @@ describe('seckill block', () => {
     await wrapper.findAll('[data-test="seckill-goods"]')[1].trigger('click')
     const query = parseQuery(top().split('?')[1])
     expect(top()).toMatch(/^\/pages\/activity\/goods_seckill_details\/index\?/)
-    expect(query.id).toBe('3302')
+    expect(query.id).toBe('22')
     expect(Number(query.time)).toBeGreaterThan(Date.now() / 1000)
     expect(query.status).toBe('1')
     await wrapper.get('.more').trigger('click')
