@@ -37,7 +37,6 @@ export const activityHandlers = [
   }),
   http.get(api(ACTIVITY_PATH.seckillTimes), async () => ok((await fixtures()).seckillTimes())),
   http.get(api(ACTIVITY_PATH.seckillList), async ({ params, request }) => ok(pageOf((await fixtures()).seckillGoods(Number(params.id)), request.url))),
-  http.get(api(ACTIVITY_PATH.bargainList), async ({ request }) => ok(pageOf((await fixtures()).BARGAINS, request.url))),
 ]
 
 export const activitySwitchHandlers = [
