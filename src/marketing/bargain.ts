@@ -8,8 +8,8 @@ import { buildPath } from '@/router/url'
 import type { Bargain, BargainCounts } from '@/types/bargain'
 import { sortedDelivery } from './groupBuy'
 
-/** The help list's page size. */
-export const HELP_PAGE = 20
+/** The page size of the help list and of the bargain list. */
+export const BARGAIN_PAGE = 20
 /** Helpers shown while the list is collapsed. */
 export const HELPERS_COLLAPSED = 3
 

@@ -13,7 +13,7 @@ import { latest } from '@/toolkit/latest'
 import { useSubmit, type Submit } from '@/toolkit/submit'
 import { isLogin, uid } from '@/toolkit/session'
 import {
-  HELP_PAGE, amountLeft, bargainActions, bargainCheckoutPath, bargainInStock, isOwnBargain, limitReached, type BargainAction,
+  BARGAIN_PAGE, amountLeft, bargainActions, bargainCheckoutPath, bargainInStock, isOwnBargain, limitReached, type BargainAction,
 } from './bargain'
 
 export interface BargainDetails {
@@ -114,10 +114,10 @@ export function useBargainDetails(): BargainDetails {
     helpersLoading = true
     const current = helperAsks.next()
     try {
-      const { data } = await postBargainHelpList({ ...whose(), offset: helpers.value.length, limit: HELP_PAGE })
+      const { data } = await postBargainHelpList({ ...whose(), offset: helpers.value.length, limit: BARGAIN_PAGE })
       if (!current()) return
       helpers.value = [...helpers.value, ...data]
-      helpersEnded.value = data.length < HELP_PAGE
+      helpersEnded.value = data.length < BARGAIN_PAGE
     } catch {
       // the page keeps what it shows
     } finally {
