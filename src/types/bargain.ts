@@ -56,20 +56,14 @@ export const BargainHelpRowSchema = object({
 })
 export type BargainHelpRow = InferOutput<typeof BargainHelpRowSchema>
 
-export const BargainStarterSchema = nullish(object({ avatar: text, nickname: text }), () => ({ avatar: '', nickname: '' }))
+export const BargainStarterSchema = object({ avatar: text, nickname: text })
 export type BargainStarter = InferOutput<typeof BargainStarterSchema>
 
-export const BargainCountsSchema = nullish(
-  object({ lookCount: nullish(numeric, 0), shareCount: nullish(numeric, 0), userCount: nullish(numeric, 0) }),
-  () => ({ lookCount: 0, shareCount: 0, userCount: 0 }),
-)
+export const BargainCountsSchema = object({ lookCount: nullish(numeric, 0), shareCount: nullish(numeric, 0), userCount: nullish(numeric, 0) })
 export type BargainCounts = InferOutput<typeof BargainCountsSchema>
 
 /** A start or a help: the amount cut, or `code` "subscribe" with the follow code's picture `url`. */
-export const BargainCutSchema = nullish(
-  object({ code: text, url: text, price: money, bargainUserInfo: maybe(object({ id: maybe(numeric) })) }),
-  () => ({ code: '', url: '', price: undefined }),
-)
+export const BargainCutSchema = object({ code: text, url: text, price: money, bargainUserInfo: maybe(object({ id: maybe(numeric) })) })
 export type BargainCut = InferOutput<typeof BargainCutSchema>
 
 /** What a bargain's or a group's poster shows; `url` is the server's code picture, empty for none. */

@@ -2,7 +2,8 @@
 // per-user limit, nothing left to cut, stock. Also the bargain list, the poster data of a bargain
 // and of a group, the picture conversion, and a bargain's buy-now line.
 // Switches: demo:bargainDone "1" leaves nothing to cut on the shopper's own bargain;
-// demo:bargainSubscribe "1" answers a start or a help with the follow code instead of a cut.
+// demo:bargainSubscribe "1" answers a start or a help with the follow code instead of a cut;
+// demo:manyHelpers "1" lists 200 helpers on user 10011's bargain, for the bench.
 import { http } from 'msw'
 import { BARGAIN_PATH } from '@/api/bargain'
 import { ACTIVITY_PATH } from '@/api/activity'
@@ -82,7 +83,7 @@ export const bargainHandlers = [
     if (named instanceof Response) return named
     const offset = Math.max(0, Math.trunc(Number(body.offset) || 0))
     const limit = Math.max(1, Math.trunc(Number(body.limit) || 20))
-    const rows = (cutsOf(named.bargain.id, named.starter) ?? []).slice(offset, offset + limit)
+    const rows = (cutsOf(named.bargain.id, named.starter, demoSwitch('manyHelpers') === '1') ?? []).slice(offset, offset + limit)
     return ok(rows.map(({ avatar, nickname, add_time, price }) => ({ avatar, nickname, add_time, price })))
   }),
   http.post(api(BARGAIN_PATH.start), async ({ request }) => {
