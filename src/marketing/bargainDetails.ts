@@ -143,6 +143,8 @@ export function useBargainDetails(): BargainDetails {
       return
     }
     detail.value = data
+    // A login restored without its user record has no uid yet: the answer names the viewer.
+    if (isLogin.value && !Number(bargainUid.value)) bargainUid.value = data.userInfo.uid
     userBargainStatus.value = data.userBargainStatus
     onTitle(data.bargain.title)
     emptyHelpers()

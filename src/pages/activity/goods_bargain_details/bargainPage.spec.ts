@@ -73,6 +73,13 @@ describe('opening', () => {
     expect(actions()).toEqual(['立即参与砍价'])
   })
 
+  it('a login restored without its uid takes the viewer the answer names', async () => {
+    store.commit('LOGIN', { token: 'demo-token-unit', time: 3600 })
+    await open('id=31')
+    expect(sent('bargain/help/count')[0].body).toMatchObject({ bargainUserUid: 10086 })
+    expect(actions()).toEqual(['立即参与砍价'])
+  })
+
   it('records the visit again when the login turns true', async () => {
     await open('id=31')
     expect(sent('bargain/share')).toHaveLength(0)
