@@ -27,6 +27,7 @@ import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './st
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
+import { BARGAIN_POSTER_AIM_MS, BENCH_HELPERS, measureBargain } from './bargainBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -275,6 +276,10 @@ async function main() {
     const points = await measurePointsListScroll(chromePath, server.url)
     console.log(`Points goods list, ${points.goods} of ${POINTS_GOODS} goods scrolled to the end: longest task ${points.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (points.goods < POINTS_GOODS || points.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const bargain = await measureBargain(chromePath, server.url)
+    console.log(`Bargain poster opened to drawn: ${bargain.posterMs} ms (aim: under ${BARGAIN_POSTER_AIM_MS} ms)`)
+    console.log(`Bargain helpers, ${BENCH_HELPERS} loaded and scrolled: ${bargain.helpers} shown, longest task ${bargain.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (bargain.helpers < BENCH_HELPERS || bargain.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

@@ -25,7 +25,7 @@ export interface BargainPoster {
   /** The drawn poster's address; empty until drawn. */
   posterImage: Ref<string>
   saving: Submit
-  /** The code link's QR code, made now; the build uses it when the server gives no code. */
+  /** The code link's QR code, made now (the drawing routine fetched meanwhile); the build uses it when the server gives no code. */
   setCodeLink(link: string): void
   getPosterInfo(type: string, id: string, frame: () => PosterFrame): Promise<void>
   savePosterPathMp(path: string): void
@@ -37,6 +37,8 @@ export function useBargainPoster(): BargainPoster {
   let ownCode: Promise<string> = Promise.resolve('')
 
   function setCodeLink(link: string): void {
+    // The drawing routine comes while the poster data is asked for.
+    void import('@/base/bargainPosterCanvas')
     ownCode = link ? import('@/base/qrCode').then(({ makeQrCode }) => makeQrCode(link)).catch(() => '') : Promise.resolve('')
   }
 
