@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerLocationAsk, answerPermissions, appFixture, closeDailyCoupons, pushPage } from './helpers'
+import { answerLocationAsk, answerPermissions, appFixture, closeDailyCoupons, passwordLogin, pushPage } from './helpers'
 import { onTop, productName } from './locators'
 
 const app = appFixture()
@@ -22,14 +22,6 @@ const block = (page: Page, name: string) => onTop(page).locator(`[data-block="${
 const queryOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams)
 const bargainTitle = (page: Page) => onTop(page).locator('.product .title')
 const pathIs = (path: string) => (url: URL) => url.pathname === path
-
-async function passwordLogin(page: Page) {
-  await onTop(page).getByRole('tab', { name: '账号登录' }).click()
-  await onTop(page).getByRole('checkbox').click()
-  await onTop(page).getByPlaceholder('输入手机号码').fill('vintaro')
-  await onTop(page).getByPlaceholder('填写登录密码').fill('Vintaro123')
-  await onTop(page).getByRole('button', { name: '登录', exact: true }).click()
-}
 
 describe("the product page's activity line", () => {
   it.each([

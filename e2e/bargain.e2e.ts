@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, pushPage, screenshot } from './helpers'
+import { appFixture, passwordLogin, pushPage, screenshot } from './helpers'
 import { onTop, permissionAsk, simulationChoice, titleBarTitle, toast } from './locators'
 import { demoRequests } from './demoServer'
 
@@ -16,14 +16,6 @@ const cutPopup = (page: Page) => onTop(page).locator('[data-test="cut-popup"]')
 async function bargainShown(page: Page) {
   await onTop(page).locator('[data-test="current"]').waitFor()
   await onTop(page).locator('[data-test="counts"]').filter({ hasText: /^[1-9]\d*人查看/ }).waitFor()
-}
-
-async function passwordLogin(page: Page) {
-  await onTop(page).getByRole('tab', { name: '账号登录' }).click()
-  await onTop(page).getByRole('checkbox').click()
-  await onTop(page).getByPlaceholder('输入手机号码').fill('vintaro')
-  await onTop(page).getByPlaceholder('填写登录密码').fill('Vintaro123')
-  await onTop(page).getByRole('button', { name: '登录', exact: true }).click()
 }
 
 /** The poster is drawn: its picture has loaded with a size. */
