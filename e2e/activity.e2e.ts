@@ -55,7 +55,7 @@ describe('activity and coupon blocks of the home tab', () => {
     await block(page, 'bargain').locator('[data-test="bargain-tile"]').nth(1).click()
     await page.waitForURL((url) => url.pathname === '/pages/activity/goods_bargain_details/index')
     const query = new URL(page.url()).searchParams
-    expect([query.get('id'), query.get('spid')]).toEqual(['502', '10086'])
+    expect([query.get('id'), query.get('spid')]).toEqual(['32', '10086'])
   })
 
   it('a new-customer offer opens as an offer, and "更多" opens the new-customer goods', async () => {

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { CHROMIUM_FLAGS } from '../scripts/preview-server.mjs'
 import { loginStorage } from './session'
 import { demoIdle } from './demoServer'
-import { permissionAsk, simulationChoice } from './locators'
+import { onTop, permissionAsk, simulationChoice } from './locators'
 
 /** A stored value: strings are kept as they are, anything else is saved as JSON. */
 export type StorageValue = string | number | boolean | object | null
@@ -183,4 +183,13 @@ export async function reachBottomAgain(scroller: Locator): Promise<void> {
   const height = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight)
   await scrollBox(scroller, height - 300)
   await scrollBox(scroller, 'bottom')
+}
+
+/** Logs in on the login page by the demo account and its password. */
+export async function passwordLogin(page: Page): Promise<void> {
+  await onTop(page).getByRole('tab', { name: '账号登录' }).click()
+  await onTop(page).getByRole('checkbox').click()
+  await onTop(page).getByPlaceholder('输入手机号码').fill('vintaro')
+  await onTop(page).getByPlaceholder('填写登录密码').fill('Vintaro123')
+  await onTop(page).getByRole('button', { name: '登录', exact: true }).click()
 }

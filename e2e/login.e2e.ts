@@ -7,7 +7,7 @@ import { demoIdle, demoRequests } from './demoServer'
 const app = appFixture()
 
 const LOGIN = '/pages/users/login/index'
-const BARGAIN = '/pages/activity/goods_bargain_details/index?id=3&spid=7'
+const BARGAIN = '/pages/activity/goods_bargain_details/index?id=31&spid=10010'
 // The demo server puts the slider's gap here.
 const GAP_X = 150
 

@@ -28,6 +28,7 @@ import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
 import { PROMOTION_ROWS, SECKILL_ROWS, measureSeckill } from './seckillBench.mjs'
+import { BARGAIN_POSTER_AIM_MS, BENCH_HELPERS, measureBargain } from './bargainBench.mjs'
 
 /** Lighthouse runs per page and build; the median is reported. BENCH_RUNS=1 for a quick look. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -288,6 +289,10 @@ async function main() {
       if (!run.reachedEnd || run.shown < rows || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     }
     console.log(`Seckill slot tap to its first rows: ${flash.slotTapMs} ms`)
+    const bargain = await measureBargain(chromePath, server.url)
+    console.log(`Bargain poster opened to drawn: ${bargain.posterMs} ms (aim: under ${BARGAIN_POSTER_AIM_MS} ms)`)
+    console.log(`Bargain helpers, ${BENCH_HELPERS} loaded and scrolled: ${bargain.helpers} shown, longest task ${bargain.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (bargain.helpers < BENCH_HELPERS || bargain.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   } finally {
     chrome.kill()
     await server.stop()

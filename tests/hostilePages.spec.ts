@@ -102,6 +102,9 @@ import SeckillPage from '@/pages/activity/goods_seckill_details/index.vue'
 import SeckillList from '@/pages/activity/goods_seckill/index.vue'
 import DiscountList from '@/pages/activity/discount/index.vue'
 import PresellList from '@/pages/activity/presell/index.vue'
+import BargainPage from '@/pages/activity/goods_bargain_details/index.vue'
+import BargainList from '@/pages/activity/goods_bargain/index.vue'
+import PosterPage from '@/pages/activity/poster-poster/index.vue'
 import PointsMall from '@/pages/points_mall/index.vue'
 import PointsGoodsList from '@/pages/points_mall/integral_goods_list.vue'
 import PointsGoodsPage from '@/pages/points_mall/integral_goods_details.vue'
@@ -1791,6 +1794,67 @@ describe('the seckill, promotion and presell pages', () => {
     await opened.wrapper.get('.load-more .retry').trigger('click')
     await settle()
     expect(opened.wrapper.findAll('[data-test="presell-row"]')).toHaveLength(8)
+  })
+  })
+})
+
+describe('the bargain pages', () => {
+  const DETAILS = '/pages/activity/goods_bargain_details/index'
+  const LIST = '/pages/activity/goods_bargain/index'
+  const logInAs = () => {
+    logIn()
+    store.commit('SETUID', 10086)
+  }
+
+  it.each(UNREADABLE)('the bargain page tells %s and is replaced by the bargain list', async (_, answer) => {
+    logInAs()
+    server.use(http.get(api('bargain/detail/:id'), answer))
+    useFakeClock()
+    await opened.open(BargainPage, `${DETAILS}?id=31`, { below: LIST })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LIST.slice(1), LIST.slice(1)])
+  })
+
+  it('draws a bargain whose figures are missing as 0, and keeps it when its progress, helpers, starter and counts cannot be read', async () => {
+    logInAs()
+    server.use(
+      http.get(api('bargain/detail/:id'), envelope({ bargain: { id: 31, title: '无价之宝' } })),
+      http.post(api('bargain/help/count'), html(502)),
+      http.post(api('bargain/help/list'), emptyBody),
+      http.post(api('bargain/start/user'), envelope('<b>oops</b>')),
+      http.post(api('bargain/share'), html(502)),
+    )
+    await opened.open(BargainPage, `${DETAILS}?id=31&spid=10010`)
+    await settle()
+    expect(opened.wrapper.get('[data-test="current"]').text()).toBe('当前: ￥0')
+    expect(opened.wrapper.text()).toContain('最低:￥0')
+    expect(opened.wrapper.get('[data-test="counts"]').text()).toBe('0人查看 丨 0人分享 丨0人参与')
+    expect(opened.wrapper.text()).not.toMatch(/NaN|undefined|null|\[object/)
+    expect(await toastText()).toBe('')
+  })
+
+  it.each(UNREADABLE)('the list tells %s in place of its rows, and its retry loads them', async (_, answer) => {
+    server.use(http.get(api('bargain/list'), answer, { once: true }))
+    await opened.open(BargainList, LIST)
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="bargain-row"]')).toHaveLength(3)
+  })
+
+  it.each(UNREADABLE)('the poster page tells %s of its poster data and opens the bargain list', async (_, answer) => {
+    logInAs()
+    server.use(http.get(api('bargain/poster_info'), answer))
+    useFakeClock()
+    await opened.open(PosterPage, '/pages/activity/poster-poster/index?type=1&id=31', { below: `${DETAILS}?id=31` })
+    await settle()
+    await passTime(200)
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe(LIST.slice(1))
   })
 })
 

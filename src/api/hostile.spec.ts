@@ -52,6 +52,10 @@ import { extractBank, extractCash, userWithdrawalLastInfo } from './withdraw'
 import { getUploadUrl, uploadImage } from './upload'
 import { DEMO_CARDS } from '@/mocks/fixtures/identity'
 import { getBargainList, getCombinationList, getSeckillIndexTime, getSeckillList, newcomerList, pink } from './activity'
+import {
+  getBargainDetail, getBargainPosterData, getCombinationPosterData, imgToBase, postBargainHelp, postBargainHelpCount, postBargainHelpList, postBargainShare,
+  postBargainStart, postBargainStartUser,
+} from './bargain'
 import { cashBackAd, cashBackCode, cashBackDetail, cashBackInfo, cashBackList, cashBackOrderList } from './cashBack'
 import { getCombinationBanner, getCombinationDetail, getCombinationPink, postCombinationRemove, scombinationCode } from './combination'
 import { getSeckillDetail, seckillCode } from './seckill'
@@ -161,6 +165,8 @@ const SHOPKEEPER_UNREAD: Array<[string, Endpoint['method'], string, () => Promis
   ['licenseOcrApi', 'get', '/v1/authorization/ocr/license', () => licenseOcrApi()],
   ['queryResultsApi', 'get', '/public/kyc/queryResults', () => queryResultsApi()],
 ]
+
+const BARGAIN_OF = { bargainId: 31, bargainUserUid: 10010 }
 
 const ENDPOINTS: Endpoint[] = [
   { name: 'getUserInfo', method: 'get', path: 'user', call: () => getUserInfo(), shape: 'record', broken: { ...user, phone: { number: 1 } } },
@@ -301,6 +307,16 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getCombinationList', method: 'get', path: 'combination/list', call: () => getCombinationList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: 401, people: 'two' }] },
   { name: 'pink', method: 'get', path: 'pink', call: () => pink(), shape: 'settings', broken: { pink_count: 'many', avatars: [] } },
   { name: 'getBargainList', method: 'get', path: 'bargain/list', call: () => getBargainList({ page: 1, limit: 4 }), shape: 'list', broken: [{ id: null, price: '1' }] },
+  { name: 'getBargainDetail', method: 'get', path: 'bargain/detail/:id', call: () => getBargainDetail(31), shape: 'record', broken: { bargain: { id: 'first' } } },
+  { name: 'postBargainStartUser', method: 'post', path: 'bargain/start/user', call: () => postBargainStartUser(BARGAIN_OF), shape: 'record', broken: { avatar: { src: 'a.png' } } },
+  { name: 'postBargainHelpCount', method: 'post', path: 'bargain/help/count', call: () => postBargainHelpCount(BARGAIN_OF), shape: 'record', broken: { pricePercent: 'half' } },
+  { name: 'postBargainHelpList', method: 'post', path: 'bargain/help/list', call: () => postBargainHelpList({ ...BARGAIN_OF, offset: 0, limit: 20 }), shape: 'list', broken: [{ nickname: { n: 1 } }] },
+  { name: 'postBargainStart', method: 'post', path: 'bargain/start', call: () => postBargainStart(31), shape: 'record', broken: { code: ['subscribe'] } },
+  { name: 'postBargainHelp', method: 'post', path: 'bargain/help', call: () => postBargainHelp(BARGAIN_OF), shape: 'record', broken: { url: { href: 'a.png' } } },
+  { name: 'postBargainShare', method: 'post', path: 'bargain/share', call: () => postBargainShare(31), shape: 'record', broken: { lookCount: 'many' } },
+  { name: 'getBargainPosterData', method: 'get', path: 'bargain/poster_info', call: () => getBargainPosterData(31), shape: 'record', broken: { title: { t: 1 } } },
+  { name: 'getCombinationPosterData', method: 'get', path: 'combination/poster_info', call: () => getCombinationPosterData(902), shape: 'record', broken: { image: [] } },
+  { name: 'imgToBase', method: 'post', path: 'bargain/image_base64', call: () => imgToBase({ image: 'https://a/b.png' }), shape: 'record', broken: { image: { data: 1 } } },
   { name: 'cashBackDetail', method: 'get', path: 'consumption/detail/:id', call: () => cashBackDetail({ id: 1 }), shape: 'record', broken: { storeInfo: { id: 'first', title: '返现' } } },
   { name: 'cashBackInfo', method: 'get', path: 'consumption/order/info', call: () => cashBackInfo({ orderId: 'CB1' }), shape: 'record', broken: { order: { goods_id: 'one', uid: 7 } } },
   { name: 'cashBackCode', method: 'get', path: 'consumption/code/:id', call: () => cashBackCode({ id: 1, userOrderId: '0' }), shape: 'record', broken: { code: { url: 'a.png' } } },
@@ -639,6 +655,8 @@ describe('amounts of money the pages cannot read', () => {
     ["a product coupon's amount", 'get', 'coupons', () => getCoupons({ page: 1, limit: 20, product_id: 1 }), (v) => ({ count: [1, 0, 0], list: [{ id: 7, coupon_price: v }] }), ['list', 0, 'coupon_price']],
     ["a daily coupon's threshold", 'get', 'coupon/daily', () => getCouponV2(), (v) => ({ list: [{ id: 7, use_min_price: v }], image: '' }), ['list', 0, 'use_min_price']],
     ['a bargain row price', 'get', 'bargain/list', () => getBargainList({ page: 1, limit: 4 }), (v) => [{ id: 1, price: v }], [0, 'price']],
+    ["a bargain's start price", 'get', 'bargain/detail/:id', () => getBargainDetail(31), (v) => ({ bargain: { id: 31, price: v } }), ['bargain', 'price']],
+    ["a bargain's amount cut", 'post', 'bargain/help/count', () => postBargainHelpCount(BARGAIN_OF), (v) => ({ alreadyPrice: v }), ['alreadyPrice']],
     ['a cash-back row price', 'get', 'consumption/list', () => cashBackList({ page: 1, limit: 20 }), (v) => [{ id: 1, price: v }], [0, 'price']],
     ['the cash back still to come', 'get', 'consumption/order/list', () => cashBackOrderList({ page: 1, limit: 10 }), (v) => ({ not_back_price: v, list: [] }), ['not_back_price']],
     ["a cash-back SKU's price", 'get', 'consumption/detail/:id', () => cashBackDetail({ id: 1 }), (v) => ({ storeInfo: { id: 1 }, productValue: { 单瓶: { suk: '单瓶', price: v } } }), ['productValue', '单瓶', 'price']],

@@ -96,7 +96,8 @@ export interface ActivityPoster {
   appShare(scene: WeChatScene, path?: string): Promise<void>
 }
 
-async function downloaded(url: string): Promise<string> {
+/** A picture fetched to a local address (over https where the app needs it). */
+export async function downloaded(url: string): Promise<string> {
   const { statusCode, tempFilePath } = await downloadFile(setDomain(url))
   if (statusCode !== 200) throw new Error(String(statusCode))
   return tempFilePath

@@ -138,6 +138,7 @@ export const PAGE = {
   seckillList: '/pages/activity/goods_seckill/index',
   combinationList: '/pages/activity/goods_combination/index',
   bargainList: '/pages/activity/goods_bargain/index',
+  activityPoster: '/pages/activity/poster-poster/index',
   newsList: '/pages/extension/news_list/index',
   newsDetails: '/pages/extension/news_details/index',
   inviteFriend: '/pages/extension/invite_friend/index',

@@ -69,5 +69,8 @@ export const BargainRowSchema = object({
   image: text,
   title: text,
   price: money,
+  /** The lowest price a bargain can reach, and how many take part. */
+  min_price: money,
+  people: nullish(numeric, 0),
 })
 export type BargainRow = InferOutput<typeof BargainRowSchema>

@@ -85,6 +85,8 @@ export const UserInfoSchema = object({
   is_store_admin: maybe(flag),
   /** Truthy: one of the mall's delivery staff. */
   is_delivery: maybe(flag),
+  /** Truthy: the activity poster takes the server's code picture. */
+  appId: maybe(textValue),
 })
 export type UserInfo = InferOutput<typeof UserInfoSchema>
 

@@ -1,5 +1,5 @@
-// Demo marketing lists of the home blocks (the seckill slots are ./seckill's) and the new-customer page, the home tab's coupons, the
-// cash-back activities and the group buys.
+// Demo marketing lists of the home blocks (the seckill slots are ./seckill's, the bargains ./bargain's) and the new-customer page,
+// the home tab's coupons, the cash-back activities and the group buys.
 // Switches (each "fail"): demo:coupons refuses the home coupons, demo:claim refuses a claim,
 // demo:userInfo refuses the user record. The switch handlers answer before the regular ones and
 // pass on while their switch is off.
@@ -35,7 +35,6 @@ export const activityHandlers = [
     else if (query.get('priceOrder') === 'desc') sorted.sort((a, b) => Number(b.price) - Number(a.price))
     return ok(pageOf(sorted, request.url))
   }),
-  http.get(api(ACTIVITY_PATH.bargainList), async ({ request }) => ok(pageOf((await fixtures()).BARGAINS, request.url))),
 ]
 
 export const activitySwitchHandlers = [

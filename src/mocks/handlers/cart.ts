@@ -190,6 +190,11 @@ function keepBuyNow(prefix: string, lines: Omit<DemoLine, 'id'>[]): string {
   return cartId
 }
 
+/** An activity's line bought at once at the activity's price, outside the cart's promotions. */
+export function keepActivityLine(productId: number, uniqueId: string, price: string): string {
+  return keepBuyNow('n', [{ productId, uniqueId, cartNum: 1, price, group: NO_PROMOTIONS }])
+}
+
 /** A bundle offer's items as lines at the bundle's prices; undefined when an item is not the offer's. */
 async function bundleLines(offerId: number, items: readonly unknown[]): Promise<Omit<DemoLine, 'id'>[] | undefined> {
   const { bundlesOf } = await import('../fixtures/product')

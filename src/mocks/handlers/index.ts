@@ -74,3 +74,6 @@ handlers.unshift(...lazyGroup([api('seckill/*'), api('cart/add')], () => import(
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'
 handlers.unshift(...prizeOrderHandlers)
+
+// Bargains and the activity posters come with their first call; a bargain's cart line answers before the cart's.
+handlers.unshift(...lazyGroup([api('bargain/*'), api('combination/poster_info'), api('cart/add')], () => import('./bargain').then((m) => m.bargainHandlers)))
