@@ -1795,7 +1795,6 @@ describe('the seckill, promotion and presell pages', () => {
     await settle()
     expect(opened.wrapper.findAll('[data-test="presell-row"]')).toHaveLength(8)
   })
-  })
 })
 
 describe('the bargain pages', () => {
