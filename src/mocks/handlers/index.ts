@@ -70,3 +70,7 @@ handlers.unshift(...activitySwitchHandlers, ...cashBackCartHandlers, ...combinat
 // The prize order's cart line and confirmation answer before the regular ones; other calls pass on.
 import { prizeOrderHandlers } from './prizeOrder'
 handlers.unshift(...prizeOrderHandlers)
+
+// Mail-to-home and member cards; a mail-to-home parcel's tracking answers before the mall's orders'.
+const mailGroup = () => import('./shopkeeperMail').then((m) => m.shopkeeperMailHandlers)
+handlers.unshift(...lazyGroup([api('mail/*'), api('card/*'), api('order/express/MH*')], mailGroup))
