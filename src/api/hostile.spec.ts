@@ -79,7 +79,7 @@ import {
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
-  getMailGoodsList, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsInfo,
+  getMailGoodsList, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsDetail, getSelfGoodsInfo,
   getSelfGoodsList, getSelfOrder, getSelfPackageInfo, getSelfPackageList, getSureWithdraw, getWithdrawInfo, heRevenueInfo, heStockManageList,
   heWithdrawInfo, receiveReward,
 } from './shopkeeperApi'
@@ -395,6 +395,7 @@ const ENDPOINTS: Endpoint[] = [
   // The shopkeeper's purchases.
   { name: 'getSelfGoodsList', method: 'get', path: 'self/list', call: () => getSelfGoodsList({ product_type: 1, page: 1, limit: 20 }), shape: 'record', broken: { list: [{ pp_unique: { key: 1 } }] } },
   { name: 'getSelfGoodsInfo', method: 'get', path: 'self/detail/:key', call: () => getSelfGoodsInfo('pp9', 12), shape: 'record', broken: { store_name: ['云岭窖'], self_purchase_stock: 6 } },
+  { name: 'getSelfGoodsDetail', method: 'get', path: 'self/detail/:key', call: () => getSelfGoodsDetail('pp9'), shape: 'record', broken: { store_name: '云岭窖', storeInfo: { title: '云岭窖', quota: 'many' } } },
   { name: 'createSelfPreOrder', method: 'post', path: 'self/placeOrderPage', call: () => createSelfPreOrder({ pp_unique: 'pp9', number: 1 }), shape: 'record', broken: { total: '1.00', identityId: 'first' } },
   { name: 'createSelfOrder', method: 'post', path: 'self/createSelf', call: () => createSelfOrder({ pp_unique: 'pp9' }), shape: 'record', broken: { data: { orderMainNo: { no: 1 } } } },
   { name: 'createSelfPay', method: 'post', path: 'self/pay', call: () => createSelfPay({ orderMainNo: 'M1' }), shape: 'record', broken: { getwayUrl: { url: 'https://pay' } } },

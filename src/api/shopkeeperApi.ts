@@ -6,6 +6,8 @@ import type { Envelope } from '@/types/envelope'
 import { figure, flag, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
 import { MainOrderSchema } from '@/types/mainOrder'
 import { BankCardSchema } from '@/types/bank'
+import { ProductAttrSchema } from '@/types/catalogue'
+import { PointsSkuMapSchema } from '@/types/points'
 import { unreadData } from './answers'
 
 /** The fields a caller sends; the pages that send them say which. */
@@ -248,6 +250,34 @@ const SelfGoodsInfoSchema = object({
 })
 export type SelfGoodsInfo = InferOutput<typeof SelfGoodsInfoSchema>
 
+/** The item as its details page reads it: a points product with its rows and SKUs. */
+const SelfGoodsDetailSchema = object({
+  store_name: text,
+  image: text,
+  storeInfo: object({
+    title: text,
+    description: text,
+    integral: money,
+    price: money,
+    product_price: money,
+    quota_show: nullish(numeric, 0),
+    unit_name: text,
+    sales: nullish(numeric, 0),
+    product_type: nullish(numeric, 0),
+    product_id: nullish(numeric, 0),
+    image: text,
+    stock: nullish(numeric, 0),
+    quota: nullish(numeric, 0),
+    product_stock: nullish(numeric, 0),
+    unique: text,
+    num: maybe(numeric),
+  }),
+  productAttr: list(ProductAttrSchema),
+  productValue: PointsSkuMapSchema,
+  routine_contact_type: maybe(numeric),
+})
+export type SelfGoodsDetail = InferOutput<typeof SelfGoodsDetailSchema>
+
 const SelfPriceSchema = object({ total: money, identityId: maybe(numeric) })
 export type SelfPrice = InferOutput<typeof SelfPriceSchema>
 
@@ -264,6 +294,11 @@ export function getSelfGoodsList(data: { product_type: number; page: number; lim
 /** The product key and the SKU go into the path; nothing else is sent. */
 export function getSelfGoodsInfo(ppUnique: string, skuId: number | string): Promise<Envelope<SelfGoodsInfo>> {
   return request.get(`self/detail/${ppUnique}?sku_id=${skuId}`, {}, { schema: SelfGoodsInfoSchema })
+}
+
+/** The details page's read: no SKU chosen (0). */
+export function getSelfGoodsDetail(ppUnique: string): Promise<Envelope<SelfGoodsDetail>> {
+  return request.get(`self/detail/${ppUnique}?sku_id=0`, {}, { schema: SelfGoodsDetailSchema })
 }
 
 export function createSelfPreOrder(data: { pp_unique: string; number: number }): Promise<Envelope<SelfPrice>> {

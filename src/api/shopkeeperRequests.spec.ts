@@ -62,6 +62,7 @@ const SHOPKEEPER: Row[] = [
   ['dataList', () => shopkeeperApi.dataList({ page: 1, limit: 10 }), 'GET', 'team/dataList', '?page=1&limit=10'],
   ['getSelfGoodsList', () => shopkeeperApi.getSelfGoodsList({ product_type: 1, page: 1, limit: 20, store_name: '赤水坊' }), 'GET', 'self/list', '?product_type=1&page=1&limit=20&store_name=' + encodeURIComponent('赤水坊')],
   ['getSelfGoodsInfo', () => shopkeeperApi.getSelfGoodsInfo('pp9', 12), 'GET', 'self/detail/pp9', '?sku_id=12'],
+  ['getSelfGoodsDetail', () => shopkeeperApi.getSelfGoodsDetail('pp9'), 'GET', 'self/detail/pp9', '?sku_id=0'],
   ['createSelfPreOrder', () => shopkeeperApi.createSelfPreOrder({ pp_unique: 'pp9', number: 2 }), 'POST', 'self/placeOrderPage', { pp_unique: 'pp9', number: 2 }],
   ['createSelfOrder', () => shopkeeperApi.createSelfOrder({ pp_unique: 'pp9', total: '10.00' }), 'POST', 'self/createSelf', { pp_unique: 'pp9', total: '10.00' }],
   ['createSelfPay', () => shopkeeperApi.createSelfPay({ orderMainNo: 'M1', tradeType: 'alipay' }), 'POST', 'self/pay', { orderMainNo: 'M1', tradeType: 'alipay' }],
