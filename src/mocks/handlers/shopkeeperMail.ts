@@ -3,10 +3,10 @@
 // tracking is asked by the shipping partner's number. Generated card codes join the demo's store of
 // codes (memberCardCodes.ts), so the SVIP card popup redeems them and the log lists them then.
 // Switches: demo:mailGoods = empty, demo:mailOrders = empty, demo:express = empty (no steps yet),
-// demo:cardGen = fail.
+// demo:cardGen = fail; demo:manyCards = 1 lists 1,100 codes (for `npm run bench`).
 import { http } from 'msw'
 import type { MailOrder, MemberCardActivation, MemberCardCode } from '@/api/shopkeeperApi'
-import { ACTIVATIONS, CARD_PRODUCTS, MAIL_COURIER, MAIL_GOODS, MAIL_ORDERS, UNUSED_CODES } from '../fixtures/shopkeeperMail'
+import { ACTIVATIONS, CARD_PRODUCTS, MAIL_COURIER, MAIL_GOODS, MAIL_ORDERS, UNUSED_CODES, manyCodes } from '../fixtures/shopkeeperMail'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { readDemo, writeDemo } from './demoStore'
 import { keepCardCodes, keptCardCodes } from './memberCardCodes'
@@ -118,7 +118,10 @@ function cardLists(): { notUsed: MemberCardCode[]; usedAlready: MemberCardActiva
   const fresh = kept.filter((c) => !c.used_time).reverse()
   const activated = kept.filter((c) => c.used_time).reverse()
   return {
-    notUsed: [...fresh.map((c) => ({ card_number: c.card_number, card_password: c.card_password, member_ship_name: c.member_ship_name ?? '' })), ...UNUSED_CODES],
+    notUsed: [
+      ...fresh.map((c) => ({ card_number: c.card_number, card_password: c.card_password, member_ship_name: c.member_ship_name ?? '' })),
+      ...(demoSwitch('manyCards') === '1' ? manyCodes() : UNUSED_CODES),
+    ],
     usedAlready: [
       ...activated.map((c) => ({ nickname: '演示会员', phone: '138****8000', use_time: c.used_time ?? '', mode: '卡密激活', member_ship_name: c.member_ship_name ?? '' })),
       ...ACTIVATIONS,
