@@ -123,7 +123,7 @@ describe('member cards', () => {
 describe('self-purchase details', () => {
   it('opened by its path: the first press opens the SKU popup, a SKU, then the points order with its SKU and quantity', async () => {
     const { page } = await app.open(`${DETAILS}?id=spd6`, { login: true })
-    await onTop(page).locator('[data-test="self-goods-price"]').waitFor()
+    await onTop(page).locator('[data-test="points-goods-price"]').waitFor()
     await screenshot(page, 'self-goods-details')
     await onTop(page).locator('[data-test="exchange"]').click()
     const chips = page.locator('.chip:visible')

@@ -19,7 +19,7 @@ beforeEach(() => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
 
 async function openDetails(id = 'spd6') {
   const { wrapper } = await opened.open(DetailsPage, `${PATH}?id=${id}`, { record: 'load' })
-  await vi.waitFor(() => expect(wrapper.find('[data-test="self-goods-price"]').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(wrapper.find('[data-test="points-goods-price"]').exists()).toBe(true), { timeout: 5000 })
   await settle()
   return wrapper
 }
