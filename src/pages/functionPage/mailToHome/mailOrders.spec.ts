@@ -138,6 +138,15 @@ describe('the order details', () => {
     expect(steps[0].classes()).toContain('current')
   })
 
+  it.each([
+    ['no type', '', {}],
+    ['a type', '&type=mail', { type: 'mail' }],
+  ])('asks the tracking with %s as the page was given it', async (_, query, body) => {
+    await opened.open(OrderLogistics, `/pages/functionPage/mailToHome/orderLogistics?orderId=${byId(7).third_order_sn}${query}`, { record: 'load' })
+    await settle()
+    expect(sent('order/express/').map((r) => r.body)).toEqual([body])
+  })
+
   it('says the number is missing when the tracking is opened without one, and asks nothing', async () => {
     await opened.open(OrderLogistics, '/pages/functionPage/mailToHome/orderLogistics', { record: 'load' })
     expect(await toastText()).toBe('缺少订单号')
