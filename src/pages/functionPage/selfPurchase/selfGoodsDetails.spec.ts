@@ -76,6 +76,12 @@ describe('the self-purchase details', () => {
     expect(wrapper.get('[data-test="exchange-off"]').text()).toBe('无法兑换')
   })
 
+  it('binds the sharer quietly when logged in', async () => {
+    localStorage.setItem('spid', '2001')
+    await openDetails()
+    expect(opened.requests.sent.filter((r) => r.path === 'user/member/spread_binding').map((r) => r.body)).toEqual([{ puid: 2001 }])
+  })
+
   it('toasts a failed read and goes back', async () => {
     server.use(http.get(api('self/detail/:key'), () => fail('商品不存在')))
     await opened.open(DetailsPage, `${PATH}?id=nope`, { below: 'pages/functionPage/selfPurchase/index' })
