@@ -25,6 +25,7 @@ import { measureSpreadPosters, POSTERS_BUDGET_MS } from './spreadPosters.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
+import { measureMemberCardsAppend } from './memberCardsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
 import { PROMOTION_ROWS, SECKILL_ROWS, measureSeckill } from './seckillBench.mjs'
@@ -271,6 +272,9 @@ async function main() {
     const records = await measureWalletRecordsAppend(chromePath, server.url)
     console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const cards = await measureMemberCardsAppend(chromePath, server.url)
+    console.log(`Member-card codes, a page added to ${cards.before} codes (${cards.after} shown): longest task ${cards.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (cards.after <= cards.before || cards.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const groupBuy = await measureGroupBuy(chromePath, server.url)
     console.log(
       `Group-buy activity, ${BENCH_GROUPS} open groups listed and scrolled: ${groupBuy.groupsShown} shown, longest task ${groupBuy.groupsLongest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,

@@ -61,6 +61,13 @@ import GoodsDetails from '@/pages/goods_details/index.vue'
 import PackageDetails from '@/pages/functionPage/selfPackage/goodsDetails.vue'
 import SelfGoodsList from '@/pages/functionPage/selfPurchase/goodsList.vue'
 import SelfOrderPage from '@/pages/functionPage/selfPurchase/goodsOrder.vue'
+import { Cache } from '@/base/cache'
+import SelfGoodsDetails from '@/pages/functionPage/selfPurchase/goodsDetails.vue'
+import MailGoodsList from '@/pages/functionPage/mailToHome/goodsList.vue'
+import MailOrderPage from '@/pages/functionPage/mailToHome/goodsOrder.vue'
+import MailOrderList from '@/pages/functionPage/mailToHome/orderList.vue'
+import MailOrderDetails from '@/pages/functionPage/mailToHome/orderDetails.vue'
+import MemberCardPage from '@/pages/functionPage/memberCard/index.vue'
 import GoodsSearch from '@/pages/goods/goods_search/index.vue'
 import Bargain from '@/storefront/components/blocks/bargain/index.vue'
 import CouponBlock from '@/storefront/components/blocks/coupon/index.vue'
@@ -2051,5 +2058,74 @@ describe("the member's account pages meeting answers they cannot read", () => {
     expect(await toastText()).toBe(SYSTEM_ERROR)
     expect(opened.wrapper.findAll('[data-test="preset"]')).toHaveLength(0)
     expect(opened.wrapper.find('.custom-input').exists()).toBe(true)
+  })
+})
+
+describe('the mail-to-home and member-card pages', () => {
+  const MAIL_LINE = { id: 31, image: '', store_name: '臻酿 飞天酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
+
+  it.each(UNREADABLE)('the goods list and the order list tell a first page answered with %s in place, and retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('mail/list'), answer, { once: true }), http.get(api('mail/orderList'), answer, { once: true }))
+    for (const [page, path, row] of [[MailGoodsList, '/pages/functionPage/mailToHome/goodsList', 'mail-goods'], [MailOrderList, '/pages/functionPage/mailToHome/orderList', 'mail-order']] as const) {
+      await opened.open(page, path)
+      await settle()
+      expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
+      await opened.wrapper.get('.first-page button').trigger('click')
+      await settle()
+      expect(opened.wrapper.findAll(`[data-test="${row}"]`).length).toBeGreaterThan(0)
+    }
+  })
+
+  it.each(UNREADABLE)('the order page keeps its goods and sends nothing when the address comes as %s', async (_, answer) => {
+    logIn()
+    Cache.set('mailGoods', JSON.stringify(MAIL_LINE))
+    server.use(http.get(api('address/default'), answer))
+    await opened.open(MailOrderPage, '/pages/functionPage/mailToHome/goodsOrder?id=31', { record: 'actions' })
+    await settle()
+    expect(opened.wrapper.text()).toContain('臻酿 飞天酱香 53度')
+    await opened.wrapper.get('[data-test="mail-submit"]').trigger('click')
+    expect(await toastText()).toBe('请选择邮寄地址')
+    expect(opened.requests.sent.filter((r) => r.path === 'mail/convert')).toHaveLength(0)
+  })
+
+  it('the order page ignores a stored line that is not one', async () => {
+    logIn()
+    Cache.set('mailGoods', JSON.stringify({ id: '31', balance: { most: 10 } }))
+    await opened.open(MailOrderPage, '/pages/functionPage/mailToHome/goodsOrder?id=31')
+    expect(await toastText()).toBe('请选择要邮寄到家的商品')
+  })
+
+  it.each(UNREADABLE)('the details page shows a read answered with %s with a retry', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('mail/orderDetail'), answer, { once: true }))
+    await opened.open(MailOrderDetails, '/pages/functionPage/mailToHome/orderDetails?order_id=6')
+    await settle()
+    expect(opened.wrapper.text()).toContain(SYSTEM_ERROR)
+    await opened.wrapper.get('.first button').trigger('click')
+    await settle()
+    expect(opened.wrapper.find('[data-test="apply"]').exists()).toBe(true)
+  })
+
+  it.each(UNREADABLE)('the member-card page keeps its tabs after %s and loads on a tab tap', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('card/getMemberCardList'), answer, { once: true }))
+    await opened.open(MemberCardPage, '/pages/functionPage/memberCard/index')
+    await settle()
+    expect(opened.wrapper.get('[data-test="tab-codes"]').text()).toBe('未激活实体卡(0)')
+    await opened.wrapper.get('[data-test="tab-codes"]').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="card-code"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the self-purchase details tell a read answered with %s and go back', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('self/detail/:key'), answer))
+    useFakeClock()
+    await opened.open(SelfGoodsDetails, '/pages/functionPage/selfPurchase/goodsDetails?id=spd6', { below: '/pages/functionPage/selfPurchase/index' })
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    await afterToast()
+    expect(top().route).toBe('pages/functionPage/selfPurchase/index')
   })
 })

@@ -84,7 +84,7 @@ describe('address chooser family', () => {
       'cartId=7%2C8&pinkId=3&couponId=12&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
       'id=102&cartId=7%2C8&pinkId=3&couponId=12&noCoupon=1&new=1&delivery_type=2&store_id=5&store_name=%E5%8D%97%E5%B1%B1%E5%BA%97&product_id=66&isCollage=0',
     ],
-    ['the mail-to-home chooser', () => mailToHomeChooser({ news: '1' }), 'new=1', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
+    ['the mail-to-home chooser', () => mailToHomeChooser({ news: '1' }), 'new=1&chooser=mail', 'id=102&pinkId=0&couponId=0&new=1&isGroup=1'],
     ['the points chooser', () => pointsChooser({ news: '1' }), 'new=1&chooser=points', 'id=102&pinkId=0&couponId=0&new=1&chooser=points'],
     ['the prize order\'s list', () => addressListChooser({ cartId: 'p5-7-1', news: '1', luckRecordId: '7' }), 'cartId=p5-7-1&new=1&luckRecordId=7', 'id=102&cartId=p5-7-1&new=1&luckRecordId=7'],
   ])('%s opens the form for add and edit with its own keys', (_, member, add, edit) => {
@@ -124,7 +124,9 @@ describe('the way out of the form after a save', () => {
       { new: '1', cartId: 'p5-7-1', delivery_type: '1', luckRecordId: '7' },
       { kind: 'open', url: '/pages/goods/lottery/grids/order?cartId=p5-7-1&luckRecordId=7&addressId=205' },
     ],
-    ['back to the points order\'s chooser', { new: '1', chooser: 'points' }, { kind: 'chooser' }],
+    ['back to the points order\'s chooser', { new: '1', chooser: 'points' }, { kind: 'chooser', path: '/pages/points_mall/user_address' }],
+    ['back to the mail-to-home chooser', { new: '1', chooser: 'mail' }, { kind: 'chooser', path: '/pages/functionPage/mailToHome/userAddress' }],
+    ['the plain list for a mark no chooser has', { chooser: 'constructor' }, { kind: 'list', url: '/pages/users/user_address_list/index' }],
     ['the plain list for isCollage 0', { isCollage: '0' }, { kind: 'list', url: '/pages/users/user_address_list/index' }],
     ['the plain list without a query', {}, { kind: 'list', url: '/pages/users/user_address_list/index' }],
   ])('%s', (_, query, exit) => {
@@ -132,13 +134,16 @@ describe('the way out of the form after a save', () => {
   })
 })
 
-describe('the points chooser above its form', () => {
-  it('hands the pick to the form below and goes back to it, rather than a second form', async () => {
-    startPageStack(memoryHistory(), '/pages/points_mall/integral_order?unique=u1&num=2')
+describe('a chooser above its order form', () => {
+  it.each<[string, string, string, (q: Query) => ChooserMember, Query]>([
+    ['the points order', '/pages/points_mall/integral_order?unique=u1&num=2', '/pages/points_mall/user_address?unique=u1&num=2&news=1', pointsChooser, { unique: 'u1', num: '2', news: '1' }],
+    ['the mail-to-home order', '/pages/functionPage/mailToHome/goodsOrder?id=5', '/pages/functionPage/mailToHome/userAddress?unique=5&num=1&news=0', mailToHomeChooser, { unique: '5', num: '1', news: '0' }],
+  ])('%s: hands the pick to the form below and goes back to it, rather than a second form', async (_, form, chooser, member, query) => {
+    startPageStack(memoryHistory(), form)
     const picked: unknown[] = []
     getCurrentPages()[0].$vm = { chooseAddress: (id: unknown) => picked.push(id) }
-    await navigateTo('/pages/points_mall/user_address?unique=u1&num=2&news=1')
-    expect(pointsChooser({ unique: 'u1', num: '2', news: '1' }).pick(102)).toEqual({ kind: 'back' })
+    await navigateTo(chooser)
+    expect(member(query).pick(102)).toEqual({ kind: 'back' })
     expect(picked).toEqual([102])
   })
 })

@@ -143,29 +143,46 @@ const isPrizeOrder = (query: PageQuery): boolean => Boolean(query.luckRecordId &
 /** The address list's member: the prize order's when opened from one, else checkout's. */
 export const addressListChooser = (query: PageQuery): ChooserMember => (isPrizeOrder(query) ? prizeChooser(query) : checkoutChooser(query))
 
-/** The chooser of the mail-to-home order; its form goes back two pages after saving (`isGroup`). */
+/** What an order form below its chooser takes: the picked address. */
+interface FormBelow {
+  chooseAddress(id: number): unknown
+}
+
+/** The order form right under the chooser, when it is the page at `path` and takes an address. */
+function formBelow(path: string): FormBelow | undefined {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  const choose = below && `/${below.route}` === path ? below.$vm?.chooseAddress : undefined
+  return typeof choose === 'function' ? { chooseAddress: (id) => choose(id) } : undefined
+}
+
+/**
+ * A pick goes back to the order form that opened the chooser, which takes the address as if picked
+ * in its own popup; only without one (a deep link) does a new form replace the chooser.
+ */
+function pickForForm(formPath: string, addressId: number, opened: () => string): PickAction {
+  if (!addressId) return { kind: 'none' }
+  const form = formBelow(formPath)
+  if (!form) return { kind: 'open', url: opened() }
+  form.chooseAddress(addressId)
+  return { kind: 'back' }
+}
+
+/**
+ * The chooser of the mail-to-home order. A second order page on the stack could draw the stock
+ * twice, so a pick goes back to the one below. Its form goes back two pages after an edit
+ * (`isGroup`) and returns here after an addition.
+ */
 export function mailToHomeChooser(query: PageQuery): ChooserMember {
   const news = query.news ?? ''
   return {
     pick: (addressId) =>
-      addressId
-        ? { kind: 'open', url: buildPath(PAGE.mailToHomeOrder, { is_address: 1, new: news, addressId, num: query.num, id: query.unique }) }
-        : { kind: 'none' },
-    addPath: () => buildPath(PAGE.addressForm, { new: news }),
+      pickForForm(PAGE.mailToHomeOrder, addressId, () =>
+        buildPath(PAGE.mailToHomeOrder, { is_address: 1, new: news, addressId, num: query.num, id: query.unique }),
+      ),
+    addPath: () => buildPath(PAGE.addressForm, { new: news, chooser: MAIL_CHOOSER }),
     editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news, isGroup: 1 }),
   }
-}
-
-/** What the points order form below the chooser takes: the picked address. */
-interface PointsFormBelow {
-  chooseAddress(id: number): unknown
-}
-
-function pointsFormBelow(): PointsFormBelow | undefined {
-  const pages = getCurrentPages()
-  const below = pages[pages.length - 2]
-  const choose = below && `/${below.route}` === PAGE.pointsOrder ? below.$vm?.chooseAddress : undefined
-  return typeof choose === 'function' ? { chooseAddress: (id) => choose(id) } : undefined
 }
 
 /**
@@ -175,22 +192,19 @@ function pointsFormBelow(): PointsFormBelow | undefined {
 export function pointsChooser(query: PageQuery): ChooserMember {
   const news = query.news ?? ''
   return {
-    pick(addressId) {
-      if (!addressId) return { kind: 'none' }
-      const form = pointsFormBelow()
-      if (form) {
-        form.chooseAddress(addressId)
-        return { kind: 'back' }
-      }
-      return { kind: 'open', url: buildPath(PAGE.pointsOrder, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }) }
-    },
+    pick: (addressId) =>
+      pickForForm(PAGE.pointsOrder, addressId, () =>
+        buildPath(PAGE.pointsOrder, { is_address: 1, new: news, addressId, num: query.num, unique: query.unique }),
+      ),
     addPath: () => buildPath(PAGE.addressForm, { new: news, chooser: POINTS_CHOOSER }),
     editPath: (addressId) => buildPath(PAGE.addressForm, { id: addressId, pinkId: 0, couponId: 0, new: news, chooser: POINTS_CHOOSER }),
   }
 }
 
-/** The address form's mark that it was opened from the points order's chooser. */
+/** The address form's mark of the chooser it was opened from, and that chooser's page. */
 const POINTS_CHOOSER = 'points'
+const MAIL_CHOOSER = 'mail'
+const CHOOSER_PAGES: Readonly<Record<string, string>> = { [POINTS_CHOOSER]: PAGE.pointsAddress, [MAIL_CHOOSER]: PAGE.mailToHomeAddress }
 
 /**
  * Hands the picked address to the stores tab: emits `addressChange` and goes back to the tab,
@@ -205,11 +219,13 @@ export function handBackToStores(record: AddressRecord): void {
 }
 
 /** Where the form goes once an address is saved. */
-export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: string } | { kind: 'list'; url: string } | { kind: 'chooser' }
+/** `chooser`: back to the chooser page the form was opened from. */
+export type FormExit = { kind: 'back'; delta: number } | { kind: 'open'; url: string } | { kind: 'list'; url: string } | { kind: 'chooser'; path: string }
 
 export function formExit(query: PageQuery, savedId: number): FormExit {
   if (query.isGroup === '1') return { kind: 'back', delta: 2 }
-  if (query.chooser === POINTS_CHOOSER) return { kind: 'chooser' }
+  const chooser = query.chooser !== undefined && Object.hasOwn(CHOOSER_PAGES, query.chooser) ? CHOOSER_PAGES[query.chooser] : undefined
+  if (chooser) return { kind: 'chooser', path: chooser }
   if (isPrizeOrder(query)) return { kind: 'open', url: prizeOrderReturnPath(query, savedId) }
   const ctx = readCheckoutContext(query, 'new')
   if (ctx.cartId) return { kind: 'open', url: orderConfirmPath(ctx, savedId, false) }
@@ -227,7 +243,7 @@ export function leaveForm(exit: FormExit, query: PageQuery): void {
   const below = pages[pages.length - 2]
   const returns =
     exit.kind === 'chooser'
-      ? below && `/${below.route}` === PAGE.pointsAddress
+      ? below && `/${below.route}` === exit.path
       : below && `/${below.route}` === PAGE.addressList && isGroupMode(below.options) === isGroupMode(query)
   if (returns) {
     const reload = below.$vm?.reload

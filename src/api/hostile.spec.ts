@@ -85,7 +85,7 @@ import {
 import {
   applyMailOrderRefund, createMailOrder, createSelfOrder, createSelfPackage, createSelfPay, createSelfPreOrder, dataList, generateMemberCard, getAccountInfo,
   getApplyWithdraw, getApplyWithdrawDetail, getCountSummary, getCountSummaryLog, getHeWalletInfo, getInventoryInfoList, getInventoryList, getInventoryNum,
-  getMailGoodsList, getMailOrderExpress, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsInfo,
+  getMailGoodsList, getMailOrderInfo, getMailOrderList, getMemberCardList, getRevenueInfo, getRewardMoney, getSelfGoodsDetail, getSelfGoodsInfo,
   getSelfGoodsList, getSelfOrder, getSelfPackageInfo, getSelfPackageList, getSureWithdraw, getWithdrawInfo, heRevenueInfo, heStockManageList,
   heWithdrawInfo, receiveReward,
 } from './shopkeeperApi'
@@ -143,13 +143,8 @@ const CASH = { extract_type: 'bank', money: '10.00', cardnum: CARD.bankCard, ban
 /** Shopkeeper functions whose answers no page reads yet: only their envelope is checked. */
 const SHOPKEEPER_UNREAD: Array<[string, Endpoint['method'], string, () => Promise<unknown>]> = [
   ['receiveReward', 'post', 'reward/receiveReward', () => receiveReward({ id: [1] })],
-  ['getMailGoodsList', 'get', 'mail/list', () => getMailGoodsList({ key_word: '', page: 1, limit: 20 })],
-  ['createMailOrder', 'post', 'mail/convert', () => createMailOrder({ id: 1, num: 1 })],
-  ['getMailOrderList', 'get', 'mail/orderList', () => getMailOrderList({ page: 1, pageSize: 20 })],
-  ['getMailOrderInfo', 'get', 'mail/orderDetail', () => getMailOrderInfo({ id: 8 })],
+  ['createMailOrder', 'post', 'mail/convert', () => createMailOrder({ id: 1, num: 1, address_id: 101, address: '广东省深圳市南山区科技园路1号' })],
   ['applyMailOrderRefund', 'post', 'mail/order/refund/apply/:id', () => applyMailOrderRefund(8, { after_sales_apply_reason: '破损' })],
-  ['getMailOrderExpress', 'get', 'order/express/:id', () => getMailOrderExpress(8)],
-  ['getMemberCardList', 'get', 'card/getMemberCardList', () => getMemberCardList({ page: 1, limit: 20 })],
   ['generateMemberCard', 'post', 'card/generateMemberCard', () => generateMemberCard({ memberShipId: 1, num: 1 })],
   ['bankAuth', 'post', 'bank/bankAuth', () => bankAuth({ accountType: 1 })],
   ['delBankCard', 'post', 'bank/delBankCard', () => delBankCard({ id: 5 })],
@@ -423,6 +418,7 @@ const ENDPOINTS: Endpoint[] = [
   // The shopkeeper's purchases.
   { name: 'getSelfGoodsList', method: 'get', path: 'self/list', call: () => getSelfGoodsList({ product_type: 1, page: 1, limit: 20 }), shape: 'record', broken: { list: [{ pp_unique: { key: 1 } }] } },
   { name: 'getSelfGoodsInfo', method: 'get', path: 'self/detail/:key', call: () => getSelfGoodsInfo('pp9', 12), shape: 'record', broken: { store_name: ['云岭窖'], self_purchase_stock: 6 } },
+  { name: 'getSelfGoodsDetail', method: 'get', path: 'self/detail/:key', call: () => getSelfGoodsDetail('pp9'), shape: 'record', broken: { store_name: '云岭窖', storeInfo: { title: '云岭窖', quota: 'many' } } },
   { name: 'createSelfPreOrder', method: 'post', path: 'self/placeOrderPage', call: () => createSelfPreOrder({ pp_unique: 'pp9', number: 1 }), shape: 'record', broken: { total: '1.00', identityId: 'first' } },
   { name: 'createSelfOrder', method: 'post', path: 'self/createSelf', call: () => createSelfOrder({ pp_unique: 'pp9' }), shape: 'record', broken: { data: { orderMainNo: { no: 1 } } } },
   { name: 'createSelfPay', method: 'post', path: 'self/pay', call: () => createSelfPay({ orderMainNo: 'M1' }), shape: 'record', broken: { getwayUrl: { url: 'https://pay' } } },
@@ -430,6 +426,11 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'getSelfPackageList', method: 'get', path: 'selfPackage/list', call: () => getSelfPackageList({ page: 1, limit: 20 }), shape: 'list', broken: [{ branch_name: { name: '社区掌柜' }, packageInfo: [] }] },
   { name: 'getSelfPackageInfo', method: 'get', path: 'selfPackage/detail', call: () => getSelfPackageInfo({ id: 1, packageId: 2 }), shape: 'record', broken: { id: 1, payInfo: [{ payFormNo: { no: 1 } }] } },
   { name: 'createSelfPackage', method: 'post', path: 'selfPackage/createSelfPackage', call: () => createSelfPackage({ amount: '1.00' }), shape: 'optional', broken: { data: { orderMainNo: ['PM1'] } } },
+  // Mail-to-home and member cards.
+  { name: 'getMailGoodsList', method: 'get', path: 'mail/list', call: () => getMailGoodsList({ key_word: '', page: 1, limit: 20 }), shape: 'record', broken: { lists: [{ id: { no: 1 }, store_name: '云岭窖' }] } },
+  { name: 'getMailOrderList', method: 'get', path: 'mail/orderList', call: () => getMailOrderList({ page: 1, pageSize: 20 }), shape: 'record', broken: { lists: [{ id: 1, deliver_status: 'shipped' }] } },
+  { name: 'getMailOrderInfo', method: 'get', path: 'mail/orderDetail', call: () => getMailOrderInfo({ id: 8 }), shape: 'record', broken: { id: 8, order_sn: 'MH8', after_sales_status: { code: 8 } } },
+  { name: 'getMemberCardList', method: 'get', path: 'card/getMemberCardList', call: () => getMemberCardList({ page: 1, limit: 20 }), shape: 'record', broken: { purProduct: [], memberCard: { notUsed: { list: [{ card_number: { no: 1 } }], count: 1 } } } },
   ...SHOPKEEPER_UNREAD.map(([name, method, path, call]): Endpoint => ({ name, method, path, call, shape: 'unread' })),
   { name: 'enterpriseAccount', method: 'post', path: 'account/enterpriseAccount', address: '*/jxcapi/account/enterpriseAccount', call: () => enterpriseAccount({ enterpriseId: 10086 }), shape: 'unread' },
   { name: 'inquireEnterprise', method: 'post', path: 'account/inquireEnterprise', address: '*/jxcapi/account/inquireEnterprise', call: () => inquireEnterprise({ enterpriseId: 10086 }), shape: 'optional', broken: { id: 701, auditStatus: 'rejected' } },

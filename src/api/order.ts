@@ -50,8 +50,8 @@ export function getRefundList(data: { page: number; limit: number }): Promise<En
   return request.get('order/refund/list', data, { schema: list(OrderInfoSchema) })
 }
 
-/** The parcel of an order number; `type` "refund": the return parcel. */
-export function getLogistics(uni: string, type?: 'refund'): Promise<Envelope<Logistics>> {
+/** The parcel of an order number; `type` "refund": the return parcel. Any other type goes as given, none when empty. */
+export function getLogistics(uni: string, type?: string): Promise<Envelope<Logistics>> {
   return request.get(`order/express/${encodeURIComponent(uni)}`, type ? { type } : {}, { schema: LogisticsSchema })
 }
 

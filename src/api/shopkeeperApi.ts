@@ -6,6 +6,8 @@ import type { Envelope } from '@/types/envelope'
 import { figure, flag, list, maybe, money, numeric, text, textValue } from '@/types/lenient'
 import { MainOrderSchema } from '@/types/mainOrder'
 import { BankCardSchema } from '@/types/bank'
+import { ProductAttrSchema } from '@/types/catalogue'
+import { PointsSkuMapSchema } from '@/types/points'
 import { unreadData } from './answers'
 
 /** The fields a caller sends; the pages that send them say which. */
@@ -248,6 +250,34 @@ const SelfGoodsInfoSchema = object({
 })
 export type SelfGoodsInfo = InferOutput<typeof SelfGoodsInfoSchema>
 
+/** The item as its details page reads it: a points product with its rows and SKUs. */
+const SelfGoodsDetailSchema = object({
+  store_name: text,
+  image: text,
+  storeInfo: object({
+    title: text,
+    description: text,
+    integral: money,
+    price: money,
+    product_price: money,
+    quota_show: nullish(numeric, 0),
+    unit_name: text,
+    sales: nullish(numeric, 0),
+    product_type: nullish(numeric, 0),
+    product_id: nullish(numeric, 0),
+    image: text,
+    stock: nullish(numeric, 0),
+    quota: nullish(numeric, 0),
+    product_stock: nullish(numeric, 0),
+    unique: text,
+    num: maybe(numeric),
+  }),
+  productAttr: list(ProductAttrSchema),
+  productValue: PointsSkuMapSchema,
+  routine_contact_type: maybe(numeric),
+})
+export type SelfGoodsDetail = InferOutput<typeof SelfGoodsDetailSchema>
+
 const SelfPriceSchema = object({ total: money, identityId: maybe(numeric) })
 export type SelfPrice = InferOutput<typeof SelfPriceSchema>
 
@@ -264,6 +294,11 @@ export function getSelfGoodsList(data: { product_type: number; page: number; lim
 /** The product key and the SKU go into the path; nothing else is sent. */
 export function getSelfGoodsInfo(ppUnique: string, skuId: number | string): Promise<Envelope<SelfGoodsInfo>> {
   return request.get(`self/detail/${ppUnique}?sku_id=${skuId}`, {}, { schema: SelfGoodsInfoSchema })
+}
+
+/** The details page's read: no SKU chosen (0). */
+export function getSelfGoodsDetail(ppUnique: string): Promise<Envelope<SelfGoodsDetail>> {
+  return request.get(`self/detail/${ppUnique}?sku_id=0`, {}, { schema: SelfGoodsDetailSchema })
 }
 
 export function createSelfPreOrder(data: { pp_unique: string; number: number }): Promise<Envelope<SelfPrice>> {
@@ -341,35 +376,100 @@ export function createSelfPackage(data: ShopkeeperData = {}): Promise<Envelope<M
 }
 
 // Mail-to-home orders.
-export function getMailGoodsList(data: { key_word: string; page: number; limit: number }): Promise<Envelope<unknown>> {
-  return request.get('mail/list', data, { schema: unreadData })
+export const MailGoodsSchema = object({
+  id: numeric,
+  image: text,
+  store_name: text,
+  sku_name: text,
+  /** What may still be drawn: the most one order takes. */
+  balance: maybe(figure),
+  /** The least one order takes. */
+  mail_home: maybe(figure),
+  unit_name: text,
+})
+export type MailGoods = InferOutput<typeof MailGoodsSchema>
+const MailGoodsPageSchema = object({ lists: list(MailGoodsSchema) })
+
+const MailOrderSchema = object({
+  id: numeric,
+  order_sn: text,
+  third_order_sn: text,
+  create_time: text,
+  image: text,
+  product_name: text,
+  num: maybe(figure),
+  unit_name: text,
+  address: text,
+  /** 1 shipped, 9 received, else not shipped. */
+  deliver_status: nullish(numeric, 0),
+  logistics_order_no: text,
+  /** 0 none, 1 waiting, 8 refused, else approved. */
+  after_sales_status: nullish(numeric, 0),
+  after_sales_apply_reason: text,
+  after_sales_apply_response: text,
+})
+export type MailOrder = InferOutput<typeof MailOrderSchema>
+const MailOrderPageSchema = object({ lists: list(MailOrderSchema) })
+
+export function getMailGoodsList(data: { key_word: string; page: number; limit: number }): Promise<Envelope<InferOutput<typeof MailGoodsPageSchema>>> {
+  return request.get('mail/list', data, { schema: MailGoodsPageSchema })
 }
 
-export function createMailOrder(data: ShopkeeperData = {}): Promise<Envelope<unknown>> {
+export function createMailOrder(data: { id: number | string; num: number | string; address_id: number; address: string }): Promise<Envelope<unknown>> {
   return request.post('mail/convert', data, { schema: unreadData })
 }
 
-export function getMailOrderList(data: { page: number; pageSize: number }): Promise<Envelope<unknown>> {
-  return request.get('mail/orderList', data, { schema: unreadData })
+export function getMailOrderList(data: { page: number; pageSize: number }): Promise<Envelope<InferOutput<typeof MailOrderPageSchema>>> {
+  return request.get('mail/orderList', data, { schema: MailOrderPageSchema })
 }
 
-export function getMailOrderInfo(data: { id: number | string }): Promise<Envelope<unknown>> {
-  return request.get('mail/orderDetail', data, { schema: unreadData })
+export function getMailOrderInfo(data: { id: number | string }): Promise<Envelope<MailOrder>> {
+  return request.get('mail/orderDetail', data, { schema: MailOrderSchema })
 }
 
 export function applyMailOrderRefund(orderId: number | string, data: { after_sales_apply_reason: string }): Promise<Envelope<unknown>> {
   return request.post(`mail/order/refund/apply/${orderId}`, data, { schema: unreadData })
 }
 
-export function getMailOrderExpress(id: number | string): Promise<Envelope<unknown>> {
-  return request.get(`order/express/${id}`, {}, { schema: unreadData })
-}
-
 // Member cards.
-export function getMemberCardList(data: { page: number; limit: number }): Promise<Envelope<unknown>> {
-  return request.get('card/getMemberCardList', data, { schema: unreadData })
+const MemberShipSchema = object({ id: numeric, name: text })
+export type MemberShip = InferOutput<typeof MemberShipSchema>
+
+const MemberCardProductSchema = object({
+  image: text,
+  store_name: text,
+  sku_name: text,
+  member_ship: list(MemberShipSchema),
+  balance_stock: maybe(figure),
+  unit_name: text,
+})
+export type MemberCardProduct = InferOutput<typeof MemberCardProductSchema>
+
+const MemberCardCodeSchema = object({ card_number: text, card_password: text, member_ship_name: text })
+export type MemberCardCode = InferOutput<typeof MemberCardCodeSchema>
+
+const MemberCardActivationSchema = object({ nickname: text, phone: text, use_time: text, mode: text, member_ship_name: text })
+export type MemberCardActivation = InferOutput<typeof MemberCardActivationSchema>
+
+/** A missing part reads as an empty list with count 0. */
+function countedList<S extends Parameters<typeof list>[0]>(row: S) {
+  return nullish(object({ list: list(row), count: nullish(numeric, 0) }), () => ({ list: [], count: 0 }))
 }
 
-export function generateMemberCard(data: { memberShipId: number | string; num: number }): Promise<Envelope<unknown>> {
+const MemberCardPageSchema = object({
+  purProduct: list(MemberCardProductSchema),
+  memberCard: nullish(
+    object({ notUsed: countedList(MemberCardCodeSchema), usedAlready: countedList(MemberCardActivationSchema) }),
+    () => ({ notUsed: { list: [], count: 0 }, usedAlready: { list: [], count: 0 } }),
+  ),
+})
+export type MemberCardPage = InferOutput<typeof MemberCardPageSchema>
+
+export function getMemberCardList(data: { page: number; limit: number }): Promise<Envelope<MemberCardPage>> {
+  return request.get('card/getMemberCardList', data, { schema: MemberCardPageSchema })
+}
+
+/** `num` goes as typed: the server judges it with the type and the stock left. */
+export function generateMemberCard(data: { memberShipId: number | string; num: number | string }): Promise<Envelope<unknown>> {
   return request.post('card/generateMemberCard', data, { schema: unreadData })
 }

@@ -62,6 +62,7 @@ const SHOPKEEPER: Row[] = [
   ['dataList', () => shopkeeperApi.dataList({ page: 1, limit: 10 }), 'GET', 'team/dataList', '?page=1&limit=10'],
   ['getSelfGoodsList', () => shopkeeperApi.getSelfGoodsList({ product_type: 1, page: 1, limit: 20, store_name: '赤水坊' }), 'GET', 'self/list', '?product_type=1&page=1&limit=20&store_name=' + encodeURIComponent('赤水坊')],
   ['getSelfGoodsInfo', () => shopkeeperApi.getSelfGoodsInfo('pp9', 12), 'GET', 'self/detail/pp9', '?sku_id=12'],
+  ['getSelfGoodsDetail', () => shopkeeperApi.getSelfGoodsDetail('pp9'), 'GET', 'self/detail/pp9', '?sku_id=0'],
   ['createSelfPreOrder', () => shopkeeperApi.createSelfPreOrder({ pp_unique: 'pp9', number: 2 }), 'POST', 'self/placeOrderPage', { pp_unique: 'pp9', number: 2 }],
   ['createSelfOrder', () => shopkeeperApi.createSelfOrder({ pp_unique: 'pp9', total: '10.00' }), 'POST', 'self/createSelf', { pp_unique: 'pp9', total: '10.00' }],
   ['createSelfPay', () => shopkeeperApi.createSelfPay({ orderMainNo: 'M1', tradeType: 'alipay' }), 'POST', 'self/pay', { orderMainNo: 'M1', tradeType: 'alipay' }],
@@ -70,11 +71,10 @@ const SHOPKEEPER: Row[] = [
   ['getSelfPackageInfo', () => shopkeeperApi.getSelfPackageInfo({ id: 2, packageId: 5 }), 'GET', 'selfPackage/detail', '?id=2&packageId=5'],
   ['createSelfPackage', () => shopkeeperApi.createSelfPackage({ amount: '100.00', pay_type: 0 }), 'POST', 'selfPackage/createSelfPackage', { amount: '100.00', pay_type: 0 }],
   ['getMailGoodsList', () => shopkeeperApi.getMailGoodsList({ key_word: '', page: 1, limit: 20 }), 'GET', 'mail/list', '?key_word=&page=1&limit=20'],
-  ['createMailOrder', () => shopkeeperApi.createMailOrder({ id: 1, num: 1 }), 'POST', 'mail/convert', { id: 1, num: 1 }],
+  ['createMailOrder', () => shopkeeperApi.createMailOrder({ id: 1, num: 1, address_id: 101, address: '广东省深圳市南山区科技园路1号' }), 'POST', 'mail/convert', { id: 1, num: 1, address_id: 101, address: '广东省深圳市南山区科技园路1号' }],
   ['getMailOrderList', () => shopkeeperApi.getMailOrderList({ page: 1, pageSize: 20 }), 'GET', 'mail/orderList', '?page=1&pageSize=20'],
   ['getMailOrderInfo', () => shopkeeperApi.getMailOrderInfo({ id: 8 }), 'GET', 'mail/orderDetail', '?id=8'],
   ['applyMailOrderRefund', () => shopkeeperApi.applyMailOrderRefund(8, { after_sales_apply_reason: '破损' }), 'POST', 'mail/order/refund/apply/8', { after_sales_apply_reason: '破损' }],
-  ['getMailOrderExpress', () => shopkeeperApi.getMailOrderExpress(8), 'GET', 'order/express/8', ''],
   ['getMemberCardList', () => shopkeeperApi.getMemberCardList({ page: 1, limit: 20 }), 'GET', 'card/getMemberCardList', '?page=1&limit=20'],
   ['generateMemberCard', () => shopkeeperApi.generateMemberCard({ memberShipId: 3, num: 50 }), 'POST', 'card/generateMemberCard', { memberShipId: 3, num: 50 }],
 ]
@@ -110,7 +110,7 @@ const STORE: Row[] = [
   ['queryResultsApi', () => shopkeeperStoreApi.queryResultsApi(), 'GET', '/public/kyc/queryResults', ''],
 ]
 
-/** The one request a call sent; what the demo answers (the mail-to-home tracking shares the mall's) does not matter here. */
+/** The one request a call sent; what the demo answers does not matter here. */
 async function sentBy(call: () => Promise<unknown>): Promise<Sent> {
   await call().catch(() => undefined)
   expect(sent).toHaveLength(1)

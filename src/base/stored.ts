@@ -37,6 +37,8 @@ export interface StoredValues {
   /** The SVIP page checks it with its schema; "{}" reads as none. */
   [STORAGE_KEY.memberCard]: unknown
   [STORAGE_KEY.rechargePhone]: string
+  /** The shopkeeper domain checks it with its schema. */
+  [STORAGE_KEY.mailGoods]: unknown
 }
 
 interface Codec<T> {
@@ -89,6 +91,7 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.enterpriseId]: json,
   [STORAGE_KEY.memberCard]: json,
   [STORAGE_KEY.rechargePhone]: text,
+  [STORAGE_KEY.mailGoods]: json,
 }
 
 /** The key's value, typed; the empty value when nothing is stored or it has expired. */

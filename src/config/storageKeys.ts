@@ -39,10 +39,12 @@ export const STORAGE_KEY = {
   memberCard: 'MEMBER_CARD',
   /** The phone number of the last top-up order. */
   rechargePhone: 'rechargePhone',
+  /** The stock line last tapped on the mail-to-home goods list, for its order page; removed at logout. */
+  mailGoods: 'mailGoods',
 } as const
 
 /** Drafts of the user's personal data kept on the device: a logout removes them, so the next user of the phone finds none. */
-export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo, STORAGE_KEY.zudPage, STORAGE_KEY.enterpriseDraft, STORAGE_KEY.enterpriseId]
+export const PERSONAL_DRAFT_KEYS: readonly string[] = [STORAGE_KEY.authInfo, STORAGE_KEY.zudPage, STORAGE_KEY.enterpriseDraft, STORAGE_KEY.enterpriseId, STORAGE_KEY.mailGoods]
 
 /** Checkout's buy-now flag (1 or 0), written on every opening of a confirmation page. */
 export const CHECKOUT_NEWS_KEY = 'news'

@@ -15,5 +15,8 @@ describe('redeeming member cards', () => {
     keepCardCodes([{ card_number: 'SK0001', card_password: '123456' }])
     await expect(memberCardDraw({ member_card_code: 'SK0001', member_card_pwd: '123456' })).resolves.toMatchObject({ msg: '激活成功' })
     await expect(memberCardDraw({ member_card_code: 'SK0001', member_card_pwd: '000000' })).rejects.toBe('卡号或卡密错误')
+    // A generated code activates once; the demo card stays open to every try.
+    await expect(memberCardDraw({ member_card_code: 'SK0001', member_card_pwd: '123456' })).rejects.toBe('卡号或卡密错误')
+    await expect(memberCardDraw({ member_card_code: 'VT20240001', member_card_pwd: '888888' })).resolves.toMatchObject({ msg: '激活成功' })
   })
 })

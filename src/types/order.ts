@@ -153,6 +153,8 @@ export const LogisticsSchema = object({
   delivery_id: text,
   /** Newest first. */
   trace: list(object({ time: text, status: text })),
+  /** The goods in the parcel, where the tracking names them (a mail-to-home parcel). */
+  cartInfo: list(object({ cart_num: maybe(figure), productInfo: nullish(object({ image: text, store_name: text }), () => ({ image: '', store_name: '' })) })),
 })
 export type Logistics = InferOutput<typeof LogisticsSchema>
 

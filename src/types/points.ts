@@ -30,7 +30,7 @@ export type StoreIntegral = InferOutput<typeof StoreIntegralSchema>
 export const PointsSkuSchema = object({ ...ActivitySkuSchema.entries, integral: money })
 export type PointsSku = InferOutput<typeof PointsSkuSchema>
 
-const PointsSkuMapSchema = nullish(
+export const PointsSkuMapSchema = nullish(
   union([record(string(), PointsSkuSchema), pipe(array(unknown()), length(0), transform((): Record<string, PointsSku> => ({})))]),
   () => ({}),
 )

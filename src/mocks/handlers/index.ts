@@ -77,3 +77,6 @@ handlers.unshift(...prizeOrderHandlers)
 
 // Bargains and the activity posters come with their first call; a bargain's cart line answers before the cart's.
 handlers.unshift(...lazyGroup([api('bargain/*'), api('combination/poster_info'), api('cart/add')], () => import('./bargain').then((m) => m.bargainHandlers)))
+// Mail-to-home and member cards; a mail-to-home parcel's tracking answers before the mall's orders'.
+const mailGroup = () => import('./shopkeeperMail').then((m) => m.shopkeeperMailHandlers)
+handlers.unshift(...lazyGroup([api('mail/*'), api('card/*'), api('order/express/MH*')], mailGroup))

@@ -11,7 +11,7 @@ import { isMobile } from '@/toolkit/validators'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { pageOf, loggedIn } from './user'
 import { demoMembership, grantMembership } from './membershipState'
-import { isKeptCardCode } from './memberCardCodes'
+import { redeemCardCode } from './memberCardCodes'
 import type { MainOrder } from '@/types/mainOrder'
 
 const fixtures = () => import('../fixtures/membership')
@@ -134,7 +134,7 @@ export const membershipHandlers = [
     if (body.from !== 'H5 ') return fail('来源错误')
     if (!body.member_card_code) return fail('请输入卡号')
     if (!body.member_card_pwd) return fail('请输入卡密')
-    if (!isKeptCardCode(DEMO_CARD, body.member_card_code, body.member_card_pwd)) return fail('卡号或卡密错误')
+    if (!redeemCardCode(DEMO_CARD, body.member_card_code, body.member_card_pwd)) return fail('卡号或卡密错误')
     grantMembership(30)
     return ok({}, '激活成功')
   })),

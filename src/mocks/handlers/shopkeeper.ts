@@ -1,5 +1,6 @@
 // The demo shopkeeper's server: his hub (overview and store centre), his stock and its movements,
-// and a plain answer for every other shopkeeper call (identity checks and accounts: kyc.ts; purchases: shopkeeperOrders.ts).
+// and a plain answer for every other shopkeeper call (identity checks and accounts: kyc.ts; purchases: shopkeeperOrders.ts;
+// mail-to-home and member cards: shopkeeperMail.ts).
 // Switches: demo:shopStore = 1 opens a store; demo:hubBanner = none drops the top picture; demo:stock = empty | fail; demo:hub = slow | fail
 // for the overview.
 import { delay, http } from 'msw'
@@ -20,13 +21,6 @@ const findByAccount = (accountId: unknown) => [...DEMO_STOCK, ...MEMBER_STOCK].f
 
 /** Calls no demo page reads yet: a plain success. */
 const PLAIN: ReadonlyArray<[method: 'get' | 'post', path: string, data: unknown]> = [
-  ['get', 'mail/list', { lists: [] }],
-  ['post', 'mail/convert', null],
-  ['get', 'mail/orderList', { lists: [] }],
-  ['get', 'mail/orderDetail', {}],
-  ['post', 'mail/order/refund/apply/:id', null],
-  ['get', 'card/getMemberCardList', { purProduct: [], memberCard: { notUsed: { list: [], count: 0 }, usedAlready: { list: [], count: 0 } } }],
-  ['post', 'card/generateMemberCard', null],
   ['post', 'ocr/identify', {}],
   ['post', 'account/kycRealAccount', null],
   ['get', 'ocr/ocrRegionChild', []],

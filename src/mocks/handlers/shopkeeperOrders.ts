@@ -8,7 +8,7 @@ import { http } from 'msw'
 import { $h } from '@/base/h'
 import { isMoney } from '@/base/util'
 import { isMobile } from '@/toolkit/validators'
-import { COMPANY_ACCOUNT, DEMO_PACKAGES, PACKAGE_AGREEMENT, SELF_GOODS, type DemoPackage } from '../fixtures/shopkeeperOrders'
+import { COMPANY_ACCOUNT, DEMO_PACKAGES, PACKAGE_AGREEMENT, SELF_GOODS, type DemoPackage, type SelfGoods } from '../fixtures/shopkeeperOrders'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { readDemo, writeDemo } from './demoStore'
 
@@ -52,6 +52,20 @@ function nextNumber(state: DemoState, prefix: string): string {
 }
 
 const goodsOf = (key: string) => SELF_GOODS.find((goods) => goods.pp_unique === key)
+
+/** The self-purchase item with two attributes, reached by its path only. */
+const SELF_DETAIL_KEY = 'spd6'
+
+/** A plain item as the details page reads it: one SKU, its own figures. */
+const flatDetail = (goods: SelfGoods) => ({
+  storeInfo: {
+    title: goods.store_name, image: goods.image, integral: 0, price: goods.sales_price, product_price: goods.sales_price, quota_show: 10, unit_name: goods.unit_name,
+    sales: 0, description: '', product_type: goods.product_type, product_id: goods.product_id, stock: 50, quota: 10, product_stock: 50, unique: goods.pp_unique,
+  },
+  productAttr: [],
+  productValue: {},
+  routine_contact_type: 0,
+})
 const packageOf = (identityId: unknown) => DEMO_PACKAGES.find((pack) => String(pack.identityId) === String(identityId))
 
 const toCents = (yuan: number | string): number => Math.round($h.Mul(yuan, 100))
@@ -125,10 +139,17 @@ export const shopkeeperOrderHandlers = [
     return ok({ list: rows.slice((page - 1) * limit, page * limit) })
   }),
   // An existing order's goods are asked by SKU id with the key 0.
-  http.get(api('self/detail/:key'), ({ params, request }) => {
+  // The details page reads the item as a points product (storeInfo, rows, SKUs) from the same call.
+  http.get(api('self/detail/:key'), async ({ params, request }) => {
+    if (params.key === SELF_DETAIL_KEY) {
+      const { SELF_POINTS_GOODS, detailOf } = await import('../fixtures/points')
+      const detail = detailOf(SELF_POINTS_GOODS)
+      const { title, image, price } = detail.storeInfo
+      return ok({ store_name: title, image, sku_name: '', sales_price: price, unit_name: '瓶', self_purchase_stock: 1, ...detail, storeInfo: { ...detail.storeInfo, unit_name: '瓶' } })
+    }
     const skuId = new URL(request.url).searchParams.get('sku_id')
     const goods = goodsOf(String(params.key)) ?? SELF_GOODS.find((row) => String(row.product_id) === skuId)
-    return goods ? ok(goods) : fail('商品不存在')
+    return goods ? ok({ ...goods, ...flatDetail(goods) }) : fail('商品不存在')
   }),
   http.post(api('self/placeOrderPage'), async ({ request }) => {
     if (demoSwitch('selfPrice') === 'fail') return fail('库存价格调整中，请稍后再试')
