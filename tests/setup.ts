@@ -22,6 +22,23 @@ Object.defineProperty(Node.prototype, 'nodeName', {
   },
 })
 
+// happy-dom lays nothing out and its IntersectionObserver never reports: here every observed
+// element is on screen at once, as it would be on a page this short.
+globalThis.IntersectionObserver = class {
+  private live = true
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() => this.live && this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+  }
+  unobserve(): void {}
+  disconnect(): void {
+    this.live = false
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+} as unknown as typeof IntersectionObserver
+
 // The request layers get the app's login gate as they do at start-up.
 installRequestGate()
 
