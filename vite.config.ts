@@ -133,6 +133,8 @@ const VANT_FILE = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const SOURCE_FILE = /[\\/]src[\\/]/
 /** Vant's index only re-exports its parts: what is used of it goes where those parts go. */
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+/** A block component of the configured pages (not the helpers other pages import). */
+const DIY_BLOCK = /[\\/]src[\\/]storefront[\\/]components[\\/]blocks[\\/][^\\/]+[\\/]index\.vue/
 /** Libraries nearly every page uses (answer schemas, money arithmetic): one chunk of their own. */
 const BASE_LIBRARY = /[\\/]node_modules[\\/](valibot|big\.js)[\\/]/
 /** A module this size or smaller (bytes of source) may join a shared chunk. */
@@ -228,6 +230,9 @@ const CHUNK_GROUPS = [
   // one chunk beside it; a production build has none.
   { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2 },
   { name: 'base-libs', debugName: 'base-libs', test: BASE_LIBRARY, priority: 2 },
+  // A configured page draws most of the blocks, each fetched by name; one chunk for all of them
+  // spares a page of blocks twenty requests (six at a time over HTTP/1.1).
+  { name: (id: string, ctx: ChunkingContext) => (DIY_BLOCK.test(id) && isJoinable(id, ctx, SOURCE_FILE) ? 'blocks' : null), debugName: 'blocks', priority: 1 },
   ...sharedChunks('vant', VANT_FILE),
   ...sharedChunks('kit', SOURCE_FILE, true),
 ]

@@ -12,9 +12,9 @@ const DETAILS = '/pages/functionPage/selfPurchase/goodsDetails'
 const SVIP_TAB = '/pages/svip/vip_paid/index'
 
 describe('mail-to-home', () => {
-  it('臻酿 飞天酱香: bounded quantity, an address picked in the chooser back on the same order page, then the order list', async () => {
+  it('臻酿 云顶酱香: bounded quantity, an address picked in the chooser back on the same order page, then the order list', async () => {
     const { page } = await app.open(GOODS, { login: true })
-    await onTop(page).locator('[data-test="mail-goods"]', { hasText: '臻酿 飞天酱香' }).click()
+    await onTop(page).locator('[data-test="mail-goods"]', { hasText: '臻酿 云顶酱香' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/functionPage/mailToHome/goodsOrder')
     const order = onTop(page)
     const quantity = order.locator('[data-test="quantity"]')
@@ -41,7 +41,7 @@ describe('mail-to-home', () => {
     await dialogButton(page, '确定').click()
     await page.waitForURL((url) => url.pathname === ORDERS)
     const first = onTop(page).locator('[data-test="mail-order"]').first()
-    await expect.poll(() => first.innerText()).toContain('臻酿 飞天酱香 53度')
+    await expect.poll(() => first.innerText()).toContain('臻酿 云顶酱香 53度')
     expect(await first.locator('[data-test="state"]').innerText()).toBe('未发货')
     await screenshot(page, 'mail-orders')
     const sent = (await demoRequests(page)).find((r) => r.path === 'mail/convert')

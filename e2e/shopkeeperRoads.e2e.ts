@@ -9,7 +9,7 @@ const app = appFixture()
 const RESULT = '/pages/functionPage/selfPackage/result?identityId=2&is_kyc=0'
 const CHOOSER = '/pages/functionPage/mailToHome/userAddress'
 const ORDER = '/pages/functionPage/mailToHome/goodsOrder'
-const STOCK_LINE = { id: 31, image: '', store_name: '臻酿 飞天酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
+const STOCK_LINE = { id: 31, image: '', store_name: '臻酿 云顶酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
 const PICTURE = { name: 'idcard.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/statics/images/sfz-z.png', import.meta.url)) }
 
 const route = (page: Page) => onTop(page).getAttribute('data-route')

@@ -2062,7 +2062,7 @@ describe("the member's account pages meeting answers they cannot read", () => {
 })
 
 describe('the mail-to-home and member-card pages', () => {
-  const MAIL_LINE = { id: 31, image: '', store_name: '臻酿 飞天酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
+  const MAIL_LINE = { id: 31, image: '', store_name: '臻酿 云顶酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
 
   it.each(UNREADABLE)('the goods list and the order list tell a first page answered with %s in place, and retry', async (_, answer) => {
     logIn()
@@ -2083,7 +2083,7 @@ describe('the mail-to-home and member-card pages', () => {
     server.use(http.get(api('address/default'), answer))
     await opened.open(MailOrderPage, '/pages/functionPage/mailToHome/goodsOrder?id=31', { record: 'actions' })
     await settle()
-    expect(opened.wrapper.text()).toContain('臻酿 飞天酱香 53度')
+    expect(opened.wrapper.text()).toContain('臻酿 云顶酱香 53度')
     await opened.wrapper.get('[data-test="mail-submit"]').trigger('click')
     expect(await toastText()).toBe('请选择邮寄地址')
     expect(opened.requests.sent.filter((r) => r.path === 'mail/convert')).toHaveLength(0)

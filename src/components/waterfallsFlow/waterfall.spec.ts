@@ -5,7 +5,7 @@ const card = (id: number, store_name = '赤水坊') => ({ id, store_name })
 
 describe('waterfall placement', () => {
   it('puts each card into the shorter column, ties to the left', () => {
-    const long = '黔北赤水酒 飞天 53度 500ml 酱香型白酒'
+    const long = '黔北赤水酒 云顶 53度 500ml 酱香型白酒'
     const cols = placeCards(emptyColumns<ReturnType<typeof card>>(), [card(1, long), card(2), card(3), card(4)])
     // 1 (two lines) left; 2 right; 3 right again because left is still taller; 4 left.
     expect(cols.left.map((c) => c.id)).toEqual([1, 4])

@@ -20,7 +20,7 @@ import UserAddress from './userAddress.vue'
 const opened = pageUnderTest()
 const LIST = '/pages/functionPage/mailToHome/goodsList'
 const ORDER = '/pages/functionPage/mailToHome/goodsOrder'
-const LINE = { id: 31, image: 'a.svg', store_name: '臻酿 飞天酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
+const LINE = { id: 31, image: 'a.svg', store_name: '臻酿 云顶酱香 53度', sku_name: '500ml', balance: 10, mail_home: 3, unit_name: '瓶' }
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => store.commit('LOGIN', { token: 'demo-token-test', time: 3600 }))
