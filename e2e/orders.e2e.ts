@@ -30,8 +30,10 @@ describe('my orders', () => {
     await toast(page, '收货成功').waitFor()
     await expect.poll(() => orders(page).filter({ hasText: number }).count()).toBe(0)
     await onTop(page).getByRole('tab', { name: '待评价' }).click()
-    await orders(page).filter({ hasText: number }).waitFor()
-    expect(await orders(page).filter({ hasText: number }).locator('.state').innerText()).toBe('待评价')
+    const moved = orders(page).filter({ hasText: number })
+    // Rows off the screen are drawn only when scrolled to, as the shopper would.
+    await moved.scrollIntoViewIfNeeded()
+    expect(await moved.locator('.state').innerText()).toBe('待评价')
   })
 
   it('shows the empty state when there are no orders', async () => {
