@@ -1,6 +1,6 @@
 // Buying an identity package: the first read's pay type and amount, the footer's checks, the
-// agreement's five seconds, a part paid online and read back, the transfer with its vouchers, and
-// the amount typed surviving a show.
+// agreement's five seconds, a part paid online and read back, one application for a double tap, the
+// transfer with its vouchers, and the amount typed surviving a show.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
@@ -124,6 +124,17 @@ describe('the package page', () => {
     expect(wrapper.get('[data-test="pay-result"]').text()).toContain('继续支付')
     expect(wrapper.get('[data-test="due"]').text()).toBe('￥19800')
     expect((wrapper.get('[data-test="amount"]').element as HTMLInputElement).value).toBe('19800')
+  })
+
+  it('sends one application for a double tap', async () => {
+    const wrapper = await openPackage('3', '301')
+    await wrapper.get('[data-test="referrer"]').setValue('13912345678')
+    await wrapper.findAll('.choice').find((c) => c.text() === '签定')!.trigger('click')
+    await wrapper.get('[data-test="confirm"]').trigger('click')
+    await wrapper.get('[data-test="confirm"]').trigger('click')
+    await settle()
+    expect(opened.requests.paths().filter((p) => p === 'selfPackage/createSelfPackage')).toHaveLength(1)
+    expect(wrapper.get('[data-test="payment"]').isVisible()).toBe(true)
   })
 
   it('keeps a typed part across shows unless it is more than is due', async () => {
