@@ -155,6 +155,30 @@ describe('a new self-purchase', () => {
     expect(top().route).toBe('pages/functionPage/selfPurchase/goodsOrder')
   })
 
+  it('orders nothing when the price "立即支付" waits for is refused', async () => {
+    const wrapper = await openOrder('unique=sp1&type=1')
+    await field(wrapper).setValue('4')
+    await settle()
+    const gate = answerGate()
+    server.use(
+      http.post(api('self/placeOrderPage'), async () => {
+        await gate.passed
+        return fail('库存不足')
+      }),
+    )
+    await field(wrapper).setValue('50')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle({ held: 1 })
+    gate.open()
+    await settle()
+    expect(await toastText()).toBe('库存不足')
+    expect(fieldValue(wrapper)).toBe('4')
+    expect(opened.requests.paths()).not.toContain('self/createSelf')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle()
+    expect(opened.requests.sent.filter((r) => r.path === 'self/createSelf').map((r) => r.body.number)).toEqual([4])
+  })
+
   it('goes back when the first price is refused, and without an item', async () => {
     useFakeClock()
     localStorage.setItem('demo:selfPrice', 'fail')
