@@ -17,6 +17,12 @@ const PAGE_BUDGET_KB = {
   '/pages/activity/goods_seckill/index': 6,
   '/pages/activity/discount/index': 6,
   '/pages/activity/presell/index': 6,
+  '/pages/functionPage/selfPackage/goodsList': 8,
+  '/pages/functionPage/selfPackage/goodsDetails': 8,
+  '/pages/functionPage/selfPackage/result': 8,
+  '/pages/functionPage/selfPurchase/index': 8,
+  '/pages/functionPage/selfPurchase/goodsList': 8,
+  '/pages/functionPage/selfPurchase/goodsOrder': 8,
 }
 const ENTRY = 'index.html'
 const FIRST_PAGE = 'src/pages/guide/index.vue'

@@ -219,7 +219,8 @@ export function useSelfOrder(): SelfOrder {
       if (count === '') return
       void create.run(async () => {
         await pricingDone
-        if (!priced || priced.quantity !== quantity.value) return
+        // Only the quantity tapped for, priced: a refused price that put back an earlier one orders nothing.
+        if (!priced || priced.quantity !== count || quantity.value !== count) return
         const held = pay.order.value
         if (held && heldQuantity === priced.quantity && pay.status.value === PAY_STATUS.unpaid) {
           pay.pay_close.value = true

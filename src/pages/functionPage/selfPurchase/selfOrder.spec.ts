@@ -1,5 +1,6 @@
-// The self-purchase order: the title, the minimum and its pricing, answers out of order, a refused
-// price, one order per quantity, the hand-off and its outcome, and an order opened by its number.
+// The self-purchase order: the title, the minimum and its pricing, answers out of order, "立即支付"
+// waiting for the price, a refused price, one order per quantity, the hand-off and its outcome (a
+// failed read on return included), and an order opened by its number.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
@@ -114,6 +115,33 @@ describe('a new self-purchase', () => {
     expect(opened.requests.sent.find((r) => r.path === 'self/createSelf')!.body).toEqual({ pp_unique: 'sp1', number: 3, type: 1, identityId: 3, total: '594.00' })
   })
 
+  it('holds "立即支付" until the price of the quantity shown is in, and does nothing with the field empty', async () => {
+    const wrapper = await openOrder('unique=sp1&type=1')
+    const gate = answerGate()
+    server.use(
+      http.post(api('self/placeOrderPage'), async ({ request }) => {
+        const { number } = (await request.json()) as { number: number }
+        await gate.passed
+        return ok({ total: (198 * number).toFixed(2), identityId: 3 })
+      }),
+    )
+    await field(wrapper).setValue('3')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle({ held: 1 })
+    expect(opened.requests.paths()).not.toContain('self/createSelf')
+    expect(wrapper.get('[data-test="buy"]').classes()).toContain('van-button--loading')
+    gate.open()
+    await settle()
+    expect(opened.requests.sent.filter((r) => r.path === 'self/createSelf').map((r) => r.body)).toEqual([{ pp_unique: 'sp1', number: 3, type: 1, identityId: 3, total: '594.00' }])
+
+    await wrapper.get('[data-test="payment"] .close').trigger('click')
+    await field(wrapper).setValue('')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle()
+    expect(opened.requests.paths().filter((p) => p === 'self/createSelf')).toHaveLength(1)
+    expect(wrapper.get('[data-test="payment"]').isVisible()).toBe(false)
+  })
+
   it('puts back the last priced quantity when a later price is refused', async () => {
     const wrapper = await openOrder('unique=sp1&type=1')
     await field(wrapper).setValue('4')
@@ -125,6 +153,30 @@ describe('a new self-purchase', () => {
     expect(fieldValue(wrapper)).toBe('4')
     expect(wrapper.get('[data-test="amount"]').text()).toBe('¥792.00元')
     expect(top().route).toBe('pages/functionPage/selfPurchase/goodsOrder')
+  })
+
+  it('orders nothing when the price "立即支付" waits for is refused', async () => {
+    const wrapper = await openOrder('unique=sp1&type=1')
+    await field(wrapper).setValue('4')
+    await settle()
+    const gate = answerGate()
+    server.use(
+      http.post(api('self/placeOrderPage'), async () => {
+        await gate.passed
+        return fail('库存不足')
+      }),
+    )
+    await field(wrapper).setValue('50')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle({ held: 1 })
+    gate.open()
+    await settle()
+    expect(await toastText()).toBe('库存不足')
+    expect(fieldValue(wrapper)).toBe('4')
+    expect(opened.requests.paths()).not.toContain('self/createSelf')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle()
+    expect(opened.requests.sent.filter((r) => r.path === 'self/createSelf').map((r) => r.body.number)).toEqual([4])
   })
 
   it('goes back when the first price is refused, and without an item', async () => {
@@ -186,6 +238,26 @@ describe('a new self-purchase', () => {
     await wrapper.get('[data-test="payment"] .pay').trigger('click')
     await settle()
     expect(await toastText()).toBe('无法打开支付页面')
+  })
+
+  it('tells a failed read on return, keeps the order and reads it again at the next show', async () => {
+    setSimulator(async () => 'paid')
+    server.use(http.get(api('self/getOrderDetail'), () => fail('网络繁忙，请稍后再试'), { once: true }))
+    const wrapper = await openOrder('unique=sp1&type=1')
+    await wrapper.get('[data-test="buy"]').trigger('click')
+    await settle()
+    await wrapper.get('[data-test="payment"] .pay').trigger('click')
+    await settle()
+    expect(await toastText()).toBe('网络繁忙，请稍后再试')
+    expect(wrapper.find('[data-test="pay-headline"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="payment"]').isVisible()).toBe(true)
+    top().events.emit('show')
+    await settle()
+    expect(wrapper.get('[data-test="pay-headline"]').text()).toBe('支付成功')
+    expect(wrapper.get('[data-test="paid"]').text()).toBe('已支付')
+    const reads = opened.requests.sent.filter((r) => r.path === 'self/getOrderDetail').map((r) => r.body.orderMainNo)
+    expect(reads).toHaveLength(2)
+    expect(reads[1]).toBe(reads[0])
   })
 
   it('hands WeChat the main order in yuan and offers it again while unpaid', async () => {
