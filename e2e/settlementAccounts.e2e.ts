@@ -106,6 +106,21 @@ describe('roads into the settlement page and the shopkeeper pages', () => {
     await onTop(page).getByRole('tab', { name: '个人银行卡' }).waitFor()
   })
 
+  it('the chooser\'s "+ 添加新银行卡" on the shopkeeper withdrawal opens the settlement page, whose bind passes on "jxcbank"', async () => {
+    const { page } = await app.open('/pages/functionPage/account/applyWithdrawal', { login: true, storage: { ...USER, 'demo:withdrawBank': 'none', 'demo:realName': '1' } })
+    await demoIdle(page)
+    await onTop(page).locator('[data-test="choose-bank"]').click()
+    await page.getByText('+ 添加新银行卡').waitFor()
+    await motionEnded(page)
+    await screenshot(page, 'shopkeeper-withdrawal-chooser')
+    await page.getByText('+ 添加新银行卡').click()
+    await at(page, SETTLEMENT)
+    await screenshot(page, 'settlement-from-chooser')
+    expect(new URL(page.url()).searchParams.get('fromurl') ?? '').toBe('')
+    await onTop(page).getByRole('button', { name: '绑定个人银行卡' }).click()
+    await at(page, CARD_FORM, { fromurl: 'jxcbank' })
+  })
+
   it('the real-name result reached with "zud" gives way to the shopkeeper main page', async () => {
     const { page } = await app.open('/pages/users/user_auth/result?fromurl=zud', { login: true, storage: USER })
     await onTop(page).getByRole('button', { name: '返回首页' }).click()

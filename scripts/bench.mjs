@@ -25,6 +25,7 @@ import { measureSpreadPosters, POSTERS_BUDGET_MS } from './spreadPosters.mjs'
 import { demoLogin, longestTask, openPhonePage, resetLongTasks, scrollPage } from './benchPage.mjs'
 import { CATEGORY_CART_LINES, CATEGORY_GOODS, measureStoreCate1Taps } from './storeCate1Bench.mjs'
 import { measureWalletRecordsAppend } from './walletRecordsBench.mjs'
+import { EMPTY_ANSWERS, POLL_GAP_BUDGET_MS, measureWithdrawalPolling } from './withdrawalPollBench.mjs'
 import { measureMemberCardsAppend } from './memberCardsBench.mjs'
 import { BENCH_GROUPS, COMBINATION_ROWS, measureGroupBuy } from './groupBuyBench.mjs'
 import { POINTS_GOODS, measurePointsListScroll } from './pointsListBench.mjs'
@@ -272,6 +273,11 @@ async function main() {
     const records = await measureWalletRecordsAppend(chromePath, server.url)
     console.log(`Shopkeeper withdrawal records, a page added to ${records.before} cards (${records.after} shown): longest task ${records.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (records.after <= records.before || records.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    const polling = await measureWithdrawalPolling(chromePath, server.url)
+    console.log(
+      `Shopkeeper withdrawal, ${EMPTY_ANSWERS} empty answers before the result: ${polling.asks} result asks, shortest gap ${polling.shortestGap.toFixed(0)} ms (one a second at most; budget ${POLL_GAP_BUDGET_MS} ms seen)`,
+    )
+    if (polling.asks !== EMPTY_ANSWERS + 1 || polling.shortestGap < POLL_GAP_BUDGET_MS) process.exitCode = 1
     const cards = await measureMemberCardsAppend(chromePath, server.url)
     console.log(`Member-card codes, a page added to ${cards.before} codes (${cards.after} shown): longest task ${cards.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (cards.after <= cards.before || cards.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1

@@ -1,6 +1,6 @@
 // A step taken a while after an answer (the next page after a success), only while the page that
 // planned it is on top: due while another page covers it, it waits until this page shows again.
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
 import { onShow, onUnload, usePage } from '@/platform/pageHooks'
 import type { PagePath } from '@/router/paths'
 
@@ -33,11 +33,16 @@ export function useLaterOnTop(): LaterOnTop {
 
 /**
  * Leaves a sent flow for the page beneath it, which reloads when shown: back to it when it is in
- * the stack, else it takes the current page's place.
+ * the stack. Else the flow's pages go too (from `flowStart`, its first page, up) and it opens in
+ * their place; without `flowStart` in the stack, it takes the current page's place.
  */
-export function backTo(target: PagePath): void {
+export async function backTo(target: PagePath, flowStart?: PagePath): Promise<void> {
   const pages = getCurrentPages()
-  const at = pages.map((p) => `/${p.route}`).lastIndexOf(target)
-  if (at >= 0 && at < pages.length - 1) void navigateBack(pages.length - 1 - at)
-  else void redirectTo(target)
+  const routes = pages.map((p) => `/${p.route}`)
+  const at = routes.lastIndexOf(target)
+  const start = flowStart ? routes.lastIndexOf(flowStart) : -1
+  if (at >= 0 && at < pages.length - 1) await navigateBack(pages.length - 1 - at)
+  else if (start === 0) await reLaunch(target)
+  else if (start > 0 && (await navigateBack(pages.length - start))) await navigateTo(target)
+  else await redirectTo(target)
 }

@@ -119,9 +119,11 @@ describe('the withdrawal page', () => {
 
   it('a failed load shows "系统提示" with only "绑定银行卡", which opens the settlement accounts', async () => {
     server.use(http.post(api('wallet/applyForWithdraw'), () => fail('请先绑定结算账户')))
-    await openWithdrawal()
+    const wrapper = await openWithdrawal()
     expect(popup('notice')!.textContent).toContain('请先绑定结算账户')
     expect([...popup('notice')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['绑定银行卡'])
+    // The notice stays while the page does; it is the page's own, so it hides under the settlement page.
+    expect(wrapper.element.contains(popup('notice'))).toBe(true)
     popup('notice')!.querySelector<HTMLElement>('button')!.click()
     const top = getCurrentPages().at(-1)!
     expect([top.route, top.options]).toEqual(['pages/functionPage/bankCard/index', {}])

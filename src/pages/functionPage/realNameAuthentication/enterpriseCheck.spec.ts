@@ -224,6 +224,22 @@ describe("legal person's steps", () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it.each<[string, string[], string[]]>([
+    ['started from the settlement page: the flow goes, the overview opens over that page', ['/pages/functionPage/bankCard/index', LICENCE, INFO, CARD], ['/pages/functionPage/bankCard/index', OVERVIEW]],
+    ['started as the first page: the overview alone', [LICENCE, INFO, CARD], [OVERVIEW]],
+    ['the form opened by path over another page: the overview in its place', ['/pages/functionPage/bankCard/index'], ['/pages/functionPage/bankCard/index', OVERVIEW]],
+  ])('no sent form stays beneath the overview, %s', async (_, below, after) => {
+    storeEnterpriseDraft({ businessLicenseUrl: 'l.png' })
+    const { wrapper } = await opened.open(LegalPersonForm, LEGAL, { below })
+    await wrapper.get('input[placeholder="请输入手机号"]').setValue('13900001111')
+    useFakeClock()
+    await wrapper.get('button.submit-button').trigger('click')
+    expect((await dialogShown())?.message).toBe('提交成功，请等待审核')
+    await passTime(2000)
+    await settle()
+    expect(getCurrentPages().map((page) => `/${page.route}`)).toEqual(after)
+  })
+
   it('a refused submission keeps the application and the form', async () => {
     storeEnterpriseDraft({ legalPersonName: '张伟' })
     server.use(http.post(zud('account/enterpriseAccount'), () => HttpResponse.json({ status: 400, msg: '法人手机号已被使用', data: {} })))
