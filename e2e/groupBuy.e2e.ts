@@ -121,8 +121,14 @@ describe('logged out and outsiders', () => {
 
   it('a succeeded group shows its members clipped, with "查看全部"', async () => {
     const { page } = await app.open(`${STATUS}?id=903`, { login: true })
+    await answerPermissions(page, '允许')
     await expect.poll(() => onTop(page).locator('[data-test="state-line"]').textContent()).toBe('恭喜您拼团成功')
     await onTop(page).getByRole('button', { name: '查看订单信息' }).waitFor()
+    const members = onTop(page).locator('[data-test="members"]')
+    expect(await members.getAttribute('class')).toContain('clipped')
+    await onTop(page).getByRole('button', { name: '查看全部' }).click()
+    await onTop(page).getByRole('button', { name: '收起' }).waitFor()
+    expect(await members.getAttribute('class')).not.toContain('clipped')
     await screenshot(page, 'group-status-succeeded')
   })
 })

@@ -13,6 +13,14 @@ import { gzipSync } from 'node:zlib'
 const BUDGET_KB = { js: 60, css: 25, demo: 62 }
 /** Own-chunk budgets (JS and CSS, gzip KB) of single pages. */
 const PAGE_BUDGET_KB = {
+  '/pages/activity/goods_consumption_details/index': 16,
+  '/pages/activity/goods_consumption/index': 6,
+  '/pages/activity/goods_consumption_rule/index': 6,
+  '/pages/users/user_consumption_list/index': 6,
+  '/pages/users/user_consumption_detail/index': 6,
+  '/pages/activity/goods_combination_details/index': 16,
+  '/pages/activity/goods_combination_status/index': 16,
+  '/pages/activity/goods_combination/index': 6,
   '/pages/activity/goods_seckill_details/index': 16,
   '/pages/activity/goods_seckill/index': 6,
   '/pages/activity/discount/index': 6,

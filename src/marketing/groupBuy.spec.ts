@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { endMomentMs } from '@/components/countDown/countdown'
 import {
-  combinationOpening, endDateText, groupsToggle, listedAtFirst, openGroupButton, openGroupFigures, participantsStrip, pinkButtons, pinkEnded, pinkStateLine,
-  showAllGroups, showFewerGroups, sortedDelivery, type PinkStanding,
+  combinationBackUrl, combinationOpening, endDateText, groupsToggle, listedAtFirst, openGroupButton, openGroupFigures, participantsStrip, pinkButtons, pinkEnded, pinkStateLine,
+  pinkBackUrl, showAllGroups, showFewerGroups, sortedDelivery, type PinkStanding,
 } from './groupBuy'
 
 const standing = (over: Partial<PinkStanding>): PinkStanding => ({
@@ -94,6 +94,13 @@ describe('opening the activity page', () => {
     [{}, '', undefined],
   ])('%o with %j kept opens %o', (query, kept, opening) => {
     expect(combinationOpening(query, kept)).toEqual(opening)
+  })
+
+  it('brings the shopper back after login to the activity or the group, an id of the link never adding keys', () => {
+    expect(combinationBackUrl('11')).toBe('/pages/activity/goods_combination_details/index?id=11')
+    expect(combinationBackUrl('11&spid=7')).toBe('/pages/activity/goods_combination_details/index?id=11%26spid%3D7')
+    expect(pinkBackUrl(902)).toBe('/pages/activity/goods_combination_status/index?id=902')
+    expect(pinkBackUrl('902&x=1')).toBe('/pages/activity/goods_combination_status/index?id=902%26x%3D1')
   })
 })
 

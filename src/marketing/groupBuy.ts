@@ -8,10 +8,10 @@ import type { ActivitySkuMap } from '@/types/cashBack'
 import { activitySkuAt, type ActivitySelect } from './activitySku'
 
 /** Where login brings the shopper back to: the activity's page. */
-export const combinationBackUrl = (id: number | string): string => `${PAGE.combinationDetails}?id=${id}`
+export const combinationBackUrl = (id: number | string): string => buildPath(PAGE.combinationDetails, { id })
 
 /** Where login brings the shopper back to: the group's page. */
-export const pinkBackUrl = (id: number | string): string => `${PAGE.combinationStatus}?id=${id}`
+export const pinkBackUrl = (id: number | string): string => buildPath(PAGE.combinationStatus, { id })
 
 /** The activity's delivery modes, by their number; nothing forced in. */
 export const sortedDelivery = (modes: readonly string[]): string[] => [...modes].sort((a, b) => Number(a) - Number(b))

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -6,12 +6,14 @@ import { readStored } from '@/base/stored'
 import { store } from '@/store'
 import { globalData } from '@/services/globalData'
 import { getCurrentPages } from '@/platform/navigation'
-import { setSimulator } from '@/platform/simulator'
+import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import { ProductWindow } from '@/catalogue/components/product-window'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import { afterToast, useFakeClock } from '../../../../tests/helpers/clock'
+import { HTTP_REQUEST_URL_PAGE } from '@/config'
+import ActivityPosterPanel from '@/marketing/components/activityPosterPanel/index.vue'
 import GroupBuyPage from './index.vue'
 
 const opened = pageUnderTest()
@@ -173,5 +175,27 @@ describe('opening a group', () => {
     await open('?id=12')
     expect(openButton().text()).toBe('已售罄')
     expect(openButton().attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('sharing', () => {
+  it('the poster\'s code and the share to a friend lead to this activity crediting the sharer', async () => {
+    const shared: SimulationRequest[] = []
+    setSimulator(async (request) => (request.facility === '微信分享' ? (shared.push(request), 'ok') : 'granted'))
+    logIn()
+    store.commit('SETUID', 10086)
+    await open('?id=11')
+    expect(globalData.openPages).toBe(`${PAGE_PATH}?id=11&spid=10086`)
+    await opened.wrapper.get('[data-test="share"]').trigger('click')
+    await vi.waitFor(() => expect(opened.wrapper.find('[data-test="poster-mask"]').exists()).toBe(true), { timeout: 5000 })
+    expect(opened.wrapper.getComponent(ActivityPosterPanel).props('poster').state.codeVal).toBe(`${HTTP_REQUEST_URL_PAGE}${PAGE_PATH}?id=11&spid=10086`)
+    // No timeline share on this page.
+    expect(opened.wrapper.get('.sheet').text()).not.toContain('朋友圈')
+    await opened.wrapper.findAll('.sheet button').find((b) => b.text().includes('分享给好友'))!.trigger('click')
+    await settle()
+    expect(shared.map((r) => r.details)).toEqual([
+      expect.objectContaining({ 场景: 'WXSceneSession', 类型: '网页', 链接: `${HTTP_REQUEST_URL_PAGE}${PAGE_PATH}?id=11&spid=10086`, 标题: '云岭窖 五年陈酿 三人团' }),
+    ])
+    expect(await toastText()).toBe('分享成功')
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api } from '@/mocks/http'
@@ -14,6 +14,7 @@ import { settle } from '../../../../tests/helpers/requests'
 import { dialogShown, toastText } from '../../../../tests/helpers/ui'
 import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 import { DEBOUNCE_MS } from '@/base/util'
+import ActivityPosterPanel from '@/marketing/components/activityPosterPanel/index.vue'
 import CashBackPage from './index.vue'
 
 const opened = pageUnderTest()
@@ -164,5 +165,29 @@ describe('the buy area', () => {
     await open('?id=1')
     expect(opened.wrapper.findAll('[data-test="own-order"]').length).toBeGreaterThan(0)
     expect(opened.wrapper.text()).toContain('去邀请')
+  })
+
+  it('"去邀请" opens the poster of that order\'s invitation, a repeat too; the share icon then goes back to the page\'s own link', async () => {
+    logIn()
+    store.commit('SETUID', 10086)
+    await open('?id=1')
+    const panelShown = () => vi.waitFor(() => expect(opened.wrapper.find('[data-test="poster-mask"]').exists()).toBe(true), { timeout: 5000 })
+    const codeLink = () => new URL(opened.wrapper.getComponent(ActivityPosterPanel).props('poster').state.codeVal)
+    const invite = async () => {
+      await opened.wrapper.findAll('[data-test="own-order"] button').find((b) => b.text() === '去邀请')!.trigger('click')
+      await settle()
+      await panelShown()
+    }
+    await invite()
+    expect(codeLink().pathname).toBe(PAGE_PATH)
+    expect(Object.fromEntries(codeLink().searchParams)).toEqual({ id: '1', spid: '10086', oid: 'CB202406010001' })
+    await opened.wrapper.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    expect(opened.wrapper.find('[data-test="poster-mask"]').exists()).toBe(false)
+    await invite()
+    expect(codeLink().searchParams.get('oid')).toBe('CB202406010001')
+    await opened.wrapper.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await opened.wrapper.get('[data-test="share"]').trigger('click')
+    await panelShown()
+    expect(Object.fromEntries(codeLink().searchParams)).toEqual({ id: '1', spid: '10086' })
   })
 })
