@@ -163,9 +163,10 @@ export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise): Del
     raise.onAddressId(address)
   }
 
-  function listsStores(): boolean {
+  /** Stores are listed for a product sold by a store mode; sent by the mall alone it needs none. */
+  function listsStores(modes: readonly string[]): boolean {
     const id = host.productId()
-    return id !== undefined && id !== ''
+    return id !== undefined && id !== '' && modes.some((mode) => mode !== DELIVERY_MODE.mall)
   }
 
   // The allowed modes as the host has them, also when they were there before the popup mounted.
@@ -179,7 +180,7 @@ export function useDeliveryChoice(host: DeliveryHost, raise: DeliveryRaise): Del
       if (!modes.length || serialised === previous) return
       // Only a host that sells one product for delivery names it: the others (a cart line's new
       // SKU, a list's quick add) have no stores to show, so the shopper's position is not asked.
-      if (active.value < 1 && listsStores()) void (hasPosition(position.value) ? getList() : selfLocation())
+      if (active.value < 1 && listsStores(modes)) void (hasPosition(position.value) ? getList() : selfLocation())
       const mode = modes[0] === DELIVERY_MODE.mall && host.isStoreBuy() ? modes[1] : modes[0]
       if (mode === undefined) return
       flag.value = mode

@@ -287,6 +287,18 @@ describe('SKU popup: delivery', () => {
     expect(emitted(popup, 'deliveryFun')).toEqual(['1'])
   })
 
+  it('a product sent by the mall alone asks no position and lists no stores', async () => {
+    localStorage.clear()
+    store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
+    const asked: string[] = []
+    setSimulator(async (request) => (asked.push(request.facility), 'granted'))
+    const { popup } = host(withModes(['1']))
+    await settle()
+    expect(asked).toEqual([])
+    expect(requests.paths()).not.toContain('store_list')
+    expect(emitted(popup, 'deliveryFun')).toEqual(['1'])
+  })
+
   it('a host that names no product (a cart line\'s new SKU, a quick add) asks no position and lists no stores', async () => {
     localStorage.clear()
     store.commit('LOGIN', { token: 'demo-token-test', time: 3600 })
