@@ -1984,7 +1984,7 @@ describe('the points details and sign-in pages', () => {
     await settle()
     expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('积分: 0.00')
     expect(opened.wrapper.findAll('[data-test="count-box"]').map((box) => box.text())).toEqual(['0', '0', '0', '0'])
-    expect(opened.wrapper.text()).toContain('据说连续签到第零天')
+    expect(opened.wrapper.text()).toContain('据说连续签到第0天')
     expect(opened.wrapper.get('.sign').text()).toBe('立即签到')
   })
 
