@@ -1,4 +1,4 @@
-// The promotion posters: from opening the poster page until the last of its three posters shows.
+// The promotion posters: from opening the poster page until all three of its posters show.
 import { openPhonePage, withBrowser } from './benchPage.mjs'
 
 const POSTERS = '/pages/users/user_spread_code/index'
@@ -8,7 +8,8 @@ export function measureSpreadPosters(chromePath, baseUrl) {
   return withBrowser(chromePath, async (browser) => {
     const started = Date.now()
     const { page, host } = await openPhonePage(browser, baseUrl + POSTERS, { login: true })
-    const last = host.locator('[data-test="poster"][data-index="2"]')
+    // The drawings may end in any order: the third poster on the page, whichever index, is the last.
+    const last = host.locator('[data-test="poster"]').nth(2)
     await last.waitFor({ state: 'attached', timeout: 15_000 })
     const ms = Date.now() - started
     const posters = await host.locator('[data-test="poster"]').count()

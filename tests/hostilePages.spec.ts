@@ -102,6 +102,10 @@ import SpreadUser from '@/pages/users/user_spread_user/index.vue'
 import CommissionRank from '@/pages/users/commission_rank/index.vue'
 import DistributionLevel from '@/pages/users/user_distribution_level/index.vue'
 import PromoterList from '@/pages/users/promoter-list/index.vue'
+import PromoterOrder from '@/pages/users/promoter-order/index.vue'
+import PromoterRank from '@/pages/users/promoter_rank/index.vue'
+import SpreadCode from '@/pages/users/user_spread_code/index.vue'
+import SpreadMoney from '@/pages/users/user_spread_money/index.vue'
 import GroupBuyPage from '@/pages/activity/goods_combination_details/index.vue'
 import PinkStatus from '@/pages/activity/goods_combination_status/index.vue'
 import CombinationList from '@/pages/activity/goods_combination/index.vue'
@@ -1598,6 +1602,49 @@ describe('the promotion pages', () => {
     expect(opened.wrapper.find('.retry').exists()).toBe(true)
     expect(opened.wrapper.get('[data-test="team-total"]').text()).toBe('0')
   })
+
+  it.each(UNREADABLE)('the promoter ranking answered with %s offers the retry with its figures at 0, and the retry loads the rows', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('rank/promoter'), answer, { once: true }))
+    await opened.open(PromoterRank, '/pages/users/promoter_rank/index')
+    await settle()
+    expect(opened.wrapper.text()).not.toContain('暂无排行数据～')
+    expect(opened.wrapper.get('.figures').text()).toBe('0排名0周推广人0月推广人')
+    await opened.wrapper.get('.retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="rank-row"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the commission records answered with %s offer the retry, which loads them', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('spread/commission/:type'), answer, { once: true }))
+    await opened.open(SpreadMoney, '/pages/users/user_spread_money/index?type=1')
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="record"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the team orders answered with %s offer the retry with the count at 0', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('spread/order'), answer))
+    await opened.open(PromoterOrder, '/pages/users/promoter-order/index')
+    await settle()
+    expect(opened.wrapper.find('.retry').exists()).toBe(true)
+    expect(opened.wrapper.get('[data-test="order-count"]').text()).toBe('0')
+  })
+
+  it.each(UNREADABLE)('the poster page whose poster data comes as %s draws nothing, says nothing and offers no save', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('spread/poster'), answer))
+    await opened.open(SpreadCode, '/pages/users/user_spread_code/index', { record: 'load' })
+    await vi.waitFor(() => expect(opened.requests.paths()).toContain('spread/poster'))
+    await settle()
+    expect(opened.wrapper.find('[data-test="poster"]').exists()).toBe(false)
+    expect(await toastText()).toBe('')
+    expect(opened.wrapper.get('[data-test="save-poster"]').attributes('disabled')).toBeDefined()
+  })
 })
 
 describe('the delivery staff pages meeting answers they cannot read', () => {
@@ -1984,7 +2031,7 @@ describe('the points details and sign-in pages', () => {
     await settle()
     expect(opened.wrapper.get('[data-test="balance"]').text()).toBe('积分: 0.00')
     expect(opened.wrapper.findAll('[data-test="count-box"]').map((box) => box.text())).toEqual(['0', '0', '0', '0'])
-    expect(opened.wrapper.text()).toContain('据说连续签到第零天')
+    expect(opened.wrapper.text()).toContain('据说连续签到第0天')
     expect(opened.wrapper.get('.sign').text()).toBe('立即签到')
   })
 

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../tests/helpers/requests'
 import { tapDialogButton, toastText } from '../../../tests/helpers/ui'
+import { afterToast, useFakeClock } from '../../../tests/helpers/clock'
 import Details from './integral_order_details.vue'
 
 const opened = pageUnderTest()
@@ -58,11 +59,15 @@ describe('an exchange order', () => {
 
   it('a deleted order goes back to the records', async () => {
     await openDetails({ ...ORDER, status: 3 })
+    useFakeClock()
     server.use(http.post(api('store_integral/order/del'), () => ok({}, '删除成功')))
     await opened.wrapper.findAll('.actions button')[0].trigger('click')
     await settle()
     await tapDialogButton('确定')
     expect(await toastText()).toBe('删除成功')
+    expect(opened.requests.sent.filter((r) => r.path === 'store_integral/order/del').map((r) => r.body)).toEqual([{ order_id: 'JF9' }])
+    await afterToast()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/points_mall/exchange_record'])
   })
 
   it('a card key shows from state 1 with its "复制"; no address for virtual goods', async () => {

@@ -13,6 +13,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
 import { dialogShown, tapDialogButton, toastText } from '../../../../tests/helpers/ui'
 import AddressList from '../user_address_list/index.vue'
+import PointsChooser from '../../points_mall/user_address.vue'
 import AddressForm from './index.vue'
 
 const opened = pageUnderTest()
@@ -335,6 +336,19 @@ describe('address form', () => {
       // The form leaves 1000 ms after its toast.
       await passTime(1000)
       expect(stack()).toEqual(['/pages/users/user_set/index', LIST])
+      await vi.waitFor(() => expect(document.body.textContent).toContain('收货人：新地址'))
+    })
+
+    it("goes back to the points order's chooser it was opened from, which shows the saved address", async () => {
+      const chooser = '/pages/points_mall/user_address?unique=pt1-1&num=1&news=1'
+      await opened.open(PointsChooser, chooser, { below: ['/pages/points_mall/integral_order?unique=pt1-1&num=1'] })
+      const wrapper = (await opened.push(AddressForm, `${FORM}?new=1&chooser=points`)).wrapper
+      await fill(wrapper, { ...COMPLETE, name: '新地址', regions: SHENZHEN })
+      useFakeClock()
+      await save(wrapper)
+      await passTime(1000)
+      expect(stack()).toEqual(['/pages/points_mall/integral_order', '/pages/points_mall/user_address'])
+      expect(top().options).toEqual({ unique: 'pt1-1', num: '1', news: '1' })
       await vi.waitFor(() => expect(document.body.textContent).toContain('收货人：新地址'))
     })
   })

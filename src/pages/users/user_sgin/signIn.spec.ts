@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, ok } from '@/mocks/http'
@@ -8,6 +9,7 @@ import { answerGate, settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import SignIn from './index.vue'
 import PointsDetail from '../user_integral/index.vue'
+import PointsChooser from '../../points_mall/user_address.vue'
 
 const opened = pageUnderTest()
 const days = (count: number) => Array.from({ length: count }, (_, i) => ({ day: i === 6 ? '第七天' : `第${i + 1}天`, sign_num: 5 }))
@@ -106,5 +108,21 @@ describe('the points details', () => {
     expect(opened.wrapper.findAll('[data-test="points-record"]').map((row) => row.find('.number').text())).toEqual(['+5', '-800'])
     expect(opened.requests.sent.find((r) => r.path === 'integral/list')!.body).toEqual({ page: '1', limit: '10' })
     expect(opened.requests.sent.find((r) => r.path === 'user/sign/user')!.body).toEqual({ sign: 1, integral: 1, all: 1 })
+  })
+})
+
+describe("the cart's mark", () => {
+  it.each<[string, Component, string]>([
+    ['the sign-in page', SignIn, '/pages/users/user_sgin/index'],
+    ['the points details', PointsDetail, '/pages/users/user_integral/index'],
+    ["the points order's address chooser", PointsChooser, '/pages/points_mall/user_address?unique=pt1-1&num=1&news=1'],
+  ])('%s drops it each time it shows', async (_, page, path) => {
+    serve()
+    localStorage.setItem('form_type_cart', '1')
+    const { entry } = await opened.open(page, path)
+    expect(localStorage.getItem('form_type_cart')).toBeNull()
+    localStorage.setItem('form_type_cart', '1')
+    entry.events.emit('show')
+    expect(localStorage.getItem('form_type_cart')).toBeNull()
   })
 })

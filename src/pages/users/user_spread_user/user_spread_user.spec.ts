@@ -9,6 +9,7 @@ import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
 import SpreadUser from './index.vue'
+import TaskPopup from '@/promotion/components/taskPopup/index.vue'
 
 const opened = pageUnderTest()
 const PATH = '/pages/users/user_spread_user/index'
@@ -77,6 +78,20 @@ describe('the promotion centre', () => {
     expect(taskAsked()).toEqual([asked])
     expect(opened.wrapper.find('[data-test="level-strip"]').exists()).toBe(strip)
     expect(opened.wrapper.find('[data-test="speed"]').exists()).toBe(strip)
+  })
+
+  it('"做任务" opens the tasks of the level to reach as the level page draws them, and its close shuts it', async () => {
+    serve()
+    await open()
+    await opened.wrapper.get('[data-test="do-tasks"]').trigger('click')
+    const task = document.querySelector<HTMLElement>('.task-popup [data-test="task"]')!
+    expect(task.textContent).toContain('邀请好友注册')
+    expect(task.textContent).toContain('已完成')
+    expect(task.querySelector('[data-test="task-count"]')!.textContent).toBe('7/5')
+    expect(task.querySelector<HTMLElement>('[data-test="task-bar"]')!.style.width).toBe('100%')
+    opened.wrapper.findComponent(TaskPopup).vm.$emit('inv-close')
+    await settle()
+    expect(opened.wrapper.findComponent(TaskPopup).props('invShow')).toBe(false)
   })
 
   it('offers the binding to a user whose spreader is the rebindable one, and to one without', async () => {
@@ -171,5 +186,9 @@ describe('the promotion centre', () => {
     await settle()
     expect(top()).toBe('/pages/users/login/index')
     expect(opened.requests.paths()).toEqual([])
+    logIn()
+    await settle()
+    expect(opened.requests.paths()).toEqual(expect.arrayContaining(['agent/level_list', 'spread/user', 'agent/level_task_list']))
+    expect(text('balance')).toBe('1268.40')
   })
 })
