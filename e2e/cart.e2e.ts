@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerPermissions, appFixture, screenshot, type OpenAppOptions } from './helpers'
-import { demoPaths } from './demoServer'
-import { loadingToast, onTop, toast } from './locators'
+import { demoPaths, demoRequests } from './demoServer'
+import { loadingToast, onTop, permissionAsk, toast } from './locators'
 
 const app = appFixture()
 
@@ -18,7 +18,7 @@ const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''))
 
 async function openCart(opts: OpenAppOptions = {}) {
   const session = await app.open(CART, { login: true, ...opts })
-  // The SKU popup's store choice asks for the position: the shopper declines.
+  // Should a permission be asked, the shopper declines.
   await answerPermissions(session.page, '拒绝')
   await onTop(session.page).locator('[data-test="cart-line"]').first().waitFor()
   return session
@@ -103,8 +103,10 @@ describe('the cart', () => {
     expect((goods - 30).toFixed(2)).toBe(paid.toFixed(2))
   })
 
-  it('re-choosing a SKU adds the line again', async () => {
+  it('re-choosing a SKU adds the line again, without asking where the shopper is', async () => {
     const { page } = await openCart()
+    // The re-choice lists no stores: a location ask would stay on screen.
+    await page.removeLocatorHandler(permissionAsk(page))
     await line(page, 5).getByRole('button', { name: '重选' }).click()
     const sheet = onTop(page).locator('.product-window .sheet')
     await sheet.waitFor()
@@ -117,6 +119,8 @@ describe('the cart', () => {
     // The lines come again once the toast has been read.
     await expect.poll(() => line(page, 5).textContent(), { timeout: 5000 }).not.toContain('请重新选择商品规格')
     expect(await line(page, 5).textContent()).toContain('属性：500')
+    expect(await permissionAsk(page).count()).toBe(0)
+    expect(await demoRequests(page, 'store_list')).toHaveLength(0)
   })
 
   it('a cart of 25 groups shows every line', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerPermissions, appFixture, screenshot } from './helpers'
-import { onTop, toast } from './locators'
+import { appFixture, screenshot } from './helpers'
+import { onTop, permissionAsk, toast } from './locators'
+import { demoRequests } from './demoServer'
 
 const app = appFixture()
 
@@ -40,8 +41,6 @@ describe('the goods list', () => {
 
   it('in promotion mode adds through the SKU popup and updates the footer', async () => {
     const { page } = await app.open(`${LIST}?sid=0&title=默认&promotions_type=3&promotions_id=31`, { login: true })
-    // The SKU popup's delivery choice asks the location; the shopper allows it.
-    await answerPermissions(page, '允许')
     await cards(page).first().waitFor()
     const footer = onTop(page).locator('[data-test="promotion-footer"]')
     await expect.poll(() => footer.locator('[data-test="progress"]').textContent()).toBe('再买2件，可打8.5折')
@@ -56,6 +55,9 @@ describe('the goods list', () => {
     await toast(page, '添加购物车成功').waitFor()
     await expect.poll(() => footer.locator('[data-test="total-num"]').textContent()).toBe('1')
     await expect.poll(() => footer.locator('[data-test="progress"]').textContent()).toBe('再买1件，可打8.5折')
+    // The quick add lists no stores: no location was asked (the ask would still be on screen), no store list.
+    expect(await permissionAsk(page).count()).toBe(0)
+    expect(await demoRequests(page, 'store_list')).toHaveLength(0)
     expect(await footer.locator('[data-test="total-price"]').textContent()).toMatch(/^¥\d+\.\d\d$/)
     expect(new URL(page.url()).pathname).toBe(LIST)
   })

@@ -203,7 +203,17 @@ describe('a demo checkout', () => {
     localStorage.setItem('demo:balance', 'low')
     const { data: checkout } = await confirm('1')
     const { data: user } = await get<{ now_money: string }>('user')
-    expect([checkout.userInfo.now_money, user.now_money]).toEqual(['0.50', '0.50'])
+    const { data: exchange } = await post<{ now_money: string }>('store_integral/order/confirm', { unique: 'pt2', num: 1 })
+    expect([checkout.userInfo.now_money, user.now_money, exchange.now_money]).toEqual(['0.50', '0.50', '0.50'])
+  })
+
+  it('pays a points exchange\'s money part from the same balance', async () => {
+    const { data: before } = await post<{ now_money: string; total_price: string }>('store_integral/order/confirm', { unique: 'pt2', num: 2 })
+    expect(before.now_money).toBe('1288.50')
+    const placed = await post<{ status: string }>('store_integral/order/create', { unique: 'pt2', num: 2, payType: 'yue' })
+    expect(placed.data.status).toBe('SUCCESS')
+    const { data: user } = await get<{ now_money: string }>('user')
+    expect(user.now_money).toBe((1288.5 - Number(before.total_price)).toFixed(2))
   })
 })
 

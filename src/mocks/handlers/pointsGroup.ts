@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { POINTS_PATH, SIGN_PATH } from '@/api/points'
 import { staticImage } from '@/config'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
-import { holdsDemoToken, notLoggedIn, pageOf } from './user'
+import { demoBalance, holdsDemoToken, notLoggedIn, pageOf, payFromBalance } from './user'
 import { readBook } from './address'
 
 const fixtures = () => import('../fixtures/points')
@@ -73,7 +73,7 @@ const exchangeHandlers = [
         attrInfo: goods.skus ? { suk: sku.suk, integral: sku.integral, price: sku.price } : undefined,
       },
       product_type: goods.product_type, addressInfo: goods.product_type === 0 ? (address ?? {}) : {}, custom_form: EXCHANGE_FORM,
-      now_money: '3260.50', pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 2,
+      now_money: demoBalance(), pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 2,
     })
   }),
   http.post(api(POINTS_PATH.create), async ({ request }) => {
@@ -88,6 +88,8 @@ const exchangeHandlers = [
     if (String(body.mark ?? '').length > 150) return fail('备注不能超过150字')
     const money = Number(goods.price) * num
     if (money > 0 && !['weixin', 'alipay', 'yue'].includes(String(body.payType))) return fail('请选择支付方式')
+    // The money part paid from the balance is spent from the one demo balance the other pages show.
+    if (money > 0 && body.payType === 'yue' && !payFromBalance(money)) return fail('余额不足')
     const { exchangeOrder } = await fixtures()
     orderNumber += 1
     const order_id = `JF20261231${String(orderNumber).padStart(4, '0')}`
@@ -96,7 +98,7 @@ const exchangeHandlers = [
     ;(await orders()).unshift(exchangeOrder({
       order_id, status: 0, goods, suk: goods.skus ? sku.suk : undefined, num, add_time: '2026-12-31 10:00', mark: String(body.mark ?? ''), custom_form: form, address: where,
     }))
-    // The money part is paid from the balance in the demo: the order is done at once either way.
+    // The order is done at once whichever way its money part was paid.
     return ok({ status: 'SUCCESS', result: { orderId: order_id, jsConfig: {} } }, money > 0 ? '支付成功' : '兑换成功')
   }),
   http.get(api(POINTS_PATH.order), async ({ request, params }) => {

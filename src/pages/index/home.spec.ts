@@ -37,13 +37,13 @@ describe('home tab', () => {
     // The blocks below the first screen are drawn a few at a time as the browser idles.
     const drawn = () => opened.wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))
     // The filing line waits under the blocks until they are all drawn, so that none pushes it down.
-    expect(find('.filing').exists()).toBe(drawn().length === 26)
+    expect(find('.filing').exists()).toBe(drawn().length === 25)
     await vi.waitFor(() => expect(find('.filing').exists()).toBe(true), { timeout: 5000 })
-    expect(drawn().length).toBe(26)
+    expect(drawn().length).toBe(25)
     // One header and one category row, then each block under its title (or its own heading).
     expect(drawn()).toEqual([
       'headerSerch', 'tabNav', 'swiperBg', 'menus', 'news', 'userInfor', 'newVip', 'seckill', 'titles', 'coupon', 'pictureCube', 'combination',
-      'bargain', 'activeParty', 'shortVideo', 'titles', 'liveBroadcast', 'titles', 'articleList', 'promotionList', 'titles', 'goodList', 'titles',
+      'bargain', 'activeParty', 'shortVideo', 'liveBroadcast', 'titles', 'articleList', 'promotionList', 'titles', 'goodList', 'titles',
       'goodList', 'richText', 'customerService',
     ])
     expect(find('.filing').text()).toBe('粤ICP备2024081234号-1')

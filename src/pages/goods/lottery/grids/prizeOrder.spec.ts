@@ -46,7 +46,7 @@ describe('the prize order', () => {
     expect(sent('coupons/order')).toHaveLength(0)
   })
 
-  it('shows the server\'s total, and pays it from the balance without a request of the button\'s own', async () => {
+  it('shows the server\'s total, and pays it from the balance without a request of the button\'s own; a tap after the answer places nothing', async () => {
     await open('?luckRecordId=7&cartId=p5-7-1')
     const page = opened.wrapper
     expect(page.text()).toContain('澜山 清香型小酒 125ml')
@@ -65,6 +65,11 @@ describe('the prize order', () => {
     expect(body).toMatchObject({ payType: 'yue', shipping_type: 1, new: 1 })
     for (const key of ['collate_code_id', 'pinkId', 'useIntegral']) expect(body).not.toHaveProperty(key)
     expect(body.custom_form).toEqual(expect.arrayContaining([expect.objectContaining({ label: 'text', title: '领奖人', value: '王维' })]))
+    // "支付成功" shows: another tap before the result page places no second order.
+    expect(await toastText()).toBe('支付成功')
+    await page.get('[data-test="submit"]').trigger('click')
+    await settle()
+    expect(sent('order/create')).toHaveLength(1)
     await afterToast()
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toMatchObject({ totalPrice: '12', type: '3' })
