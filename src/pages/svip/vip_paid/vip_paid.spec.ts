@@ -69,6 +69,14 @@ describe('the SVIP page', () => {
     await settle()
     expect(top()).toBe(TAB)
     expect(plans()).toHaveLength(2)
+    // Logged in and out again while the tab lives, its next showing asks for the login again.
+    logIn()
+    getCurrentPages().at(-1)!.events.emit('show')
+    await settle()
+    store.commit('LOGOUT')
+    getCurrentPages().at(-1)!.events.emit('show')
+    await settle()
+    expect(top()).toBe('/pages/users/login/index')
   })
 
   it('drops a used trial, keeps the chosen plan over reloads, and applies only the latest configuration', async () => {
