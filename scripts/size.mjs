@@ -31,6 +31,19 @@ const PAGE_BUDGET_KB = {
   '/pages/functionPage/selfPurchase/index': 8,
   '/pages/functionPage/selfPurchase/goodsList': 8,
   '/pages/functionPage/selfPurchase/goodsOrder': 8,
+  '/pages/annex/vip_recharge/index': 8,
+  '/pages/users/user_phone_recharge/index': 4,
+  '/pages/users/user_vip/index': 10,
+  '/pages/annex/vip_grade/index': 6,
+  '/pages/annex/record_list/index': 6,
+  '/pages/annex/vip_grade_active/index': 6,
+  '/pages/users/user_bill/index': 6,
+  '/pages/users/user_vip_areer/index': 6,
+  '/pages/users/user_vip_list/index': 6,
+  '/pages/users/user_money/index': 6,
+  '/pages/users/user_payment/index': 6,
+  '/pages/users/user_coupon/index': 6,
+  '/pages/users/user_get_coupon/index': 6,
 }
 const ENTRY = 'index.html'
 const FIRST_PAGE = 'src/pages/guide/index.vue'

@@ -72,6 +72,18 @@ describe('the SVIP card orders', () => {
     expect(asks('user/level/card_orders')).toEqual([])
   })
 
+  it('a list that fails before any came is told with a retry, not as "no orders"; the retry lists them', async () => {
+    server.use(http.get(api('user/level/card_orders'), () => fail('服务繁忙'), { once: true }))
+    await opened.open(CardOrders, '/pages/users/user_vip_list/index')
+    await settle()
+    expect(opened.wrapper.text()).not.toContain('暂无会员卡记录')
+    expect(opened.wrapper.get('.load-more').text()).toContain('服务繁忙')
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(orders()).toHaveLength(3)
+    expect(opened.wrapper.find('.load-more').exists()).toBe(false)
+  })
+
   it('sends one refund while one is on its way', async () => {
     await opened.open(CardOrders, '/pages/users/user_vip_list/index', { record: 'actions' })
     await settle()

@@ -1,9 +1,11 @@
 // The member's SVIP card orders with the refund request: asked after a confirm, shown at once as
-// under way, and the list read again from the server 10 s later (not once the page has gone).
+// under way, and the list read again from the server 10 s later (not once the page has gone). A
+// failed read leaves the list shown; failing before any list came, it is told with a retry.
 import { ref, shallowRef, type Ref } from 'vue'
 import { memberCardOrderList, memberCardOrderRefund } from '@/api/memberLevel'
 import type { MemberCardOrder } from '@/types/memberLevel'
-import { Tips } from '@/base/tips'
+import { messageOf, Tips } from '@/base/tips'
+import { LOAD_FAILED_TEXT } from '@/toolkit/pagedList'
 import { useSubmit, type Submit } from '@/toolkit/submit'
 import { showModal } from '@/platform/ui'
 
@@ -14,6 +16,10 @@ export const refundOffered = (order: MemberCardOrder): boolean => Boolean(order.
 export interface CardOrders {
   orderList: Ref<MemberCardOrder[]>
   loading: Ref<boolean>
+  /** A list has come at least once. */
+  loaded: Ref<boolean>
+  /** Why the last read failed; empty once one succeeds. */
+  failure: Ref<string>
   refunding: Submit
   load(): Promise<void>
   applyRefund(index: number): Promise<void>
@@ -24,6 +30,8 @@ export interface CardOrders {
 export function useCardOrders(): CardOrders {
   const orderList = shallowRef<MemberCardOrder[]>([])
   const loading = ref(false)
+  const loaded = ref(false)
+  const failure = ref('')
   const refunding = useSubmit({ loading: '申请中' })
   let reread: ReturnType<typeof setTimeout> | undefined
 
@@ -32,8 +40,11 @@ export function useCardOrders(): CardOrders {
     loading.value = true
     try {
       orderList.value = (await memberCardOrderList()).data
-    } catch {
+      loaded.value = true
+      failure.value = ''
+    } catch (error) {
       // A failed list leaves the one shown.
+      failure.value = messageOf(error) || LOAD_FAILED_TEXT
     } finally {
       loading.value = false
     }
@@ -58,5 +69,5 @@ export function useCardOrders(): CardOrders {
     })
   }
 
-  return { orderList, loading, refunding, load, applyRefund, stop }
+  return { orderList, loading, loaded, failure, refunding, load, applyRefund, stop }
 }

@@ -275,11 +275,13 @@ export function useSvipPage(options: SvipPageOptions): SvipPage {
   if (cached) apply(cached, false)
 
   // Logged out, the login comes up (once: back from it, the page must not send him there again) and
-  // the cached configuration stays on screen.
+  // the cached configuration stays on screen. A later logout asks again.
   let loginAsked = false
   onShow(() => {
-    if (isLogin.value) onLunch()
-    else if (!loginAsked) {
+    if (isLogin.value) {
+      loginAsked = false
+      onLunch()
+    } else if (!loginAsked) {
       loginAsked = true
       toLogin()
     }

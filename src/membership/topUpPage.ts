@@ -124,7 +124,9 @@ export function useTopUpPage(): TopUpPage {
       Tips({ title: refusal })
       return
     }
-    const record = user.value ?? (await userRead)
+    // This showing's record decides (a plan may have been bought since the last one); the last
+    // one stands in only when this showing's could not be read.
+    const record = (await userRead) ?? user.value
     if (!record) return
     if (!(Number(record.is_money_level) > 0)) {
       const { confirm } = await showModal({ content: NON_MEMBER_NOTICE, confirmText: '立即激活', cancelText: '关闭' })

@@ -11,6 +11,7 @@ import { $h } from '@/base/h'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { demoBalance, loggedIn } from './user'
 import { cartCouponOf, checkoutLines } from './cart'
+import { demoMembership } from './membershipState'
 
 const fixtures = () => import('../fixtures/orderConfirm')
 
@@ -37,7 +38,8 @@ async function couponValue(couponId: number, sum: number): Promise<number> {
 
 /** Members save 3% on the goods; postage 12, of which members are spared 2. */
 const vipPrice = (sum: number, member: boolean): number => (member ? Math.round(sum * 3) / 100 : 0)
-const isMember = (): boolean => demoSwitch('svip') !== '0'
+/** The shopper's membership as the user record tells it: the demo's standing one, or a plan bought. */
+const isMember = (): boolean => demoMembership().paid
 
 /** What the shopper chose that changes the amounts. */
 export interface AmountChoice {

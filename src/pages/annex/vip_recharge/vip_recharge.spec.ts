@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
-import { api, ok } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { MEMBERSHIP_PATH } from '@/api/membership'
 import { store } from '@/store'
 import { STORAGE_KEY } from '@/config/storageKeys'
@@ -34,6 +34,12 @@ beforeEach(() => {
   setSimulator(async (request) => (shown.push(request), 'unpaid'))
 })
 afterEach(() => setSimulator(undefined))
+
+/** The user record of a member (1) or not (0), with the membership he may buy. */
+const record = (level: number) => ({
+  uid: 10086, nickname: '小维', avatar: '', phone: '', is_money_level: level, memberShip: { id: 3, describe: '开通年卡', price: '199.00', type_name: '年卡' },
+  register_extend_info: [], extend_info: [], switchUserInfo: [],
+})
 
 async function open() {
   logIn()
@@ -114,5 +120,39 @@ describe('phone top-up', () => {
     await settle()
     await payWith('weixin')
     expect(shown[0].details['路径']).toMatch(/^pages\/pay\/vnt\?paySource=5&orderNo=TU\d+&totalAmount=9\.85&payWay=wx_app&webForm=3$/)
+  })
+
+  it("waits for this showing's record: a plan bought since the last showing orders without the modal", async () => {
+    localStorage.setItem(STORAGE_KEY.rechargePhone, '13812345678')
+    server.use(http.get(api('user'), () => ok(record(0)), { once: true }))
+    await open()
+    expect(fast()).toHaveLength(3)
+    // Back from buying a plan, the page shows again; its record is still on its way when he taps.
+    const gate = answerGate()
+    server.use(http.get(api('user'), async () => (await gate.passed, ok(record(1)))))
+    getCurrentPages().at(-1)!.events.emit('show')
+    const tap = fast()[0].trigger('click')
+    await settle({ held: 1 })
+    gate.open()
+    await tap
+    await settle()
+    expect(await dialogShown()).toBeUndefined()
+    expect(asked(MEMBERSHIP_PATH.topUpCreate)).toHaveLength(1)
+  })
+
+  it('a pay request that fails says "支付遇到问题"; the order stays, so the next showing gives way to the orders', async () => {
+    await open()
+    await phoneInput().setValue('13812345678')
+    await settle()
+    await fast()[0].trigger('click')
+    await settle()
+    server.use(http.post(api(MEMBERSHIP_PATH.topUpPay), () => fail('网关繁忙')))
+    await payWith('alipay')
+    expect(await toastText()).toBe('支付遇到问题')
+    expect(shown).toEqual([])
+    expect(top()).toBe(PATH)
+    getCurrentPages().at(-1)!.events.emit('show')
+    await settle()
+    expect(top()).toBe('/pages/users/user_phone_recharge/index')
   })
 })

@@ -48,6 +48,14 @@ describe('the footer of order confirmation', () => {
     expect(top().route).toBe('pages/annex/vip_paid/index')
   })
 
+  it('lets a plan bought since lift the members-only gate of the next confirmation', async () => {
+    const inAMonth = Math.floor(Date.now() / 1000) + 30 * 24 * 3600
+    await open({ cartId: 'm1', new: '1' }, { 'demo:svip': '0', 'demo:customForm': 'none', 'demo:svipPlan': JSON.stringify({ overdue: inAMonth }) })
+    await tapSubmit()
+    expect(await dialogShown()).toBeUndefined()
+    expect(popupShown()).toBe(true)
+  })
+
   it('lets a member order the same line: the checks pass and the popup opens', async () => {
     await open({ cartId: 'm1', new: '1' }, { 'demo:customForm': 'none' })
     await tapSubmit()

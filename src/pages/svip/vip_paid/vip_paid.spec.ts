@@ -5,6 +5,7 @@ import { api, ok } from '@/mocks/http'
 import { MEMBERSHIP_PATH } from '@/api/membership'
 import { store } from '@/store'
 import { STORAGE_KEY } from '@/config/storageKeys'
+import { TOPUP_MINI_PROGRAM_ID } from '@/config'
 import { fullPathOf, getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setSimulator, type SimulationRequest } from '@/platform/simulator'
 import type { MembershipConfig } from '@/types/membership'
@@ -68,6 +69,14 @@ describe('the SVIP page', () => {
     await settle()
     expect(top()).toBe(TAB)
     expect(plans()).toHaveLength(2)
+    // Logged in and out again while the tab lives, its next showing asks for the login again.
+    logIn()
+    getCurrentPages().at(-1)!.events.emit('show')
+    await settle()
+    store.commit('LOGOUT')
+    getCurrentPages().at(-1)!.events.emit('show')
+    await settle()
+    expect(top()).toBe('/pages/users/login/index')
   })
 
   it('drops a used trial, keeps the chosen plan over reloads, and applies only the latest configuration', async () => {
@@ -128,6 +137,56 @@ describe('the SVIP page', () => {
     expect(shown.map((s) => s.details['路径'])).toEqual([expect.stringMatching(/^pages\/pay\/vnt\?orderId=SV\d+&paySource=4$/)])
     await settle()
     expect(opened.wrapper.get('[data-test="member-status"]').text()).toMatch(/^SVIP会员 \d{4}-\d{2}-\d{2} 到期$/)
+  })
+
+  it('opens a right\'s link: on "huawei" a top-up link launches the second mini-program, elsewhere the page; no link or an unsafe one does nothing', async () => {
+    logIn()
+    const right = (title: string, url: string) => ({ title, explain: '', pic: '', right_type: 'recharge', fixed_number: 4, used_number: 1, ext_json: { url } })
+    serve(() => config({ member_rights: [right('话费充值', '/pages/annex/vip_recharge/index'), right('包邮', ''), right('外链', 'javascript:alert(1)')] }))
+    simulator('ok')
+    localStorage.setItem('demo:channel', 'huawei')
+    await opened.open(SvipTab, TAB, { record: 'actions' })
+    await settle()
+    const tiles = () => opened.wrapper.findAll('[data-test="right"]')
+    await tiles()[1].trigger('click')
+    await tiles()[2].trigger('click')
+    await settle()
+    expect([top(), shown]).toEqual([TAB, []])
+    await tiles()[0].trigger('click')
+    await settle()
+    expect(shown.map((s) => s.details)).toEqual([expect.objectContaining({ 小程序: TOPUP_MINI_PROGRAM_ID, 路径: '/pages/annex/vip_recharge/index' })])
+    expect(top()).toBe(TAB)
+    localStorage.removeItem('demo:channel')
+    await tiles()[0].trigger('click')
+    await settle()
+    expect(top()).toBe('/pages/annex/vip_recharge/index')
+  })
+
+  it('opens no gateway address that is no web address ("支付遇到问题"); a web one is handed over and offered again as "去支付"', async () => {
+    logIn()
+    serve(() => config())
+    let gateway = 'javascript:alert(1)'
+    server.use(http.post(api(MEMBERSHIP_PATH.create), () => ok({ status: 'ALIPAY_PAY', result: { orderId: 'SV1', jsConfig: { order_id: 'SV1', payChannel: 'ADAPAY', getwayUrl: gateway } } }, '订单创建成功')))
+    simulator('unpaid')
+    await opened.open(SvipTab, TAB, { record: 'actions' })
+    await settle()
+    await plans()[1].trigger('click')
+    await settle()
+    const payWithAlipay = async () => {
+      await opened.wrapper.get('[data-test="buy"]').trigger('click')
+      await vi.waitFor(() => expect(document.querySelector('[data-channel="alipay"]')).not.toBeNull(), { timeout: 5000 })
+      ;(document.querySelector('[data-channel="alipay"]') as HTMLElement).click()
+      ;(document.querySelector('.payment .pay') as HTMLElement).click()
+      await settle()
+    }
+    await payWithAlipay()
+    expect(await toastText()).toBe('支付遇到问题')
+    expect(shown).toEqual([])
+    expect(opened.wrapper.find('[data-test="reopen-gateway"]').exists()).toBe(false)
+    gateway = 'https://pay.vintaro.test/gateway?order_id=SV2'
+    await payWithAlipay()
+    expect(shown.map((s) => s.details['地址'])).toEqual([gateway])
+    expect(opened.wrapper.find('[data-test="reopen-gateway"]').exists()).toBe(true)
   })
 
   it('with the custom link on, a paid plan opens the link and creates nothing, while the trial is still created', async () => {
