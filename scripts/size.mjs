@@ -13,6 +13,17 @@ import { gzipSync } from 'node:zlib'
 const BUDGET_KB = { js: 60, css: 25, demo: 62 }
 /** Own-chunk budgets (JS and CSS, gzip KB) of single pages. */
 const PAGE_BUDGET_KB = {
+  '/pages/activity/goods_bargain_details/index': 16,
+  '/pages/activity/goods_bargain/index': 6,
+  '/pages/activity/poster-poster/index': 6,
+  '/pages/functionPage/mailToHome/goodsList': 8,
+  '/pages/functionPage/mailToHome/goodsOrder': 8,
+  '/pages/functionPage/mailToHome/userAddress': 8,
+  '/pages/functionPage/mailToHome/orderList': 8,
+  '/pages/functionPage/mailToHome/orderDetails': 8,
+  '/pages/functionPage/mailToHome/orderLogistics': 8,
+  '/pages/functionPage/memberCard/index': 8,
+  '/pages/functionPage/selfPurchase/goodsDetails': 8,
   '/pages/activity/goods_seckill_details/index': 16,
   '/pages/activity/goods_seckill/index': 6,
   '/pages/activity/discount/index': 6,
