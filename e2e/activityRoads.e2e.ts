@@ -48,6 +48,18 @@ describe("the product page's activity line", () => {
     expect(queryOf(page)).toEqual({ id: '31', spid: '10086' })
     await expect.poll(() => bargainTitle(page).textContent()).toContain('云岭窖 五年陈酿 1000ml 砍价专享')
   })
+
+  it('a recommended group buy replaces the product page with the group buy, by its id', async () => {
+    const { page } = await app.open('/pages/goods_details/index?id=1', SHOPPER)
+    await answerPermissions(page, '允许')
+    const card = onTop(page).locator('[data-test="recommend-card"]').nth(2)
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await page.waitForURL(pathIs(GROUP_BUY))
+    expect(queryOf(page)).toEqual({ id: '12' })
+    await expect.poll(() => productName(page).textContent()).toContain('霁月庄园 赤霞珠 两人团')
+    expect(await page.locator('.page-host').count()).toBe(1)
+  })
 })
 
 describe('the home blocks', () => {

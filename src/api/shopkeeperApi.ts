@@ -293,12 +293,12 @@ export function getSelfGoodsList(data: { product_type: number; page: number; lim
 
 /** The product key and the SKU go into the path; nothing else is sent. */
 export function getSelfGoodsInfo(ppUnique: string, skuId: number | string): Promise<Envelope<SelfGoodsInfo>> {
-  return request.get(`self/detail/${ppUnique}?sku_id=${skuId}`, {}, { schema: SelfGoodsInfoSchema })
+  return request.get(`self/detail/${encodeURIComponent(ppUnique)}?sku_id=${encodeURIComponent(skuId)}`, {}, { schema: SelfGoodsInfoSchema })
 }
 
 /** The details page's read: no SKU chosen (0). */
 export function getSelfGoodsDetail(ppUnique: string): Promise<Envelope<SelfGoodsDetail>> {
-  return request.get(`self/detail/${ppUnique}?sku_id=0`, {}, { schema: SelfGoodsDetailSchema })
+  return request.get(`self/detail/${encodeURIComponent(ppUnique)}?sku_id=0`, {}, { schema: SelfGoodsDetailSchema })
 }
 
 export function createSelfPreOrder(data: { pp_unique: string; number: number }): Promise<Envelope<SelfPrice>> {

@@ -146,4 +146,12 @@ describe('the shopkeeper server functions', () => {
     const request = await sentBy(() => shopkeeperStoreApi.queryResultsApi())
     expect(new URL(request.url).pathname).toBe('/api//public/kyc/queryResults')
   })
+
+  it.each([
+    ['getSelfGoodsDetail', () => shopkeeperApi.getSelfGoodsDetail('pp9/../x?sku_id=7'), 'self/detail/pp9%2F..%2Fx%3Fsku_id%3D7?sku_id=0'],
+    ['getSelfGoodsInfo', () => shopkeeperApi.getSelfGoodsInfo('pp9#a', '1&b=2'), 'self/detail/pp9%23a?sku_id=1%26b%3D2'],
+  ])('%s keeps an item key taken from a link inside its path segment', async (_, call, address) => {
+    const request = await sentBy(call)
+    expect(request.url).toBe(MAIN + address)
+  })
 })

@@ -132,6 +132,13 @@ const LEAVES_CART_FLOW: ReadonlySet<string> = new Set<RoutePath>([
   'pages/activity/goods_seckill_details/index',
   'pages/activity/discount/index',
   'pages/activity/presell/index',
+  'pages/activity/goods_bargain_details/index',
+  'pages/activity/goods_bargain/index',
+  'pages/activity/poster-poster/index',
+  'pages/functionPage/selfPurchase/goodsDetails',
+  'pages/functionPage/mailToHome/goodsList',
+  'pages/functionPage/mailToHome/userAddress',
+  'pages/functionPage/mailToHome/orderLogistics',
 ])
 
 function toEntry(path: string, title: string | undefined, settings: Settings = {}): RouteEntry {

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
-import { api, fail } from '@/mocks/http'
+import { api, fail, ok } from '@/mocks/http'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
 import { typedSelfQuantity } from '@/marketing/selfPurchaseDetails'
@@ -74,6 +74,20 @@ describe('the self-purchase details', () => {
     chip('2019').click()
     await settle()
     expect(wrapper.get('[data-test="exchange-off"]').text()).toBe('无法兑换')
+  })
+
+  it('an item without attribute rows or SKUs exchanges from its own quota and SKU id', async () => {
+    const storeInfo = {
+      title: '单瓶装', description: '', integral: 300, price: '0', product_price: '59.00', quota_show: 5, unit_name: '瓶', sales: 0, product_type: 0,
+      product_id: 9, image: '', stock: 5, quota: 5, product_stock: 5, unique: 'sx1',
+    }
+    server.use(http.get(api('self/detail/:key'), () => ok({ store_name: storeInfo.title, image: '', storeInfo, productAttr: [], productValue: {} })))
+    const wrapper = await openDetails('sx')
+    await wrapper.get('[data-test="exchange"]').trigger('click')
+    await settle()
+    await wrapper.get('[data-test="exchange"]').trigger('click')
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/points_mall/integral_order')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ unique: 'sx1', num: '1' })
   })
 
   it('binds the sharer quietly when logged in', async () => {
