@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerLocationAsk, answerPermissions, appFixture, closeDailyCoupons, passwordLogin, pushPage } from './helpers'
-import { onTop, productName } from './locators'
+import { onTop, productName, recommendCard } from './locators'
 
 const app = appFixture()
 
@@ -41,8 +41,7 @@ describe("the product page's activity line", () => {
   it('a recommended bargain replaces the product page with the bargain, the shopper as spid', async () => {
     const { page } = await app.open('/pages/goods_details/index?id=1', SHOPPER)
     await answerPermissions(page, '允许')
-    const card = onTop(page).locator('[data-test="recommend-card"]').nth(7)
-    await card.scrollIntoViewIfNeeded()
+    const card = await recommendCard(page, 7)
     await card.click()
     await page.waitForURL(pathIs(BARGAIN))
     expect(queryOf(page)).toEqual({ id: '31', spid: '10086' })
@@ -52,8 +51,7 @@ describe("the product page's activity line", () => {
   it('a recommended group buy replaces the product page with the group buy, by its id', async () => {
     const { page } = await app.open('/pages/goods_details/index?id=1', SHOPPER)
     await answerPermissions(page, '允许')
-    const card = onTop(page).locator('[data-test="recommend-card"]').nth(2)
-    await card.scrollIntoViewIfNeeded()
+    const card = await recommendCard(page, 2)
     await card.click()
     await page.waitForURL(pathIs(GROUP_BUY))
     expect(queryOf(page)).toEqual({ id: '12' })

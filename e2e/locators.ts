@@ -43,3 +43,13 @@ export const loadLine = (page: Page): Locator => onTop(page).locator('.load-more
 
 /** The product page's product name. */
 export const productName = (page: Page): Locator => onTop(page).locator('h1.name')
+
+/** A card of the product page's recommendations, once their carousel has taken the place of its first page near the screen. */
+export async function recommendCard(page: Page, index: number): Promise<Locator> {
+  const section = onTop(page).locator('#past2')
+  await section.scrollIntoViewIfNeeded()
+  await section.locator('.recommend.van-swipe').waitFor()
+  const card = section.locator('[data-test="recommend-card"]').nth(index)
+  await card.scrollIntoViewIfNeeded()
+  return card
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { answerPermissions, appFixture, nothingPending, reachBottomAgain, screenshot } from './helpers'
-import { dialog, onTop, pageScroll, productName } from './locators'
+import { dialog, onTop, pageScroll, productName, recommendCard } from './locators'
 import { demoRequests } from './demoServer'
 
 const app = appFixture()
@@ -97,8 +97,7 @@ describe('the roads into the seckill page', () => {
   it('a recommended card carrying a seckill opens it with id, time and status 1, showing its name', async () => {
     const { page } = await app.open('/pages/goods_details/index?id=1', IN_SHENZHEN)
     await answerPermissions(page, '允许')
-    const card = onTop(page).locator('[data-test="recommend-card"]').nth(1)
-    await card.scrollIntoViewIfNeeded()
+    const card = await recommendCard(page, 1)
     await card.click()
     await page.waitForURL((url) => url.pathname === DETAILS && url.searchParams.get('id') === '22' && url.searchParams.has('time') && url.searchParams.get('status') === '1')
     await expect.poll(() => productName(page).textContent()).toContain('青川坊 十年花雕 秒杀')
