@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = { js: 60, css: 25, demo: 62 }
+const BUDGET_KB = { js: 60, css: 25, demo: 60 }
 /** Own-chunk budgets (JS and CSS, gzip KB) of single pages. */
 const PAGE_BUDGET_KB = {
   '/pages/activity/goods_consumption_details/index': 16,

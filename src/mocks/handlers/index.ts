@@ -22,8 +22,6 @@ import { diyHandlers } from './diy'
 import { productListHandlers } from './productList'
 import { activityHandlers, activitySwitchHandlers, cashBackCartHandlers, cashBackHandlers, combinationCartHandlers, combinationHandlers } from './activity'
 import { newsHandlers } from './news'
-import { spreadHandlers } from './spread'
-import { lotteryHandlers } from './lottery'
 import { storeHandlers } from './store'
 import { orderPayHandlers } from './orderPay'
 import { goodsListHandlers } from './goodsList'
@@ -42,8 +40,9 @@ export const handlers = [
   ...catalogueHandlers, ...messageHandlers, ...collectHandlers, ...invoiceHandlers, ...orderHandlers,
   ...areaHandlers, ...realNameHandlers, ...bankHandlers, ...withdrawHandlers, ...uploadHandlers, ...productHandlers, ...cartHandlers,
   ...diyHandlers, ...productListHandlers,
-  ...activityHandlers, ...newsHandlers, ...spreadHandlers,
-  ...lotteryHandlers,
+  ...activityHandlers, ...newsHandlers,
+  ...lazyGroup([api('agent/*'), api('spread/*'), api('rank/*'), '*/statics/images/demo/spread-poster-missing.svg'], () => import('./spread').then((m) => m.spreadHandlers)),
+  ...lazyGroup([api('v2/lottery'), api('v2/lottery/*')], () => import('./lottery').then((m) => m.lotteryHandlers)),
   ...storeHandlers,
   ...orderPayHandlers,
   ...goodsListHandlers, ...replyHandlers, ...feedbackHandlers,
