@@ -124,6 +124,12 @@ import PointsOrderDetails from '@/pages/points_mall/integral_order_details.vue'
 import ExchangeRecord from '@/pages/points_mall/exchange_record.vue'
 import SignInPage from '@/pages/users/user_sgin/index.vue'
 import PointsDetailPage from '@/pages/users/user_integral/index.vue'
+import CardActivation from '@/pages/annex/vip_active/index.vue'
+import MemberTerms from '@/pages/annex/vip_clause/index.vue'
+import UserBill from '@/pages/users/user_bill/index.vue'
+import GrowthRecords from '@/pages/users/user_vip_areer/index.vue'
+import UserCoupons from '@/pages/users/user_coupon/index.vue'
+import CouponCentre from '@/pages/users/user_get_coupon/index.vue'
 
 const opened = pageUnderTest()
 
@@ -2174,5 +2180,137 @@ describe('the mail-to-home and member-card pages', () => {
     expect(await toastText()).toBe(SYSTEM_ERROR)
     await afterToast()
     expect(top().route).toBe('pages/functionPage/selfPurchase/index')
+  })
+})
+
+describe('the card activation and membership terms pages meeting answers they cannot read', () => {
+  it.each(UNREADABLE)('the activation page tells rights answered with %s with a retry, which brings them; the form still checks', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('user/member/card/index'), answer, { once: true }))
+    await opened.open(CardActivation, '/pages/annex/vip_active/index')
+    await settle()
+    expect(opened.wrapper.get('.rights .load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.findAll('[data-test="right"]')).toHaveLength(0)
+    await opened.wrapper.get('[data-test="card-form"]').trigger('submit')
+    expect(await toastText()).toBe('请输入卡号')
+    await opened.wrapper.get('.rights .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="right"]')).toHaveLength(6)
+    expect(opened.wrapper.find('.rights .load-more').exists()).toBe(false)
+  })
+
+  // The redemption reads nothing of the answer's data, so only a failed exchange counts against it.
+  it.each(UNREADABLE.filter(([name]) => name !== 'data as a text'))('a redemption answered with %s is told and the form stays filled on the page', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('user/member/card/draw'), answer))
+    await opened.open(CardActivation, '/pages/annex/vip_active/index', { below: '/pages/user/index' })
+    await settle()
+    const form = opened.wrapper.get('[data-test="card-form"]')
+    await form.get('input[name="account"]').setValue('VT20240001')
+    await form.get('input[name="password"]').setValue('888888')
+    await form.trigger('submit')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(top().route).toBe('pages/annex/vip_active/index')
+    expect((form.get('input[name="account"]').element as HTMLInputElement).value).toBe('VT20240001')
+  })
+
+  it.each(UNREADABLE.flatMap(([name, answer]) => [
+    [name, answer, '', '会员用户协议'],
+    [name, answer, '?type=rule', '规则说明'],
+  ] as const))('the terms tell %s in place of the text (query "%s"), and the retry shows "%s"', async (_, answer, query, title) => {
+    logIn()
+    server.use(http.get(api('user/member/card/index'), answer, { once: true }))
+    await opened.open(MemberTerms, `/pages/annex/vip_clause/index${query}`)
+    await settle()
+    expect(opened.wrapper.get('.load-more').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('[data-test="clause-title"]').exists()).toBe(false)
+    await opened.wrapper.get('.load-more .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.get('[data-test="clause-title"]').text()).toBe(title)
+    expect(top().title.value).toBe(title)
+  })
+})
+
+describe('the bill, growth and coupon pages meeting answers they cannot read', () => {
+  it.each(UNREADABLE)('the bills tell a first page answered with %s in place, the retry loads it, and another tab still loads', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('user/bill/:type'), answer, { once: true }))
+    await opened.open(UserBill, '/pages/users/user_bill/index')
+    await settle()
+    expect(opened.wrapper.get('.first-page').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.findAll('.tab')).toHaveLength(3)
+    await opened.wrapper.get('.first-page .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="bill"]')).toHaveLength(15)
+    server.use(http.get(api('user/bill/:type'), answer, { once: true }))
+    await opened.wrapper.findAll('.tab')[1]!.trigger('click')
+    await settle()
+    expect(opened.wrapper.get('.first-page').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.findAll('.tab')[2]!.trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="bill"]').length).toBeGreaterThan(0)
+  })
+
+  it.each(UNREADABLE)('the growth records tell a first page answered with %s in place, and the retry loads it', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('user/level/exp_list'), answer, { once: true }))
+    await opened.open(GrowthRecords, '/pages/users/user_vip_areer/index')
+    await settle()
+    expect(opened.wrapper.get('.first-page').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.first-page .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="bill"]').length).toBeGreaterThan(0)
+  })
+
+  it('draws a bill or growth record without its fields as a bare 0, never "undefined"', async () => {
+    logIn()
+    server.use(http.get(api('user/bill/:type'), envelope({ list: [{}] })), http.get(api('user/level/exp_list'), envelope([{ id: 1 }])))
+    for (const [page, path] of [[UserBill, '/pages/users/user_bill/index'], [GrowthRecords, '/pages/users/user_vip_areer/index']] as const) {
+      await opened.open(page, path)
+      await settle()
+      expect(opened.wrapper.get('[data-test="bill"] .bill-number').text()).toBe('-0')
+      expect(opened.wrapper.text()).not.toMatch(/NaN|undefined/)
+    }
+  })
+
+  it.each(UNREADABLE)('my coupons tell a first page answered with %s in place, and the retry loads it', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('coupons/user/:types'), answer, { once: true }))
+    await opened.open(UserCoupons, '/pages/users/user_coupon/index')
+    await settle()
+    expect(opened.wrapper.get('.first-page').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    expect(opened.wrapper.find('img.none').exists()).toBe(false)
+    await opened.wrapper.get('.first-page .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="user-coupon"]')).toHaveLength(15)
+  })
+
+  it.each(UNREADABLE)('the coupon centre tells a first page answered with %s in place, and the retry loads it with its tabs', async (_, answer) => {
+    logIn()
+    server.use(http.get(api('coupons'), answer, { once: true }))
+    await opened.open(CouponCentre, '/pages/users/user_get_coupon/index')
+    await settle()
+    expect(opened.wrapper.get('.first-page').text()).toBe(`${SYSTEM_ERROR}重新加载`)
+    await opened.wrapper.get('.first-page .retry').trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('[data-test="centre-coupon"]')).toHaveLength(15)
+    expect(opened.wrapper.findAll('.tab')).toHaveLength(4)
+  })
+
+  it.each(UNREADABLE)('a claim answered with %s is told and leaves the coupon claimable, and a second tap claims it', async (_, answer) => {
+    logIn()
+    server.use(http.post(api('coupon/receive'), answer, { once: true }))
+    await opened.open(CouponCentre, '/pages/users/user_get_coupon/index')
+    await settle()
+    const claim = () => opened.wrapper.findAll('[data-test="centre-coupon"]')[0]!.get('[data-test="claim"]')
+    await claim().trigger('click')
+    await settle()
+    expect(await toastText()).toBe(SYSTEM_ERROR)
+    expect(claim().text()).toBe('立即领取')
+    expect(claim().attributes('disabled')).toBeUndefined()
+    await claim().trigger('click')
+    await settle()
+    expect(claim().text()).toBe('已领取')
   })
 })
