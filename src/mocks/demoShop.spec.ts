@@ -229,3 +229,20 @@ describe('the demo order book', () => {
     expect((await post('order/cancel', { id: unpaid.id })).status).not.toBe(200)
   })
 })
+
+describe("the demo's members-only buy-now gates", () => {
+  const GATES: Array<[string, Record<string, unknown>]> = [
+    ['a members-only seckill', { productId: 6, uniqueId: 'sk23-1', cartNum: 1, new: 1, secKillId: 23 }],
+    ['a cash-back activity started by members only', { productId: 6, uniqueId: 'cb5-1', cartNum: 1, new: 1, consumptionId: 5 }],
+  ]
+
+  it.each(GATES)('%s refuses a shopper who is no member, and takes the line once a card is redeemed', async (_, line) => {
+    localStorage.setItem('demo:svip', '0')
+    expect(await post('cart/add', line)).toMatchObject({ status: 400, msg: '您当前身份还不是付费会员' })
+    const redeemed = await post('user/member/card/draw', { member_card_code: 'VT20240001', member_card_pwd: '888888', from: 'H5 ' })
+    expect(redeemed.msg).toBe('激活成功')
+    const added = await post<{ cartId: string }>('cart/add', line)
+    expect(added.status).toBe(200)
+    expect(added.data.cartId).toMatch(/^n\d+$/)
+  })
+})

@@ -12,6 +12,7 @@ import { COMBINATION_PATH } from '@/api/combination'
 import { staticImage } from '@/config'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { demoUid, holdsDemoToken, loggedIn, notLoggedIn, pageOf } from './user'
+import { demoMembership } from './membershipState'
 
 const fixtures = () => import('../fixtures/activity')
 
@@ -135,7 +136,7 @@ export const cashBackCartHandlers = [
     if (cartNum > cap) return fail(`该活动每人限购${cap}件`)
     const inviter = String(body.userOrderId ?? '')
     if (inviter && !orderInfo(inviter, false)) return fail('邀请订单不存在')
-    if (activity.initiator_type === 1 && !inviter && demoSwitch('svip') === '0') return fail('您当前身份还不是付费会员')
+    if (activity.initiator_type === 1 && !inviter && !demoMembership().paid) return fail('您当前身份还不是付费会员')
     return ok({ cartId: `n${(cashBackLine += 1)}` })
   }),
 ]

@@ -1,7 +1,8 @@
 // Demo seckills: the day's slots and their goods, a seckill's page and code, and its buy-now line
 // checked as the mall checks it (other cart lines go on). demo:activityLatency "name:ms" slows one
 // API function (getSeckillIndexTime, getSeckillList, getSeckillDetail); demo:manySeckill "1" puts
-// 200 rows under the running slot, for the bench; demo:svip "0" refuses members-only goods.
+// 200 rows under the running slot, for the bench; demo:svip "0" refuses members-only goods
+// until a plan is bought.
 import { delay, http } from 'msw'
 import { ACTIVITY_PATH } from '@/api/activity'
 import { SECKILL_PATH } from '@/api/seckill'
@@ -9,6 +10,7 @@ import { CART_PATH } from '@/api/cart'
 import { staticImage } from '@/config'
 import { api, bodyOf, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, loggedIn, notLoggedIn, pageOf } from './user'
+import { demoMembership } from './membershipState'
 
 const fixtures = () => import('../fixtures/seckill')
 
@@ -45,7 +47,7 @@ export const seckillHandlers = [
     const seckill = demoSeckill(Number(body.secKillId))
     if (!seckill || Number(body.productId) !== seckill.product_id) return fail('秒杀商品不存在或已下架')
     if (seckill.status !== 1) return fail(seckill.status === 2 ? '秒杀未开始' : '秒杀已结束')
-    if (seckill.labels.includes('会员商品') && demoSwitch('svip') === '0') return fail('您当前身份还不是付费会员')
+    if (seckill.labels.includes('会员商品') && !demoMembership().paid) return fail('您当前身份还不是付费会员')
     const cartNum = Number(body.cartNum)
     if (!Number.isInteger(cartNum) || cartNum < 1) return fail('请选择购买数量')
     const cap = lineCap(seckill, String(body.uniqueId ?? ''))
