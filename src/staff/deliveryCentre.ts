@@ -1,7 +1,8 @@
 // The delivery staff's centre: the profile and the stores served, the orders to deliver and
 // delivered, and the figures of a store and period with their daily rows. Every switch (bottom tab,
 // order type, period, store) empties both lists and starts again from page 1; an answer asked
-// before a switch is dropped, and a failed page offers its retry.
+// before a switch is dropped, and a failed page offers its retry. A user the server does not take
+// for delivery staff is told so and the centre is left.
 import { ref, shallowRef, type Ref } from 'vue'
 import { deliveryInfo, deliveryList, deliveryOrderList, deliveryStatistics, type DeliveryPeriod } from '@/api/admin'
 import type { DeliveryCounts, DeliveryFigures, DeliveryOrder, DeliveryProfile, DeliveryStatRow, DeliveryStore } from '@/types/delivery'
@@ -12,6 +13,7 @@ import { buildPath } from '@/router/url'
 import { PAGE } from '@/router/paths'
 import { navigateTo } from '@/platform/navigation'
 import { onLoad, onReachBottom } from '@/platform/pageHooks'
+import { isAccessRefusal, leaveWith } from './access'
 
 export const DELIVERY_PAGE_SIZE = 15
 
@@ -66,18 +68,36 @@ export function useDeliveryCentre(): DeliveryCentre {
   const countAsks = latest()
   const figureAsks = latest()
 
+  /** A user the server does not take for delivery staff is told so once, and the centre is left. */
+  let left = false
+  function leaveIfRefused(error: unknown): void {
+    if (left || !isAccessRefusal(error)) return
+    left = true
+    leaveWith(error)
+  }
+  /** A page of a list whose refusal leaves the centre; any failure still reaches the list. */
+  const refusalLeaves = async <T>(ask: () => Promise<T>): Promise<T> => {
+    try {
+      return await ask()
+    } catch (error) {
+      leaveIfRefused(error)
+      throw error
+    }
+  }
+
   const orders = usePagedList<DeliveryOrder>({
-    fetch: async ({ page, limit }) => {
-      const current = countAsks.next()
-      const { data } = await deliveryOrderList({ type: type.value, page, limit })
-      if (current()) counts.value = data.data
-      return data.list
-    },
+    fetch: ({ page, limit }) =>
+      refusalLeaves(async () => {
+        const current = countAsks.next()
+        const { data } = await deliveryOrderList({ type: type.value, page, limit })
+        if (current()) counts.value = data.data
+        return data.list
+      }),
     limit: DELIVERY_PAGE_SIZE,
     followPage: false,
   })
   const rows = usePagedList<DeliveryStatRow>({
-    fetch: async ({ page, limit }) => (await deliveryList({ page, limit, store_id: store.value.id, data: period.value })).data,
+    fetch: ({ page, limit }) => refusalLeaves(async () => (await deliveryList({ page, limit, store_id: store.value.id, data: period.value })).data),
     limit: DELIVERY_PAGE_SIZE,
     followPage: false,
   })
@@ -88,8 +108,9 @@ export function useDeliveryCentre(): DeliveryCentre {
     try {
       const { data } = await deliveryStatistics({ store_id: store.value.id, data: period.value })
       if (current()) figures.value = data
-    } catch {
+    } catch (error) {
       // the figures stay as they were; the rows below have their own retry
+      leaveIfRefused(error)
     } finally {
       if (current()) figuresLoading.value = false
     }
@@ -148,7 +169,7 @@ export function useDeliveryCentre(): DeliveryCentre {
       deliveryInfo().then(({ data }) => {
         profile.value = data
         stores.value = storeChoices(data)
-      }, () => undefined)
+      }, leaveIfRefused)
       void orders.load()
     }),
   )

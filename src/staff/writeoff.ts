@@ -1,6 +1,7 @@
 // Write-off codes: what a code must be, the lookup after a scan or a typed code ("查询中", then the
 // orders behind it 800 ms later), the scan result pages that hand over to the detail, and the
-// write-off itself. Staff type 1 is a store's staff, 2 delivery staff.
+// write-off itself. Staff type 1 is a store's staff, 2 delivery staff. A user the server does not
+// take for staff is told so on the scan pages, and the page is left.
 import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { orderWriteoff, orderWriteoffInfo, type StaffType } from '@/api/admin'
 import type { WriteoffOrder } from '@/types/delivery'
@@ -13,6 +14,7 @@ import { PAGE, type PagePath } from '@/router/paths'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/pageHooks'
 import { showToast } from '@/platform/ui'
+import { isAccessRefusal, leaveWith } from './access'
 
 export const LOOKUP_DELAY = 800
 
@@ -30,6 +32,9 @@ export function codeRules(code: string): Rule[] {
 }
 
 const lookUp = (type: StaffType, verify_code: string) => orderWriteoffInfo(type, { verify_code, code_type: 2 })
+
+/** A failed lookup of a scan page is told; a refusal of the staff's rights also leaves the page. */
+const told = (error: unknown): void => (isAccessRefusal(error) ? leaveWith(error) : Tips({ title: error }))
 
 export interface CodeLookup {
   /** Checks the code, shows "查询中", and 800 ms later asks; a code with orders opens the scan result page. */
@@ -95,7 +100,7 @@ export function useScanResult(type: StaffType): ScanResult {
       // One order needs no choosing: the detail takes this page's place, so back skips it.
       if (data.length === 1) void redirectTo(detailOf(data[0], 1))
     } catch (error) {
-      Tips({ title: error })
+      told(error)
     }
   }
 
@@ -131,7 +136,7 @@ export function useScanDetail(type: StaffType): ScanDetail {
       order.value = data.find((o) => o.id === id.value)
       if (!order.value) Tips({ title: '订单不存在' })
     } catch (error) {
-      Tips({ title: error })
+      told(error)
     }
   }
 

@@ -1,10 +1,10 @@
 // The deliverer's centre and the write-off of a code, as the demo shop's server answers them.
 // Written-off orders are kept in local storage (demo:writeoffBook); a code whose orders are all
-// written off is told so.
+// written off is told so. Switch: demo:adminDenied = 1 (the user is no staff).
 import { HttpResponse } from 'msw'
 import { DELIVERY_ROOT } from '@/api/admin'
 import { DELIVERY_ORDERS, PROFILE, WRITEOFF_CODES, figuresOf, statRows, type DemoDeliveryOrder } from '../fixtures/adminDelivery'
-import { bodyOf, fail, ok } from '../http'
+import { bodyOf, demoSwitch, fail, ok } from '../http'
 import { holdsDemoToken, notLoggedIn, pageOf } from './user'
 
 const BOOK_KEY = 'demo:writeoffBook'
@@ -83,6 +83,7 @@ async function answerWriteoff(request: Request, action: string): Promise<Respons
 
 export async function answerDelivery(request: Request): Promise<Response | undefined> {
   if (!holdsDemoToken(request)) return notLoggedIn()
+  if (demoSwitch('adminDenied') === '1') return HttpResponse.json({ status: 403, msg: '您不是本店员工，无权操作', data: {} })
   const path = new URL(request.url).pathname
   const centre = path.indexOf(`/api/${DELIVERY_ROOT}/`)
   if (centre >= 0) return answerCentre(request, path.slice(centre + DELIVERY_ROOT.length + 6))

@@ -48,9 +48,11 @@ export function demoUser(uid = DEMO_UID): UserInfo {
     register_extend_info: structuredClone(EXTEND_FIELDS),
     extend_info: structuredClone(SAVED_EXTEND_INFO),
     switchUserInfo: structuredClone(LINKED_ACCOUNTS),
-    // Staff of the mall and of a store, so the staff order pages are reachable from the me tab.
+    // Staff of the mall and of a store, and one of the delivery staff, so the staff order pages and
+    // the delivery staff centre are reachable from the me tab.
     is_admin: 1,
     is_store_admin: 1,
+    is_delivery: 1,
   }
   if (linked) Object.assign(user, { uid, ...linked, avatar: staticImage(linked.avatar), extend_info: [] })
   // Demo switch "userPhone" = 0: a shopper who has bound no phone.

@@ -178,16 +178,20 @@ describe('me tab, staff entries', () => {
     ['no staff role', {}, []],
     ['mall staff', { is_admin: 1 }, ['订单管理']],
     ['store and delivery staff', { is_store_admin: '1', is_delivery: true }, ['门店订单', '配送员']],
-    ['roles switched off', { is_admin: 0, is_store_admin: false }, []],
+    ['roles switched off', { is_admin: 0, is_store_admin: false, is_delivery: 0 }, []],
   ])('offers a user with %s only their entries', async (_, roles, shown) => {
-    server.use(http.get(api('user'), () => ok({ ...demoUser(), is_admin: undefined, is_store_admin: undefined, ...roles })))
+    server.use(http.get(api('user'), () => ok({ ...demoUser(), is_admin: undefined, is_store_admin: undefined, is_delivery: undefined, ...roles })))
     await openTab({ loggedIn: true })
     expect(labels().filter((label) => STAFF.includes(label))).toEqual(shown)
   })
 
-  it('opens the store orders from its entry', async () => {
+  it.each([
+    ['订单管理', 'pages/admin/orderList/index'],
+    ['门店订单', 'pages/admin/store/order/index'],
+    ['配送员', 'pages/admin/distribution/index'],
+  ])('opens %s from its entry', async (entry, route) => {
     await openTab({ loggedIn: true })
-    await tap('门店订单')
-    expect(top().route).toBe('pages/admin/store/order/index')
+    await tap(entry)
+    expect(top().route).toBe(route)
   })
 })

@@ -10,7 +10,7 @@ import Icon from '@/components/icon/index.vue'
 import { pageUnderTest } from '../../../../tests/helpers/pageUnderTest'
 import { answerGate, settle } from '../../../../tests/helpers/requests'
 import { toastText } from '../../../../tests/helpers/ui'
-import { passTime, useFakeClock } from '../../../../tests/helpers/clock'
+import { afterToast, passTime, useFakeClock } from '../../../../tests/helpers/clock'
 import Centre from './index.vue'
 
 const opened = pageUnderTest()
@@ -148,6 +148,15 @@ describe('the delivery staff centre', () => {
     await picker.vm.$emit('cancel')
     read()
     expect(flags).toEqual(['down', 'up', 'down', 'down'])
+  })
+
+  it('tells a user the server takes for no delivery staff, and goes back', async () => {
+    localStorage.setItem('demo:adminDenied', '1')
+    useFakeClock()
+    await opened.open(Centre, '/pages/admin/distribution/index', { record: 'load', below: '/pages/user/index' })
+    expect(await toastText()).toBe('您不是本店员工，无权操作')
+    await afterToast()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
   })
 
   it('a period without rows says "暂无数据"', async () => {

@@ -53,6 +53,15 @@ describe('the scan result pages', () => {
     await settle()
     expect(await toastText()).toBe('核销码不存在')
   })
+
+  it('a user the server takes for no staff is told so, and the page goes back', async () => {
+    localStorage.setItem('demo:adminDenied', '1')
+    useFakeClock()
+    await opened.open(StoreResult, '/pages/admin/store/scanning/index?code=1234', { record: 'load', below: '/pages/admin/store/order/index' })
+    expect(await toastText()).toBe('您不是本店员工，无权操作')
+    await afterToast()
+    expect(paths()).toEqual(['/pages/admin/store/order/index'])
+  })
 })
 
 describe('the store order list', () => {
