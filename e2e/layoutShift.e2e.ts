@@ -8,12 +8,23 @@ const app = appFixture()
 /** Sums the page's layout shifts from its very start, as a browser reports them for CLS. */
 async function recordShifts(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] }
     const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = [])
+    const pushed: string[] = ((window as unknown as { __pushedDown: string[] }).__pushedDown = [])
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shifts.push(entry.value)
+      for (const entry of list.getEntries() as Shift[]) {
+        if (entry.hadRecentInput) continue
+        shifts.push(entry.value)
+        for (const { node, previousRect, currentRect } of entry.sources) {
+          const by = Math.round(currentRect.y - previousRect.y)
+          if (by > 1 && previousRect.height > 0 && node?.nodeType === Node.ELEMENT_NODE) pushed.push(`${(node as Element | undefined)?.className ?? node?.nodeName} +${by}px`)
+        }
+      }
     }).observe({ type: 'layout-shift', buffered: true })
   })
 }
+/** The elements a layout shift moved down, with the distance. */
+const pushedDown = (page: Page) => page.evaluate(() => (window as unknown as { __pushedDown: string[] }).__pushedDown)
 const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0))
 
 /** Opens the logged-in app at `path` with its layout shifts recorded from the first script on. */
@@ -34,6 +45,17 @@ describe('pages keep their layout while their answers come in', () => {
     await nothingPending(page)
     await picturesShown(page)
     expect(await shifted(page)).toBeLessThan(0.02)
+  })
+
+  it('the home tab draws its header and category row with the blocks under them, not after them', async () => {
+    const page = await openRecorded('/pages/index/index')
+    await answerPermissions(page, '允许')
+    await onTop(page).locator('.diy-block[data-block="menus"]').waitFor()
+    await nothingPending(page)
+    await picturesShown(page)
+    // Nothing drawn is pushed down by a part arriving above it. (The banner may still settle to its
+    // picture's height once that is known, which moves what is under it up.)
+    expect(await pushedDown(page)).toEqual([])
   })
 
   it('the cart holds the coupon row\'s place until its price answer comes', async () => {

@@ -43,9 +43,13 @@ const loaders: Record<string, () => Promise<Component>> = {
 }
 
 const components = new Map<string, Component>()
+/** Blocks whose code is in, drawn as they are: a block drawn through its loader would first take no room. */
+const fetchedComponents = new Map<string, Component>()
 
 /** The block's component, fetched when first drawn; undefined for a name the app does not draw. */
 export function componentOf(name: string): Component | undefined {
+  const fetched = fetchedComponents.get(name)
+  if (fetched) return fetched
   const loader = Object.hasOwn(loaders, name) ? loaders[name] : undefined
   if (!loader) return undefined
   let component = components.get(name)
@@ -55,7 +59,14 @@ export function componentOf(name: string): Component | undefined {
 
 /** Resolves once the named blocks' code is in, fetched or failed; names the app does not draw are skipped. */
 export async function blocksFetched(names: readonly string[]): Promise<void> {
-  await Promise.allSettled(names.filter((name) => Object.hasOwn(loaders, name)).map((name) => loaders[name]()))
+  await Promise.allSettled(
+    names
+      .filter((name) => Object.hasOwn(loaders, name))
+      .map(async (name) => {
+        const module = (await loaders[name]()) as Component | { default: Component }
+        fetchedComponents.set(name, 'default' in module ? module.default : module)
+      }),
+  )
 }
 
 /** Fetches the named blocks' code now, for a page that knows it will draw them. */
