@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot } from './helpers'
-import { onTop, permissionAsk, toast } from './locators'
+import { appFixture, nothingPending, reachBottomAgain, screenshot, scrollBox } from './helpers'
+import { onTop, pageScroll, permissionAsk, toast } from './locators'
 import { demoRequests } from './demoServer'
 
 const app = appFixture()
@@ -37,6 +37,34 @@ describe('the goods list', () => {
     await onTop(page).locator('[data-test="brand-sheet"]').getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await onTop(page).locator('.waterfall .cell .name').allTextContents()).every((name) => name.startsWith('北屿'))).toBe(true)
     expect(await onTop(page).locator('.waterfall .cell').count()).toBe(12)
+  })
+
+  it('scrolls 200 goods to the end in rows and in the waterfall, drawing the cards near the screen, and the last opens', async () => {
+    const { page } = await app.open(LIST, { storage: { 'demo:manyGoods': '1' } })
+    const end = onTop(page).locator('.load-more', { hasText: '没有更多内容啦~' })
+    const toTheEnd = async () => {
+      while (!(await end.isVisible())) {
+        await reachBottomAgain(pageScroll(page))
+        await nothingPending(page)
+      }
+    }
+    await cards(page).first().waitFor()
+    await toTheEnd()
+    expect(await cards(page).count()).toBeLessThan(40)
+    await scrollBox(pageScroll(page), 0)
+    await nothingPending(page)
+    await onTop(page).locator('[data-test="layout"]').click()
+    const cells = onTop(page).locator('.waterfall .cell')
+    await cells.first().waitFor()
+    await scrollBox(pageScroll(page), 'bottom')
+    await nothingPending(page)
+    await screenshot(page, 'goods-list-waterfall-end')
+    expect(await cells.count()).toBeLessThan(40)
+    const last = cells.last()
+    const name = await last.locator('.name').innerText()
+    await last.click()
+    await page.waitForURL((url) => url.pathname === '/pages/goods_details/index')
+    await expect.poll(() => onTop(page).locator('h1.name').textContent()).toBe(name)
   })
 
   it('in promotion mode adds through the SKU popup and updates the footer', async () => {

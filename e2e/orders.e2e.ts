@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appFixture, screenshot, picturesShown } from './helpers'
-import { dialog, onTop, toast } from './locators'
+import { appFixture, nothingPending, reachBottomAgain, screenshot, scrollBox, picturesShown } from './helpers'
+import { dialog, onTop, pageScroll, toast } from './locators'
 
 const app = appFixture()
 
@@ -34,6 +34,24 @@ describe('my orders', () => {
     // Rows off the screen are drawn only when scrolled to, as the shopper would.
     await moved.scrollIntoViewIfNeeded()
     expect(await moved.locator('.state').innerText()).toBe('待评价')
+  })
+
+  it('scrolls through 200 orders to the last and back to the first, drawing only the rows near the screen', async () => {
+    const { page } = await app.open(LIST, { login: true, storage: { 'demo:manyOrders': '1' } })
+    const number = (row: ReturnType<typeof orders>) => row.locator('.order-no').innerText()
+    await orders(page).first().waitFor()
+    const first = await number(orders(page).first())
+    const end = onTop(page).locator('.load-more', { hasText: '没有更多内容啦~' })
+    while (!(await end.isVisible())) {
+      await reachBottomAgain(pageScroll(page))
+      await nothingPending(page)
+    }
+    expect(await number(orders(page).last())).toBe('订单号：VT202405200299')
+    expect(await orders(page).count()).toBeLessThan(30)
+    await screenshot(page, 'order-list-end')
+    await scrollBox(pageScroll(page), 0)
+    await nothingPending(page)
+    expect(await number(orders(page).first())).toBe(first)
   })
 
   it('shows the empty state when there are no orders', async () => {

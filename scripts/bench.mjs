@@ -225,7 +225,7 @@ async function main() {
     }
     const scroll = await measureOrderListScroll(chromePath, server.url)
     console.log(
-      `Order list, 200 orders scrolled to the end: ${scroll.orders} shown${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
+      `Order list, 200 orders scrolled to the end: ${scroll.orders} rows drawn${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
     )
     if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const staff = await measureAdminOrderListScroll(chromePath, server.url)
@@ -244,14 +244,14 @@ async function main() {
     if (draw.stoppedOn !== '5' || draw.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     const waterfall = await measureStoreWaterfallScroll(chromePath, server.url)
     console.log(
-      `Stores tab, ${WATERFALL_PRODUCTS} products scrolled to the end: ${waterfall.products} shown${waterfall.reachedEnd ? '' : ' (end not reached)'}, longest task ${waterfall.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms)`,
+      `Stores tab, ${WATERFALL_PRODUCTS} products scrolled to the end: ${waterfall.products} cards drawn${waterfall.reachedEnd ? '' : ' (end not reached)'}, longest task ${waterfall.longest.toFixed(0)} ms (aim: under ${SCROLL_TASK_AIM} ms)`,
     )
     const details = await measureOrderDetails(chromePath, server.url)
     console.log(`Order details, 3 packages and 40 lines: ${details.packages} packages shown, blocking time ${details.tbt.toFixed(0)} ms (budget ${DETAILS_TBT_BUDGET_MS} ms)`)
     if (details.packages < 3 || details.tbt >= DETAILS_TBT_BUDGET_MS) process.exitCode = 1
     const goods = await measureGoodsListScroll(chromePath, server.url)
     for (const [layout, run] of Object.entries(goods)) {
-      console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} shown${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+      console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} cards drawn${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
       if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
     }
     const cashBack = await measureCashBack(chromePath, server.url)
