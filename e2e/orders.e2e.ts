@@ -31,7 +31,7 @@ describe('my orders', () => {
     await expect.poll(() => orders(page).filter({ hasText: number }).count()).toBe(0)
     await onTop(page).getByRole('tab', { name: '待评价' }).click()
     const moved = orders(page).filter({ hasText: number })
-    // Rows off the screen are drawn only when scrolled to, as the shopper would.
+    // The moved order may be below the screen: the shopper scrolls to it.
     await moved.scrollIntoViewIfNeeded()
     expect(await moved.locator('.state').innerText()).toBe('待评价')
   })

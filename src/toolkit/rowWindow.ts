@@ -15,6 +15,15 @@ export interface RowWindow {
 
 export const wholeList = (count: number): RowWindow => ({ start: 0, end: count, before: 0, after: 0 })
 
+/** The rows `start` to `end` (exclusive) drawn, with the spacers' heights for the rest. */
+function windowOf(heights: readonly number[], start: number, end: number): RowWindow {
+  let before = 0
+  for (let i = 0; i < start; i++) before += heights[i]
+  let after = 0
+  for (let i = end; i < heights.length; i++) after += heights[i]
+  return { start, end, before, after }
+}
+
 /**
  * The rows that meet [top − margin, bottom + margin], a stretch in the list's own coordinates
  * (0 is its top), given each row's height; at least one row when there are any.
@@ -25,12 +34,9 @@ export function rowWindow(heights: readonly number[], top: number, bottom: numbe
   let offset = 0
   let start = 0
   while (start < heights.length - 1 && offset + heights[start] <= from) offset += heights[start++]
-  const before = offset
   let end = start
   while (end < heights.length && (end === start || offset < to)) offset += heights[end++]
-  let after = 0
-  for (let i = end; i < heights.length; i++) after += heights[i]
-  return { start, end, before, after }
+  return windowOf(heights, start, end)
 }
 
 export const sameWindow = (a: RowWindow, b: RowWindow): boolean =>
@@ -45,11 +51,5 @@ export const ROWS_PER_FRAME = 1
  */
 export function towards(from: RowWindow, to: RowWindow, heights: readonly number[], perFrame = ROWS_PER_FRAME): RowWindow {
   if (to.start >= from.end || to.end <= from.start || from.start === from.end) return to
-  const start = Math.max(to.start, from.start - perFrame)
-  const end = Math.min(to.end, from.end + perFrame)
-  let before = 0
-  for (let i = 0; i < start; i++) before += heights[i]
-  let after = 0
-  for (let i = end; i < heights.length; i++) after += heights[i]
-  return { start, end, before, after }
+  return windowOf(heights, Math.max(to.start, from.start - perFrame), Math.min(to.end, from.end + perFrame))
 }
