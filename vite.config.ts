@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconCss } from './src/components/icon/vantIcons.ts'
+import { flattenDynamicImports } from './build/flattenImports.ts'
 
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const DEMO_SERVER = 'src/mocks/browser.ts'
@@ -127,6 +128,18 @@ function preloadStartChunks(): Plugin {
   }
 }
 
+/** Each dynamic import also asks for what its chunk imports, so a page's code comes in one round trip. */
+function flatDynamicImports(): Plugin {
+  return {
+    name: 'flat-dynamic-imports',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      flattenDynamicImports(Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk'))
+    },
+  }
+}
+
 const PAGE_FILE = /[\\/]src[\\/]pages[\\/]/
 const DEMO_FILE = /[\\/]src[\\/]mocks[\\/]/
 const VANT_FILE = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
@@ -231,8 +244,9 @@ const CHUNK_GROUPS = [
   { name: 'demo-start', debugName: 'demo-start', test: (id: string) => demoStartModules.has(id) && !firstPageModules.has(id), priority: 2 },
   { name: 'base-libs', debugName: 'base-libs', test: BASE_LIBRARY, priority: 2 },
   // A configured page draws most of the blocks, each fetched by name; one chunk for all of them
-  // spares a page of blocks twenty requests (six at a time over HTTP/1.1).
-  { name: (id: string, ctx: ChunkingContext) => (DIY_BLOCK.test(id) && isJoinable(id, ctx, SOURCE_FILE) ? 'blocks' : null), debugName: 'blocks', priority: 1 },
+  // spares a page of blocks twenty requests (six at a time over HTTP/1.1). It takes the blocks alone:
+  // with what they import, it became a second common chunk that every page fetched.
+  { name: (id: string, ctx: ChunkingContext) => (DIY_BLOCK.test(id) && isJoinable(id, ctx, SOURCE_FILE) ? 'blocks' : null), debugName: 'blocks', priority: 1, includeDependenciesRecursively: false },
   ...sharedChunks('vant', VANT_FILE),
   ...sharedChunks('kit', SOURCE_FILE, true),
 ]
@@ -247,6 +261,7 @@ export default defineConfig({
     emptyDemoCookieJar(),
     noDemoServerInProduction(),
     preloadStartChunks(),
+    flatDynamicImports(),
     noteStartModules(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -4,7 +4,7 @@ import viteConfig from './vite.config'
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'tests/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'tests/**/*.spec.ts', 'build/**/*.spec.ts'],
     setupFiles: ['./tests/setup.ts'],
     css: false,
     // A busy machine (CI beside other work) can slow a page test well past the default 5 s.

@@ -1,7 +1,7 @@
 // Lighthouse (mobile, performance only, default simulated throttling), medians per page:
 // - the production build against an API server answering with the demo handlers, served over
 //   HTTP/2 with TLS and brotli as a CDN would, then over HTTP/1.1, beside a plain Vant page (the
-//   anchor) measured in the same run;
+//   anchor) measured in the same run, also drawn from one API answer as a data page must be;
 // - the demo build (dist/) under `vite preview`;
 // then the list, cart and drawing benches on the demo build.
 import * as chromeLauncher from 'chrome-launcher'
@@ -53,6 +53,8 @@ const DEMO_PAGES = [
 // Aims: score 97 (`target` where lower), over HTTP/1.1 90; next to the anchor TBT 2x, LCP 1.1x; CLS 0.02.
 const PRODUCTION_PAGES = [
   { name: 'anchor (plain Vant page)', path: ANCHOR_PATH, anchor: true },
+  // The same page drawn from one API answer: what waiting for the server costs any data page.
+  { name: 'anchor from one answer', path: `${ANCHOR_PATH}?data`, anchor: true, fromServer: true },
   { name: 'first screen', path: '/' },
   { name: 'product', path: '/pages/goods_details/index?id=1', target: 95 },
   { name: 'home tab', path: '/pages/index/index', target: 95 },
