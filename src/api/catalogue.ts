@@ -7,15 +7,11 @@ import {
   type ProductAnswer, type ProductStoreAnswer, type StoreListAnswer,
 } from '@/types/catalogue'
 import { fillPath } from './pathTemplate'
+import { CATALOGUE_PATH, type ProductDetailData } from './catalogueAhead'
 
-/** The server paths of this area; the demo handlers match the same ones. */
-export const CATALOGUE_PATH = {
-  productDetail: 'product/detail/:id',
-  productStoreDetail: 'product/store_detail/:id',
-  storeList: 'store_list',
-} as const
+export { CATALOGUE_PATH }
 
-export function getProductDetail(id: number | string, data: { promotions_type?: number | string } = {}): Promise<Envelope<ProductAnswer>> {
+export function getProductDetail(id: number | string, data: ProductDetailData = {}): Promise<Envelope<ProductAnswer>> {
   return request.get(fillPath(CATALOGUE_PATH.productDetail, { id }), data, { noAuth: true, schema: ProductAnswerSchema })
 }
 

@@ -9,9 +9,9 @@ import { store } from '@/store'
 import { LOGIN_PAGE } from '@/toolkit/login'
 import { getCurrentPages, memoryHistory, startPageStack } from '@/platform/navigation'
 import { REQUEST_TIMEOUT } from '@/config'
-import request from './request'
+import request, { requestAhead } from './request'
 import zudRequest from './zudRequest'
-import { setRequestTimeout } from './requestCore'
+import { AHEAD_KEEP_MS, setRequestTimeout } from './requestCore'
 import { MASK } from './log'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import { numeric } from '@/types/lenient'
@@ -233,6 +233,63 @@ describe('main layer: login gate, header and data', () => {
     expect(sent.map((r) => [r.method, r.headers.get('content-type')])).toEqual([[method.toUpperCase(), expected]])
     if (method === 'get') expect(new URL(sent[0].url).searchParams.get('page')).toBe('1')
     expect(HEADER['content-type']).toBe('application/json')
+  })
+})
+
+describe('a GET asked ahead', () => {
+  const data = (value: number) => answer({ status: 200, msg: '', data: value })
+
+  it('is sent once: the same call (path, query, login) then takes its answer, and the next asks anew', async () => {
+    const sent = sentRequests()
+    let served = 0
+    server.use(http.get(`${MAIN}t/ahead`, () => HttpResponse.json({ status: 200, msg: '', data: (served += 1) })))
+    requestAhead('t/ahead', { page: 1 })
+    await settle()
+    expect(await request.get('t/ahead', { page: 1 })).toMatchObject({ data: 1 })
+    expect(await request.get('t/ahead', { page: 1 })).toMatchObject({ data: 2 })
+    expect(sent.map((r) => new URL(r.url).search)).toEqual(['?page=1', '?page=1'])
+    expect(sent[0].headers.get(TOKENNAME)).toBe('Bearer tok-1')
+  })
+
+  // Each case asks its own path: an answer asked ahead and never taken waits out its time.
+  it.each([
+    ['another query', (path: string) => request.get(path, { page: 2 })],
+    ['another method', (path: string) => request.post(path, { page: 1 })],
+    ['another login', (path: string) => {
+      store.commit('LOGIN', { token: 'tok-2', time: 3600 })
+      return request.get(path, { page: 1 })
+    }],
+  ])('is not what a call with %s gets', async (name, call) => {
+    const path = `t/ahead/${name.replace(/ /g, '-')}`
+    const sent = sentRequests()
+    server.use(http.all(`${MAIN}${path}`, data(1)))
+    requestAhead(path, { page: 1 })
+    await call(path)
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('that failed is asked again by its caller, which gets the second answer', async () => {
+    const sent = sentRequests()
+    server.use(http.get(`${MAIN}t/ahead/failed`, () => HttpResponse.error(), { once: true }), http.get(`${MAIN}t/ahead/failed`, data(7)))
+    requestAhead('t/ahead/failed')
+    await settle()
+    expect(await request.get('t/ahead/failed')).toMatchObject({ data: 7 })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('is dropped when its caller has not come within its time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
+    try {
+      const sent = sentRequests()
+      server.use(http.get(`${MAIN}t/ahead/late`, data(1)))
+      requestAhead('t/ahead/late')
+      await vi.advanceTimersByTimeAsync(AHEAD_KEEP_MS)
+      await request.get('t/ahead/late')
+      expect(sent).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

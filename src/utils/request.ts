@@ -2,7 +2,7 @@
 import { HTTP_REQUEST_Common_URL, HTTP_REQUEST_URL } from '@/config'
 import type { Envelope, HttpAnswer } from '@/types/envelope'
 import {
-  buildLayer, isSuccessBody, logAnswer, loginGate, prepareReading, readAnswer, send, settleFailure, writeToken,
+  buildLayer, isSuccessBody, logAnswer, loginGate, prepareReading, readAnswer, send, sendAhead, settleFailure, writeToken,
   type AnswerField, type AnswerOf, type AnswerSchema, type Method, type RequestData,
 } from './requestCore'
 
@@ -58,5 +58,14 @@ function baseRequest(method: Method, path: string, data: RequestData = {}, optio
 }
 
 const request = buildLayer<RequestOptions, RequestMethod>(baseRequest)
+
+/**
+ * Asks a GET of the main API now, for the page whose code is still coming in: its own same call
+ * (path, data, login) takes this answer. Only a call that needs no login is asked ahead.
+ */
+export function requestAhead(path: string, data: RequestData = {}): void {
+  writeToken()
+  sendAhead(`${HTTP_REQUEST_URL}/api/${path}`, data)
+}
 
 export default request

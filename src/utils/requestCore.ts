@@ -105,11 +105,19 @@ const hasNoBody = (method: Method) => method === 'get' || method === 'head'
 
 /** Sends one request; resolves with the HTTP answer (body parsed when it is JSON), rejects on transport failure. */
 export async function send(address: string, method: Method, data: RequestData): Promise<HttpAnswer> {
+  const url = buildUrl(address, method, data)
+  const asked = method === 'get' ? takeAhead(url) : undefined
+  // An answer asked ahead that failed is asked again, as the caller would have.
+  const answer = asked && (await asked.catch(() => undefined))
+  return answer || exchange(url, method, data)
+}
+
+async function exchange(url: string, method: Method, data: RequestData): Promise<HttpAnswer> {
   try {
     return await withTimeout(timeoutMs, async (signal) => {
       const init: RequestInit = { method: method.toUpperCase(), headers: headersFor(method, data), signal }
       if (!hasNoBody(method)) init.body = data instanceof FormData ? data : JSON.stringify(data)
-      const response = await httpFetch(buildUrl(address, method, data), init)
+      const response = await httpFetch(url, init)
       const text = await response.text()
       const header: Record<string, string> = {}
       response.headers.forEach((value, key) => (header[key] = value))
@@ -118,6 +126,35 @@ export async function send(address: string, method: Method, data: RequestData): 
   } catch {
     throw { ...NETWORK_FAILURE }
   }
+}
+
+/** How long a GET asked ahead waits for its caller; one that does not come has gone elsewhere. */
+export const AHEAD_KEEP_MS = 10000
+/** GETs asked ahead of their caller, by address and the login header they were asked with. */
+const ahead = new Map<string, Promise<HttpAnswer>>()
+const aheadKey = (url: string): string => `${url}\n${HEADER[TOKENNAME] ?? ''}`
+
+/**
+ * Asks a GET now for a caller still on its way (a page whose code is coming in); the first same
+ * GET, with the same login, within AHEAD_KEEP_MS takes its answer instead of asking again.
+ */
+export function sendAhead(address: string, data: RequestData): void {
+  const url = buildUrl(address, 'get', data)
+  const key = aheadKey(url)
+  if (ahead.has(key)) return
+  const answer = exchange(url, 'get', data)
+  answer.catch(() => undefined)
+  ahead.set(key, answer)
+  setTimeout(() => {
+    if (ahead.get(key) === answer) ahead.delete(key)
+  }, AHEAD_KEEP_MS)
+}
+
+function takeAhead(url: string): Promise<HttpAnswer> | undefined {
+  const key = aheadKey(url)
+  const answer = ahead.get(key)
+  ahead.delete(key)
+  return answer
 }
 
 /**

@@ -19,14 +19,18 @@ export function pageFileOf(route: string): string {
   return `../../pages/${route.replace(/^pages\//, '')}.vue`
 }
 
-/** Loads the page's component; a route whose page is not written yet opens an empty page with its title. */
-export async function loadPage(route: string): Promise<Component> {
+/**
+ * Loads the page's component, asking its first request meanwhile when it has one to ask ahead; a
+ * route whose page is not written yet opens an empty page with its title.
+ */
+export async function loadPage(route: string, query: Readonly<Record<string, string>> = {}): Promise<Component> {
   if (route === ENTRY_PAGE) {
     // While the splash shows, the table of the pages that follow it comes in.
     whenIdle(() => void pageTable().catch(() => undefined))
     return (await splash[pageFileOf(ENTRY_PAGE)]()).default
   }
-  const { loaders, EmptyRoutePage } = await pageTable()
+  const { loaders, ASK_AHEAD, EmptyRoutePage } = await pageTable()
+  ASK_AHEAD[route]?.(query)
   const loader = loaders[pageFileOf(route)]
   return loader ? (await loader()).default : EmptyRoutePage
 }
