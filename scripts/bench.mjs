@@ -38,7 +38,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 const PAGE_FILTER = process.env.BENCH_PAGES ? new RegExp(process.env.BENCH_PAGES) : undefined
 /** BENCH_ONLY=production: the production tables alone. */
 const PRODUCTION_ONLY = process.env.BENCH_ONLY === 'production'
-const chosen = (row) => row.anchor || !PAGE_FILTER || PAGE_FILTER.test(row.name)
+const chosen = (row) => row.anchor || row.dataAnchor || !PAGE_FILTER || PAGE_FILTER.test(row.name)
 // Targets are Lighthouse performance scores (0 to 100) the default (demo) build aims at.
 const DEMO_PAGES = [
   { name: 'first screen', path: '/', target: 98 },
@@ -54,7 +54,7 @@ const DEMO_PAGES = [
 const PRODUCTION_PAGES = [
   { name: 'anchor (plain Vant page)', path: ANCHOR_PATH, anchor: true },
   // The same page drawn from one API answer: what waiting for the server costs any data page.
-  { name: 'anchor from one answer', path: `${ANCHOR_PATH}?data`, anchor: true, fromServer: true },
+  { name: 'anchor from one answer', path: `${ANCHOR_PATH}?data`, dataAnchor: true },
   { name: 'first screen', path: '/' },
   { name: 'product', path: '/pages/goods_details/index?id=1', target: 95 },
   { name: 'home tab', path: '/pages/index/index', target: 95 },
@@ -155,25 +155,32 @@ async function medianRuns(port, origin, { path, storage, login, server }, api) {
   return Object.fromEntries(['score', 'lcp', 'tbt', 'cls', 'kb'].map((key) => [key, median(measured.map((run) => run[key]))]))
 }
 
-/** One table of the production build over one protocol, with each page's ratios to the anchor. */
+/**
+ * One table of the production build over one protocol, with each page's ratios to the anchor, and
+ * its LCP next to the anchor drawn from one answer (what no page drawing the server's data can beat).
+ */
 async function productionTable(port, origin, label, api, minScore) {
   console.log(`Production build, ${label} (${origin}), API server ${api.origin}; medians of ${RUNS}:`)
-  console.log(`  ${'page'.padEnd(28)}  score  LCP ms  TBT ms    CLS    KB  LCP/anchor  TBT/anchor`)
+  console.log(`  ${'page'.padEnd(28)}  score  LCP ms  TBT ms    CLS    KB  LCP/anchor  TBT/anchor  LCP/answer`)
   let anchor
+  let dataAnchor
   for (const row of PRODUCTION_PAGES.filter(chosen)) {
     const m = await medianRuns(port, origin, row, api)
     if (row.anchor) anchor = m
+    if (row.dataAnchor) dataAnchor = m
     const lcpRatio = m.lcp / anchor.lcp
     // The anchor blocks for next to nothing; a floor of 10 ms keeps the ratio meaningful.
     const tbtRatio = Math.max(m.tbt, 10) / Math.max(anchor.tbt, 10)
+    const ofAnswer = dataAnchor ? `${(m.lcp / dataAnchor.lcp).toFixed(2)}x` : ''
+    const page = !row.anchor && !row.dataAnchor
     const misses = [
       m.score < Math.min(minScore, row.target ?? minScore) && 'score',
-      !row.anchor && lcpRatio > AIM.lcpRatio && 'LCP',
-      !row.anchor && tbtRatio > AIM.tbtRatio && 'TBT',
+      page && lcpRatio > AIM.lcpRatio && 'LCP',
+      page && tbtRatio > AIM.tbtRatio && 'TBT',
       m.cls > AIM.cls && 'CLS',
     ].filter(Boolean)
     console.log(
-      `  ${row.name.padEnd(28)}  ${m.score.toFixed(0).padStart(5)}  ${m.lcp.toFixed(0).padStart(6)}  ${m.tbt.toFixed(0).padStart(6)}  ${m.cls.toFixed(3).padStart(5)}  ${m.kb.toFixed(0).padStart(4)}  ${`${lcpRatio.toFixed(2)}x`.padStart(10)}  ${`${tbtRatio.toFixed(1)}x`.padStart(10)}${misses.length ? `  (over the aim: ${misses.join(', ')})` : ''}`,
+      `  ${row.name.padEnd(28)}  ${m.score.toFixed(0).padStart(5)}  ${m.lcp.toFixed(0).padStart(6)}  ${m.tbt.toFixed(0).padStart(6)}  ${m.cls.toFixed(3).padStart(5)}  ${m.kb.toFixed(0).padStart(4)}  ${`${lcpRatio.toFixed(2)}x`.padStart(10)}  ${`${tbtRatio.toFixed(1)}x`.padStart(10)}  ${ofAnswer.padStart(10)}${misses.length ? `  (over the aim: ${misses.join(', ')})` : ''}`,
     )
   }
 }
