@@ -1,9 +1,10 @@
-// Lighthouse (mobile, performance only, default simulated throttling), medians per page:
-// - the production build against an API server answering with the demo handlers, served over
-//   HTTP/2 with TLS and brotli as a CDN would, then over HTTP/1.1, beside a plain Vant page (the
-//   anchor) measured in the same run, also drawn from one API answer as a data page must be;
-// - the demo build (dist/) under `vite preview`;
-// then the list, cart and drawing benches on the demo build.
+// - Lighthouse (mobile, performance only, default simulated throttling), medians per page of the
+//   production build against an API server answering with the demo handlers, served over HTTP/2
+//   with TLS and brotli as a CDN would, then over HTTP/1.1, beside a plain Vant page (the anchor)
+//   measured in the same run, also drawn from one API answer as a data page must be;
+// - the order list and the goods list scrolled to their ends on that production build at 4x CPU;
+// - Lighthouse on the demo build (dist/) under `vite preview`;
+// - then the list, cart and drawing benches on the demo build.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
@@ -185,7 +186,25 @@ async function productionTable(port, origin, label, api, minScore) {
   }
 }
 
-async function productionFigures(chrome) {
+/**
+ * The order list and the goods list (rows and waterfall) scrolled to their ends at 4x CPU; `server`:
+ * the production build's API server, which then holds the demo switches.
+ */
+async function longLists(chromePath, url, label, server) {
+  const orders = await measureOrderListScroll(chromePath, url, server)
+  const goods = await measureGoodsListScroll(chromePath, url, server)
+  server?.setStorage({})
+  const runs = [
+    [`Order list (${label}), 200 orders`, `${orders.orders} rows drawn`, orders],
+    ...Object.entries(goods).map(([layout, run]) => [`Goods list (${label}, ${layout}), 200 goods`, `${run.cards} cards drawn`, run]),
+  ]
+  for (const [what, drawn, run] of runs) {
+    console.log(`${what} scrolled to the end: ${drawn}${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
+    if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+  }
+}
+
+async function productionFigures(chrome, chromePath) {
   const tls = selfSignedTls()
   const api = await startApiServer(tls)
   const stops = [api.stop]
@@ -201,6 +220,7 @@ async function productionFigures(chrome) {
     stops.push(preview.stop)
     await productionTable(chrome.port, cdn.url, 'HTTP/2 + TLS + brotli', api, AIM.score)
     await productionTable(chrome.port, preview.url, 'HTTP/1.1 (vite preview)', api, AIM.http1Score)
+    await longLists(chromePath, preview.url, 'production build', api)
   } finally {
     for (const stop of stops.reverse()) await stop()
   }
@@ -214,7 +234,7 @@ async function main() {
   // The certificate of the HTTPS servers is made for the run.
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--ignore-certificate-errors', ...CHROMIUM_FLAGS, ...rootOnly] })
   try {
-    await productionFigures(chrome)
+    await productionFigures(chrome, chromePath)
   } catch (error) {
     chrome.kill()
     throw error
@@ -232,11 +252,7 @@ async function main() {
       )
       if (row.tbtBudget !== undefined && !(m.tbt < row.tbtBudget)) process.exitCode = 1
     }
-    const scroll = await measureOrderListScroll(chromePath, server.url)
-    console.log(
-      `Order list, 200 orders scrolled to the end: ${scroll.orders} rows drawn${scroll.reachedEnd ? '' : ' (end not reached)'}, longest task ${scroll.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
-    )
-    if (!scroll.reachedEnd || scroll.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
+    await longLists(chromePath, server.url, 'demo build')
     const staff = await measureAdminOrderListScroll(chromePath, server.url)
     console.log(
       `Staff order list, ${ADMIN_ORDERS} orders scrolled to the end: ${staff.orders} shown${staff.reachedEnd ? '' : ' (end not reached)'}, longest task ${staff.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
@@ -258,11 +274,6 @@ async function main() {
     const details = await measureOrderDetails(chromePath, server.url)
     console.log(`Order details, 3 packages and 40 lines: ${details.packages} packages shown, blocking time ${details.tbt.toFixed(0)} ms (budget ${DETAILS_TBT_BUDGET_MS} ms)`)
     if (details.packages < 3 || details.tbt >= DETAILS_TBT_BUDGET_MS) process.exitCode = 1
-    const goods = await measureGoodsListScroll(chromePath, server.url)
-    for (const [layout, run] of Object.entries(goods)) {
-      console.log(`Goods list (${layout}), 200 goods scrolled to the end: ${run.cards} cards drawn${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
-      if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
-    }
     const cashBack = await measureCashBack(chromePath, server.url)
     console.log(
       `Cash-back list, ${CASH_BACK_ROWS} activities scrolled to the end: ${cashBack.rows} shown${cashBack.reachedEnd ? '' : ' (end not reached)'}, longest task ${cashBack.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms); "推荐给好友" to the poster ${cashBack.posterMs} ms (aim: under ${POSTER_AIM_MS} ms)`,

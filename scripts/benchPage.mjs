@@ -19,7 +19,8 @@ export const demoLogin = () => ({ LOGIN_STATUS_TOKEN: 'demo-token-bench', LOGIN_
 
 /** Runs `use` with a headless Chromium of its own, closed afterwards whatever happens. */
 export async function withBrowser(chromePath, use) {
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: [...CHROMIUM_FLAGS] })
+  // The bench's API server has a certificate made for the run.
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: [...CHROMIUM_FLAGS, '--ignore-certificate-errors'] })
   try {
     return await use(browser)
   } finally {
@@ -29,12 +30,14 @@ export async function withBrowser(chromePath, use) {
 
 /**
  * Opens `url` in a fresh phone context of `browser`. The storage entries (and the demo login when
- * `login` is set) are written and the long-task record started before any of the app's scripts run.
+ * `login` is set) are written and the long-task record started before any of the app's scripts run;
+ * with `server` (the production build's API server) the demo switches are the server's instead.
  * Returns the context (the caller closes it), the page and the visible page host.
  */
-export async function openPhonePage(browser, url, { login = false, storage = {} } = {}) {
-  const context = await browser.newContext(PHONE)
-  const entries = Object.entries({ ...(login ? demoLogin() : {}), ...storage })
+export async function openPhonePage(browser, url, { login = false, storage = {}, server } = {}) {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true })
+  server?.setStorage(storage)
+  const entries = Object.entries({ ...(login ? demoLogin() : {}), ...(server ? {} : storage) })
   await context.addInitScript((pairs) => {
     for (const [key, value] of pairs) localStorage.setItem(key, value)
     window.__longTasks = []

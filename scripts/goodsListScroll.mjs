@@ -1,14 +1,15 @@
 // The goods list scrolled to its end with 200 demo goods (demo switch manyGoods = 1), in rows and
-// in the waterfall: the longest main-thread task while the pages come in and are drawn.
+// in the waterfall: the longest main-thread task while the pages come in and are drawn. With
+// `server`, the production build against the bench's API server.
 import { openPhonePage, scrollToEnd, withBrowser } from './benchPage.mjs'
 
 const LIST = '/pages/goods/goods_list/index'
 
-export function measureGoodsListScroll(chromePath, baseUrl) {
+export function measureGoodsListScroll(chromePath, baseUrl, server) {
   return withBrowser(chromePath, async (browser) => {
     const results = {}
     for (const layout of ['rows', 'waterfall']) {
-      const { context, page, host } = await openPhonePage(browser, baseUrl + LIST, { storage: { 'demo:manyGoods': '1' } })
+      const { context, page, host } = await openPhonePage(browser, baseUrl + LIST, { storage: { 'demo:manyGoods': '1' }, server })
       if (layout === 'waterfall') {
         await host.locator('[data-test="card"]').first().waitFor()
         await host.locator('[data-test="layout"]').click()
