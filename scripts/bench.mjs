@@ -2,7 +2,8 @@
 //   production build against an API server answering with the demo handlers, served over HTTP/2
 //   with TLS and brotli as a CDN would, then over HTTP/1.1, beside a plain Vant page (the anchor)
 //   measured in the same run, also drawn from one API answer as a data page must be;
-// - the order list and the goods list scrolled to their ends on that production build at 4x CPU;
+// - the order list and the goods list scrolled to their ends, and the cart's 100 lines ticked, on
+//   that production build at 4x CPU;
 // - Lighthouse on the demo build (dist/) under `vite preview`;
 // - then the list, cart and drawing benches on the demo build.
 import * as chromeLauncher from 'chrome-launcher'
@@ -187,12 +188,14 @@ async function productionTable(port, origin, label, api, minScore) {
 }
 
 /**
- * The order list and the goods list (rows and waterfall) scrolled to their ends at 4x CPU; `server`:
+ * The order list and the goods list (rows and waterfall) scrolled to their ends at 4x CPU, and the
+ * cart's ticks and steps; `server`:
  * the production build's API server, which then holds the demo switches.
  */
 async function longLists(chromePath, url, label, server) {
   const orders = await measureOrderListScroll(chromePath, url, server)
   const goods = await measureGoodsListScroll(chromePath, url, server)
+  const cart = await measureCart(chromePath, url, server)
   server?.setStorage({})
   const runs = [
     [`Order list (${label}), 200 orders`, `${orders.orders} rows drawn`, orders],
@@ -202,6 +205,8 @@ async function longLists(chromePath, url, label, server) {
     console.log(`${what} scrolled to the end: ${drawn}${run.reachedEnd ? '' : ' (end not reached)'}, longest task ${run.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`)
     if (!run.reachedEnd || run.longest >= LONG_TASK_BUDGET_MS) process.exitCode = 1
   }
+  console.log(`Cart (${label}), ${cart.lines} lines: slowest tick or step handled in ${cart.slowestScript.toFixed(1)} ms (budget ${LONG_TASK_BUDGET_MS} ms), next frame after ${cart.slowestFrame.toFixed(1)} ms`)
+  if (cart.lines < 100 || cart.slowestScript >= LONG_TASK_BUDGET_MS) process.exitCode = 1
 }
 
 async function productionFigures(chrome, chromePath) {

@@ -1,15 +1,15 @@
 // The cart with 25 groups and 100 lines (demo switch cartGroups = 25): the longest main-thread task
 // while the shopper unticks and ticks "全选", ticks single lines, steps quantities and the selection
-// is repriced.
+// is repriced. With `server`, the production build against the bench's API server.
 import { openPhonePage, withBrowser } from './benchPage.mjs'
 
 const CART = '/pages/order_addcart/order_addcart'
 /** A frame at 60 Hz. */
 export const CART_FRAME_MS = 16.7
 
-export function measureCart(chromePath, baseUrl) {
+export function measureCart(chromePath, baseUrl, server) {
   return withBrowser(chromePath, async (browser) => {
-    const { page, host } = await openPhonePage(browser, baseUrl + CART, { login: true, storage: { 'demo:cartGroups': '25' } })
+    const { page, host } = await openPhonePage(browser, baseUrl + CART, { login: true, storage: { 'demo:cartGroups': '25' }, server })
     const lines = host.locator('[data-test="cart-line"]')
     await lines.nth(99).waitFor()
     await page.waitForTimeout(300)

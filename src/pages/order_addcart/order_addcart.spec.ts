@@ -172,9 +172,11 @@ describe('cart: manage mode and the invalid lines', () => {
     expect(sent(CART_PATH.collectAll)[0].body).toEqual({ id: '1,2,3,1,6' })
     expect(await toastText()).toBe('收藏成功')
     // "全选" ticks the gift and the line to re-choose too, then unticks everything.
-    for (let i = 0; i < 2; i += 1) {
+    const lineTicks = () => opened.wrapper.findAll('[data-test="cart-line"] [data-test="tick"]').map((tick) => tick.attributes('aria-checked'))
+    for (const shown of ['true', 'false']) {
       await opened.wrapper.find('[data-test="settle"] [data-test="tick"]').trigger('click')
       await settle()
+      expect(new Set(lineTicks())).toEqual(new Set([shown]))
     }
     await tap('删除')
     expect(await toastText()).toBe('请选择产品')
