@@ -5,8 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconCss } from './src/components/icon/vantIcons.ts'
 import { flattenDynamicImports } from './build/flattenImports.ts'
+import { deepLinkPreloadScript } from './build/deepLinkPreload.ts'
 
 const FIRST_PAGE = 'src/pages/guide/index.vue'
+const PAGE_TABLE = 'src/components/pageHost/pageTable.ts'
 const DEMO_SERVER = 'src/mocks/browser.ts'
 const DEMO_COOKIE_STORE = '\0demo-cookie-store'
 
@@ -91,7 +93,8 @@ function noDemoServerInProduction(): Plugin {
 
 /**
  * The page shows the first page (and, in demo mode, asks the demo server) right after the entry
- * runs; naming their chunks in the HTML fetches them beside the entry instead of after it.
+ * runs; naming their chunks in the HTML fetches them beside the entry instead of after it. On an
+ * address naming a page, the page table's chunks are fetched beside it instead.
  */
 function preloadStartChunks(): Plugin {
   let base = '/'
@@ -108,21 +111,29 @@ function preloadStartChunks(): Plugin {
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-        const files = new Set<string>()
-        const styles = new Set<string>()
-        const add = (chunk: Rollup.OutputChunk | undefined): void => {
-          if (!chunk || chunk === entry || files.has(chunk.fileName)) return
-          files.add(chunk.fileName)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          chunk.imports.forEach((file) => add(chunks.find((c) => c.fileName === file)))
+        const bySource = (source: string) => chunks.find((c) => c.facadeModuleId?.endsWith(`/${source}`))
+        /** The chunks a module's chunk needs (the entry's aside) and their styles. */
+        const closure = (from: string[]) => {
+          const files = new Set<string>()
+          const styles = new Set<string>()
+          const add = (chunk: Rollup.OutputChunk | undefined): void => {
+            if (!chunk || chunk === entry || files.has(chunk.fileName)) return
+            files.add(chunk.fileName)
+            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+            chunk.imports.forEach((file) => add(chunks.find((c) => c.fileName === file)))
+          }
+          from.forEach((source) => add(bySource(source)))
+          return { files: [...files], styles: [...styles] }
         }
-        for (const source of sources) add(chunks.find((c) => c.facadeModuleId?.endsWith(`/${source}`)))
+        const start = closure(sources)
+        const table = closure([PAGE_TABLE]).files.filter((file) => !start.files.includes(file))
         const link = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: base + file },
           injectTo: 'head',
         })
-        return [...[...files].map((file) => link('modulepreload', file)), ...[...styles].map((file) => link('stylesheet', file))]
+        const tableOnDeepLinks: HtmlTagDescriptor = { tag: 'script', children: deepLinkPreloadScript(table.map((file) => base + file)), injectTo: 'head' }
+        return [...start.files.map((file) => link('modulepreload', file)), ...start.styles.map((file) => link('stylesheet', file)), ...(table.length ? [tableOnDeepLinks] : [])]
       },
     },
   }
