@@ -47,6 +47,59 @@ describe('flattenDynamicImports', () => {
     expect(chunks[0].code).toBe('import("./table.js")')
   })
 
+  describe('a page handed to the preload helper with its styles', () => {
+    const HELPER = 'h(()=>import("./P.js"),__vite__mapDeps([0]))'
+
+    it('is asked for at once, with its imports, and the helper is handed the answer', () => {
+      // The list of styles, or the bundler's marker for it before it is written.
+      const chunks = bundle(`x=()=>${HELPER},y=()=>h(()=>import("./lone.js"),__VITE_PRELOAD__f99)`)
+      flattenDynamicImports(chunks)
+      expect(tableOf(chunks)).toContain('x=()=>h(__flatEager(import("./P.js"),[0,1]),__vite__mapDeps([0])),y=()=>h(__flatEager(import("./lone.js"),[]),__VITE_PRELOAD__f99)')
+    })
+
+    /** Runs the rewritten table's loader with `import()` and the helper played by the test. */
+    async function load(fail: boolean) {
+      const chunks = bundle(`return()=>${HELPER}`)
+      flattenDynamicImports(chunks)
+      const asked: string[] = []
+      let stylesIn = (): void => undefined
+      const styles = new Promise<void>((resolve) => (stylesIn = resolve))
+      const fetch = (file: string) => {
+        asked.push(file)
+        return fail && file === './P.js' ? Promise.reject(new Error('offline')) : Promise.resolve({ file })
+      }
+      const helper = (module: () => Promise<unknown>) => styles.then(module)
+      const code = tableOf(chunks).replace(/\bimport\(/g, 'fetch(')
+      const loader = new Function('fetch', 'h', '__vite__mapDeps', code)(fetch, helper, () => []) as () => Promise<unknown>
+      const page = loader()
+      // The styles come a task later, as over a network.
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      const askedBeforeStyles = [...asked]
+      stylesIn()
+      return { askedBeforeStyles, page }
+    }
+
+    it('runs only once the styles are in', async () => {
+      const { askedBeforeStyles, page } = await load(false)
+      expect(askedBeforeStyles).toEqual(['./P.js', './A.js', './B.js'])
+      await expect(page).resolves.toEqual({ file: './P.js' })
+    })
+
+    it('fails through the helper, and only there', async () => {
+      const unhandled: unknown[] = []
+      const note = (reason: unknown) => unhandled.push(reason)
+      process.on('unhandledRejection', note)
+      try {
+        const { page } = await load(true)
+        await expect(page).rejects.toThrow('offline')
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        expect(unhandled).toEqual([])
+      } finally {
+        process.off('unhandledRejection', note)
+      }
+    })
+  })
+
   it('comes to an end on chunks that import each other', () => {
     const chunks = [chunk('assets/entry.js', [], '', true), chunk('assets/table.js', [], 'x=()=>import("./C.js")'), chunk('assets/C.js', ['assets/D.js']), chunk('assets/D.js', ['assets/C.js'])]
     flattenDynamicImports(chunks)
