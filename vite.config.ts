@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconCss } from './src/components/icon/vantIcons.ts'
 import { flattenDynamicImports } from './build/flattenImports.ts'
-import { deepLinkPreloadScript } from './build/deepLinkPreload.ts'
+import { deepLinkPreloadScript, withDeepLinkScript } from './build/deepLinkPreload.ts'
 
 const FIRST_PAGE = 'src/pages/guide/index.vue'
 const PAGE_TABLE = 'src/components/pageHost/pageTable.ts'
@@ -93,8 +93,8 @@ function noDemoServerInProduction(): Plugin {
 
 /**
  * The page shows the first page (and, in demo mode, asks the demo server) right after the entry
- * runs; naming their chunks in the HTML fetches them beside the entry instead of after it. On an
- * address naming a page, the page table's chunks are fetched beside it instead.
+ * runs; naming their chunks and the entry's imports in the HTML fetches them beside the entry
+ * instead of after it. On an address naming a page, the page table's chunks come beside it too.
  */
 function preloadStartChunks(): Plugin {
   let base = '/'
@@ -108,12 +108,12 @@ function preloadStartChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle) return []
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle) return html
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
         const bySource = (source: string) => chunks.find((c) => c.facadeModuleId?.endsWith(`/${source}`))
-        /** The chunks a module's chunk needs (the entry's aside) and their styles. */
-        const closure = (from: string[]) => {
+        /** The chunks these chunks need (the entry aside), themselves included, and their styles. */
+        const closure = (from: (Rollup.OutputChunk | undefined)[]) => {
           const files = new Set<string>()
           const styles = new Set<string>()
           const add = (chunk: Rollup.OutputChunk | undefined): void => {
@@ -122,18 +122,25 @@ function preloadStartChunks(): Plugin {
             chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
             chunk.imports.forEach((file) => add(chunks.find((c) => c.fileName === file)))
           }
-          from.forEach((source) => add(bySource(source)))
+          from.forEach(add)
           return { files: [...files], styles: [...styles] }
         }
-        const start = closure(sources)
-        const table = closure([PAGE_TABLE]).files.filter((file) => !start.files.includes(file))
+        // The entry's own imports too: the browser would find them only once the entry is in.
+        const entryImports = (entry?.imports ?? []).map((file) => chunks.find((c) => c.fileName === file))
+        const start = closure([...entryImports, ...sources.map(bySource)])
+        const atStart = new Set(start.files)
+        const table = closure([bySource(PAGE_TABLE)])
         const link = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: base + file },
           injectTo: 'head',
         })
-        const tableOnDeepLinks: HtmlTagDescriptor = { tag: 'script', children: deepLinkPreloadScript(table.map((file) => base + file)), injectTo: 'head' }
-        return [...start.files.map((file) => link('modulepreload', file)), ...start.styles.map((file) => link('stylesheet', file)), ...(table.length ? [tableOnDeepLinks] : [])]
+        const tags = [...start.files.map((file) => link('modulepreload', file)), ...start.styles.map((file) => link('stylesheet', file))]
+        const script = deepLinkPreloadScript({
+          modules: table.files.filter((file) => !atStart.has(file)).map((file) => base + file),
+          styles: table.styles.filter((file) => !start.styles.includes(file)).map((file) => base + file),
+        })
+        return { html: withDeepLinkScript(html, script), tags }
       },
     },
   }
