@@ -28,9 +28,10 @@ const pushedDown = (page: Page) => page.evaluate(() => (window as unknown as { _
 const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0))
 
 /** Opens the logged-in app at `path` with its layout shifts recorded from the first script on. */
-async function openRecorded(path: string): Promise<Page> {
+async function openRecorded(path: string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
   const { page, context } = await app.open('about:blank', { login: true, storage: { user_latitude: '22.53', user_longitude: '113.93' } })
   await recordShifts(context)
+  await prepare?.(page)
   // A mid-range phone: answers and drawing interleave as they do there.
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(appUrl(path))
@@ -48,14 +49,19 @@ describe('pages keep their layout while their answers come in', () => {
   })
 
   it('the home tab draws its header and category row with the blocks under them, not after them', async () => {
-    const page = await openRecorded('/pages/index/index')
+    // The first banner comes only once the blocks under it are drawn, as on a slow network.
+    let blocksDrawn = (): void => undefined
+    const drawn = new Promise<void>((resolve) => (blocksDrawn = resolve))
+    const page = await openRecorded('/pages/index/index', (page) => page.route('**/block-banner-1.svg', async (route) => (await drawn, route.continue())))
     await answerPermissions(page, '允许')
     await onTop(page).locator('.diy-block[data-block="menus"]').waitFor()
+    blocksDrawn()
     await nothingPending(page)
     await picturesShown(page)
-    // Nothing drawn is pushed down by a part arriving above it. (The banner may still settle to its
-    // picture's height once that is known, which moves what is under it up.)
+    // Nothing drawn is pushed down by a part arriving above it, and the banner holds the place its
+    // picture then takes.
     expect(await pushedDown(page)).toEqual([])
+    expect(await shifted(page)).toBeLessThan(0.02)
   })
 
   it('the cart holds the coupon row\'s place until its price answer comes', async () => {

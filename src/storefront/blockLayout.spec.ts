@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LIMIT } from '@/config'
-import { activityBadge, cappedLimit, cubeColumnWidth, cubeHeight, goodListQuery, groomTypeOf, menuPages, secureAddress, swiperHeight } from './blockLayout'
+import { activityBadge, cappedLimit, cubeColumnWidth, cubeHeight, goodListQuery, groomTypeOf, menuPages, secureAddress, swiperFirstHeight, swiperHeight } from './blockLayout'
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => i)
 
@@ -32,6 +32,8 @@ describe('picture heights', () => {
     [{ width: 750, height: 0 }, 0, 375],
     [undefined, 10, 375],
   ])('banner of %o with insets %i is %i units high', (size, lrConfig, height) => expect(swiperHeight(size, lrConfig)).toBe(height))
+
+  it('holds a banner at 5:2 between the insets until its size is known', () => expect([0, 10].map(swiperFirstHeight)).toEqual([300, 284]))
 
   it.each([
     [2, { width: 500, height: 500 }, 5, 240],

@@ -31,6 +31,12 @@ export function swiperHeight(size: PictureSize | undefined, lrConfig: number): n
   return hasHeight(size) ? (size.height * (750 - 4 * lrConfig)) / size.width : 375
 }
 
+/**
+ * The banner's height until its first picture's size is known: that of the usual 5:2 banner
+ * (750 × 300), so a banner of that shape takes its place at once and pushes nothing under it.
+ */
+export const swiperFirstHeight = (lrConfig: number): number => swiperHeight({ width: 750, height: 300 }, lrConfig)
+
 /** Column width in layout units of the cube's arrangements 1, 2 and 4; the others set none. */
 export function cubeColumnWidth(arrangement: number): number | undefined {
   return ({ 1: 375, 2: 250, 4: 188 } as Record<number, number>)[arrangement]

@@ -43,6 +43,19 @@ describe('menus', () => {
 
 const slides = [{ img: 'http://shop.cn/1.png', info: info('一', '/pages/users/user_get_coupon/index') }, { img: 'b.png', info: info('短') }]
 
+describe('swiperBg', () => {
+  const carouselHeight = async (img: string) => {
+    const wrapper = await place(SwiperBg, { name: 'swiperBg', id: 4, lrConfig: { val: 10 }, swiperConfig: { list: [{ img, info: info('一') }] } })
+    await settle()
+    return wrapper.find('.van-swipe').attributes('style')
+  }
+
+  it('keeps the place of a 5:2 banner until the picture is read, and takes 375 units when it cannot be', async () => {
+    expect(await carouselHeight('https://shop.cn/banner.png')).toContain('height: calc(var(--rpx) * 284)')
+    expect(await carouselHeight('')).toContain('height: calc(var(--rpx) * 375)')
+  })
+})
+
 describe('configured links', () => {
   it.each<[string, Component, DiyBlock, string]>([
     ['a slide: the second info entry', SwiperBg, { name: 'swiperBg', id: 4, swiperConfig: { list: slides } }, '[data-test="slide"]'],
