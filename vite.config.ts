@@ -183,6 +183,8 @@ const startModules = new Set<string>()
 const firstPageModules = new Set<string>()
 const demoStartModules = new Set<string>()
 const joinable = new Map<string, boolean>()
+/** Catalogue modules beyond the start that two or more of the product pages share and no other page uses. */
+const productOnly = new Set<string>()
 
 /**
  * Notes the modules of the start (the entry's static graph) and what the first page and the demo
@@ -211,7 +213,37 @@ function noteStartModules(): Plugin {
       const from = (source: string): string[] => this.getModuleInfo(ids.find((id) => id.endsWith(`/${source}`)) ?? '')?.importedIds ?? []
       walk(from(FIRST_PAGE), firstPageModules)
       walk(from(DEMO_SERVER), demoStartModules)
+      noteProductFamily(ids, (id) => this.getModuleInfo(id))
     },
+  }
+}
+
+const CATALOGUE_FILE = /[\\/]src[\\/]catalogue[\\/]/
+const PRODUCT_WINDOW = /[\\/]src[\\/]catalogue[\\/]components[\\/]product-window[\\/]index\.vue$/
+const atStart = (id: string): boolean => startModules.has(id) || firstPageModules.has(id) || demoStartModules.has(id)
+
+/**
+ * The product pages share the SKU popup and a few small parts no other page uses (the store list,
+ * the bundle offers); by the bundler's own split each of these parts was a file of its own.
+ */
+function noteProductFamily(ids: string[], moduleInfo: (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null): void {
+  productOnly.clear()
+  const users = new Map<string, Set<string>>()
+  for (const root of ids.filter((id) => moduleInfo(id)?.dynamicImporters.length && !atStart(id))) {
+    const seen = new Set<string>()
+    const stack = [root]
+    while (stack.length) {
+      const id = stack.pop() as string
+      if (seen.has(id) || atStart(id)) continue
+      seen.add(id)
+      stack.push(...(moduleInfo(id)?.importedIds ?? []))
+    }
+    seen.forEach((id) => users.set(id, (users.get(id) ?? new Set()).add(root)))
+  }
+  // The product pages: what is loaded lazily (pages, popups) and draws the SKU popup, the popup itself included.
+  const productPages = users.get(ids.find((id) => PRODUCT_WINDOW.test(id)) ?? '') ?? new Set<string>()
+  for (const [id, of] of users) {
+    if (CATALOGUE_FILE.test(id) && of.size > 1 && [...of].every((root) => productPages.has(root))) productOnly.add(id)
   }
 }
 
@@ -225,7 +257,7 @@ function isJoinable(id: string, ctx: ChunkingContext, kind: RegExp): boolean {
   if (known !== undefined) return known
   joinable.set(key, true) // a cycle counts as joinable while it is being decided
   const info = ctx.getModuleInfo(id)
-  const own = kind.test(id) && !PAGE_FILE.test(id) && !DEMO_FILE.test(id) && !startModules.has(id) && !firstPageModules.has(id) && !demoStartModules.has(id)
+  const own = kind.test(id) && !PAGE_FILE.test(id) && !DEMO_FILE.test(id) && !atStart(id)
   const result = Boolean(info && own && (info.code?.length ?? 0) <= SMALL_MODULE_BYTES && info.importedIds.every((dep) => startModules.has(dep) || isJoinable(dep, ctx, kind) || sharedDependency(dep, ctx, kind)))
   joinable.set(key, result)
   return result
@@ -265,6 +297,8 @@ const CHUNK_GROUPS = [
   // spares a page of blocks twenty requests (six at a time over HTTP/1.1). It takes the blocks alone:
   // with what they import, it became a second common chunk that every page fetched.
   { name: (id: string, ctx: ChunkingContext) => (DIY_BLOCK.test(id) && isJoinable(id, ctx, SOURCE_FILE) ? 'blocks' : null), debugName: 'blocks', priority: 1, includeDependenciesRecursively: false },
+  // The SKU popup with what only the product pages share of the catalogue.
+  { name: 'product', debugName: 'product', test: (id: string) => productOnly.has(id), priority: 1, includeDependenciesRecursively: false },
   ...sharedChunks('vant', VANT_FILE),
   ...sharedChunks('kit', SOURCE_FILE, true),
 ]

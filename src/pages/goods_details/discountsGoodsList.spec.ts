@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getCurrentPages } from '@/platform/navigation'
-import { ProductWindow } from '@/catalogue/components/product-window'
+import ProductWindow from '@/catalogue/components/product-window/index.vue'
 import { pageUnderTest } from '../../../tests/helpers/pageUnderTest'
 import { settle } from '../../../tests/helpers/requests'
 import BundlePage from './discountsGoodsList.vue'
