@@ -7,20 +7,9 @@ import type { Envelope } from '@/types/envelope'
 import { DiyAnswerSchema, type DiyAnswer } from '@/types/diy'
 import { flag, list, maybe, numeric, text, textValue, money } from '@/types/lenient'
 import { fillPath } from './pathTemplate'
+import { DIY_PATH } from './diyAhead'
 
-/** The server paths of this area; the demo handlers match the same ones. */
-export const DIY_PATH = {
-  share: 'share',
-  diyVersion: 'diy/get_version/:id',
-  diy: 'diy/get_diy/:id',
-  dailyCoupons: 'coupon/daily',
-  newUserCoupons: 'coupon/new_user',
-  templateIds: 'subscribe/template_ids',
-  siteConfig: 'site_config',
-} as const
-
-/** The configuration id of the home tab. */
-export const HOME_DIY_ID = 0
+export { DIY_PATH, HOME_DIY_ID } from './diyAhead'
 
 const ShareSchema = nullish(object({ title: text, img: text, synopsis: text }), () => ({ title: '', img: '', synopsis: '' }))
 export type ShareInfo = InferOutput<typeof ShareSchema>

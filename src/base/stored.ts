@@ -17,6 +17,9 @@ export interface StoredValues {
   [STORAGE_KEY.userLongitude]: string
   [STORAGE_KEY.userStoreId]: string
   [STORAGE_KEY.formTypeCart]: string
+  /** The home tab's configuration as the cache keeps it (JSON text, checked by the cache's schema) and its version key. */
+  [STORAGE_KEY.homeDiyData]: string
+  [STORAGE_KEY.homeDiyVersion]: string
   /** The server's layout switches; the product page checks them with its schema. */
   [STORAGE_KEY.diyProduct]: unknown
   [STORAGE_KEY.viewColor]: string
@@ -77,6 +80,8 @@ const CODECS: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   [STORAGE_KEY.userLongitude]: text,
   [STORAGE_KEY.userStoreId]: text,
   [STORAGE_KEY.formTypeCart]: text,
+  [STORAGE_KEY.homeDiyData]: text,
+  [STORAGE_KEY.homeDiyVersion]: text,
   [STORAGE_KEY.diyProduct]: json,
   [STORAGE_KEY.viewColor]: text,
   [STORAGE_KEY.statusColor]: text,

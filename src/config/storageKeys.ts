@@ -15,6 +15,9 @@ export const STORAGE_KEY = {
   comGoodsId: 'comGoodsId',
   /** Set by the cart tab while it is shown; other pages remove it when they show. */
   formTypeCart: 'form_type_cart',
+  /** The home tab's cached configuration (JSON text) and the version key it was fetched under. */
+  homeDiyData: 'homeDiyData',
+  homeDiyVersion: 'homeDiyVersion',
   /** The product pages' layout switches, fetched once (JSON text). */
   diyProduct: 'diyProduct',
   /** Colour theme: the palette text, the theme number and the floating home button's switch. */

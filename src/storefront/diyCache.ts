@@ -4,6 +4,7 @@
 import { safeParse } from 'valibot'
 import { DiyPageConfigSchema, type DiyAnswer, type DiyPageConfig } from '@/types/diy'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEY } from '@/config/storageKeys'
 
 export interface DiyCacheSlot {
   /** Storage key of the configuration's JSON text. */
@@ -15,7 +16,7 @@ export interface DiyCacheSlot {
 /** The topic pages share one slot. */
 export const TOPIC_CACHE: DiyCacheSlot = { data: 'specialDiyData', version: 'specialDiyVersion' }
 /** The home tab keeps its own. */
-export const HOME_CACHE: DiyCacheSlot = { data: 'homeDiyData', version: 'homeDiyVersion' }
+export const HOME_CACHE: DiyCacheSlot = { data: STORAGE_KEY.homeDiyData, version: STORAGE_KEY.homeDiyVersion }
 
 /** The separator keeps id 3 at version "12" apart from id 23 at version "1". */
 export const versionKeyOf = (version: unknown, pageId: string | number): string => `${String(version ?? '')}|${pageId}`

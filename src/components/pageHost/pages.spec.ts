@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { getProductDetail } from '@/api/catalogue'
 import { productDetailData } from '@/api/catalogueAhead'
+import { HOME_DIY_ID } from '@/api/diy'
+import { HOME_CACHE } from '@/storefront/diyCache'
+import { loadHomeConfig } from '@/storefront/diyLoad'
 import { recordRequests, settle } from '../../../tests/helpers/requests'
 import { loadPage } from './pages'
 
 const PRODUCT_PAGE = 'pages/goods_details/index'
+const HOME_PAGE = 'pages/index/index'
 
 describe('loadPage', () => {
   it("asks the product page's detail while the page's code comes in, and the page's own call takes that answer", async () => {
@@ -28,6 +32,26 @@ describe('loadPage', () => {
     await loadPage(PRODUCT_PAGE, query)
     await settle()
     expect(log.sent).toEqual([])
+    log.stop()
+  })
+
+  it.each([
+    ['nothing cached: the version and the configuration', false, ['diy/get_version/0', 'diy/get_diy/0']],
+    ['a configuration cached: the version alone', true, ['diy/get_version/0']],
+  ])("asks the home tab's configuration ahead, %s, and the tab's own calls take those answers", async (_case, cached, paths) => {
+    if (cached) {
+      const log = recordRequests()
+      await loadHomeConfig(HOME_CACHE, HOME_DIY_ID, () => undefined)
+      log.stop()
+    }
+    const log = recordRequests()
+    await loadPage(HOME_PAGE)
+    expect(log.sent.map((sent) => sent.path)).toEqual(paths)
+    const drawn: unknown[] = []
+    await loadHomeConfig(HOME_CACHE, HOME_DIY_ID, (config) => drawn.push(config))
+    await settle()
+    expect(drawn).toHaveLength(1)
+    expect(log.sent.map((sent) => sent.path)).toEqual(paths)
     log.stop()
   })
 })

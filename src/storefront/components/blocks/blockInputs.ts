@@ -69,9 +69,9 @@ export async function blocksFetched(names: readonly string[]): Promise<void> {
   )
 }
 
-/** Fetches the named blocks' code now, for a page that knows it will draw them. */
-export function prefetchBlocks(names: readonly string[]): void {
-  for (const name of names) if (Object.hasOwn(loaders, name)) void loaders[name]().catch(() => undefined)
+/** Blocks whose code a page brings with its own, drawn as they are. */
+export function provideBlocks(blocks: Readonly<Record<string, Component>>): void {
+  for (const [name, component] of Object.entries(blocks)) fetchedComponents.set(name, component)
 }
 
 /** The header blocks stay in category mode; every other block of the home tab takes `isSortType`. */
